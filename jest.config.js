@@ -1,0 +1,50 @@
+const path = require('path');
+
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'react-redux',
+  'hono',
+  '@hono/.*',
+  'fast-check',
+  'pure-rand',
+  'selfsigned',
+  '@peculiar/.*',
+  'pkijs',
+  'date-fns',
+  'linkify-it',
+  'uc.micro',
+  'js-md5',
+  '@notifee/.*',
+  '@react-native-firebase/.*',
+  '@datadog/.*',
+];
+
+module.exports = {
+  cacheDirectory: path.join(__dirname, '.cache', 'jest'),
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: '<rootDir>/jest.resolver.js',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+    },
+  ],
+};
