@@ -1,0 +1,58 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertQueue } from './alertQueue';
+
+/** Draws the first waiting alert as a modal dialog; only its buttons close it. */
+export function AlertHost({ queue }: { queue: AlertQueue }) {
+  const alerts = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} accessibilityRole="alert" testID="alert">
+      <View style={styles.card} accessibilityViewIsModal>
+        <Text style={styles.title} testID="alert-title">
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} testID="alert-message">
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, i) => (
+            <Pressable
+              key={`${i}-${button.text}`}
+              onPress={() => queue.press(alert, button)}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              testID={`alert-button-${button.text}`}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: { width: '85%', maxWidth: 340, backgroundColor: 'white', borderRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
+  message: { fontSize: 14, color: '#333', textAlign: 'center', marginBottom: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, color: '#1a73e8', fontWeight: '600' },
+  destructive: { color: '#d93025' },
+});

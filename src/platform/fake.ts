@@ -1,0 +1,47 @@
+import { createFakeAlerts, type FakeAlerts } from './alerts/fake';
+import { createFakeAppState, type FakeAppState } from './appState/fake';
+import { createFakeHttp, type FakeHttp } from './http/fake';
+import { installPlatform } from './platform';
+import { createFakePush, type FakePush } from './push/fake';
+import { createFakeStorage, type FakeStorage } from './storage/fake';
+import { createFakeStorePage, type FakeStorePage } from './storePage/fake';
+import { createFakeSystem, type FakeSystem } from './system/fake';
+import { createFakeTelemetry, type FakeTelemetry } from './telemetry/fake';
+import { createFakeTokenStore, type FakeTokenStore } from './tokenStore/fake';
+import type { Platform } from './types';
+import { createFakeWindow, type FakeWindow } from './window/fake';
+
+export interface FakePlatform extends Platform {
+  system: FakeSystem;
+  tokenStore: FakeTokenStore;
+  storage: FakeStorage;
+  http: FakeHttp;
+  telemetry: FakeTelemetry;
+  alerts: FakeAlerts;
+  appState: FakeAppState;
+  storePage: FakeStorePage;
+  window: FakeWindow;
+  push: FakePush;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    system: createFakeSystem(),
+    tokenStore: createFakeTokenStore(),
+    storage: createFakeStorage(),
+    http: createFakeHttp(),
+    telemetry: createFakeTelemetry(),
+    alerts: createFakeAlerts(),
+    appState: createFakeAppState(),
+    storePage: createFakeStorePage(),
+    window: createFakeWindow(),
+    push: createFakePush(),
+  };
+}
+
+/** Installs a fresh fake platform and returns it for the test to script. */
+export function installFakePlatform(): FakePlatform {
+  const fake = createFakePlatform();
+  installPlatform(fake);
+  return fake;
+}

@@ -1,0 +1,3 @@
+export interface HttpPort {
+  fetch(url: string, init?: RequestInit): Promise<Response>;
+}

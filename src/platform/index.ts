@@ -1,0 +1,11 @@
+export { platform, installPlatform } from './platform';
+export { log, errorText } from './log';
+export type { Platform } from './types';
+export type { SystemName } from './system/types';
+export type { AlertButton, AlertButtonStyle, AlertRequest } from './alerts/types';
+export type { AppLifecycleState } from './appState/types';
+export type { LogLevel, LogContext, TelemetryConfig, TrackedRoute, ViewNameCallback } from './telemetry/types';
+export type { WindowSize } from './window/types';
+// Fakes for tests; also reachable through './testing'.
+export { createFakePlatform, installFakePlatform } from './fake';
+export type { FakePlatform } from './fake';

@@ -1,0 +1,27 @@
+import { alertsAdapter } from '../alerts';
+import { appStateAdapter } from '../appState';
+import { httpAdapter } from '../http';
+import { pushAdapter } from '../push';
+import { storageAdapter } from '../storage';
+import { storePageAdapter } from '../storePage';
+import { systemAdapter } from '../system';
+import { telemetryAdapter } from '../telemetry';
+import { tokenStoreAdapter } from '../tokenStore';
+import type { Platform } from '../types';
+import { windowAdapter } from '../window';
+
+// Metro picks each folder's index.native.ts or index.web.ts.
+export function createLivePlatform(): Platform {
+  return {
+    system: systemAdapter,
+    tokenStore: tokenStoreAdapter,
+    storage: storageAdapter,
+    http: httpAdapter,
+    telemetry: telemetryAdapter,
+    alerts: alertsAdapter,
+    appState: appStateAdapter,
+    storePage: storePageAdapter,
+    window: windowAdapter,
+    push: pushAdapter,
+  };
+}

@@ -1,0 +1,6 @@
+/** Persistent key-value storage of texts. */
+export interface StoragePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,3 @@
+import type { SystemPort } from './types';
+
+export const systemAdapter = { os: 'web' } satisfies SystemPort;

@@ -1,0 +1,24 @@
+import type { AlertsPort } from './alerts/types';
+import type { AppStatePort } from './appState/types';
+import type { HttpPort } from './http/types';
+import type { PushPort } from './push/types';
+import type { StoragePort } from './storage/types';
+import type { StorePagePort } from './storePage/types';
+import type { SystemPort } from './system/types';
+import type { TelemetryPort } from './telemetry/types';
+import type { TokenStorePort } from './tokenStore/types';
+import type { WindowPort } from './window/types';
+
+/** Every phone facility the app uses, one port each. */
+export interface Platform {
+  system: SystemPort;
+  tokenStore: TokenStorePort;
+  storage: StoragePort;
+  http: HttpPort;
+  telemetry: TelemetryPort;
+  alerts: AlertsPort;
+  appState: AppStatePort;
+  storePage: StorePagePort;
+  window: WindowPort;
+  push: PushPort;
+}
