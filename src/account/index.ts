@@ -1,0 +1,29 @@
+export {
+  loginSuccessful,
+  logout,
+  authChecked,
+  updateUserInfo,
+  updateUserAccess,
+  updateSelectedCalendar,
+  updateAccountInfo,
+  updateUserChannel,
+  accountReducer,
+  initialAccountState,
+} from './accountSlice';
+export { createAccountStore, installAccountStore, getAccountStore, getAccountState } from './store';
+export type { AccountStore, RootState, AppDispatch } from './store';
+export { useAppDispatch, useAppSelector } from './hooks';
+export type {
+  AccountState,
+  AccessEntry,
+  DataWrapper,
+  MembershipRecord,
+  OrganizationRecord,
+  TeamId,
+  TeamRecord,
+  UpdateSelectedCalendarPayload,
+  UpdateUserAccessPayload,
+  UpdateUserChannelPayload,
+  UpdateUserInfoPayload,
+  UserRecord,
+} from './types';
