@@ -1,0 +1,40 @@
+import type { ChannelRecord } from '../posts';
+import { ApiClient } from './ApiClient';
+import { POST_QUERY_SUFFIX } from './postQuerySuffix';
+
+const CHANNEL_FILTER = 'filter[where][channel][in][]=';
+const STATE_FILTER = '&filter[where][state][in][]=';
+const SHOWN_STATES = ['Approved', 'Published'];
+
+/**
+ * The path of a posts query. Days are day-start strings
+ * ("yyyy-MM-dd'T'00:00:00'Z'"); ids, limit and page go in unencoded.
+ */
+export function postsPath(
+  channels: readonly Pick<ChannelRecord, 'id'>[] | undefined,
+  firstDay: string,
+  lastDay?: string,
+  limit = 999,
+  page = 1,
+  showAll = false,
+): string {
+  // No channels still sends one, empty, channel value.
+  let path = `v2/posts?${CHANNEL_FILTER}${(channels ?? []).map((c) => String(c.id)).join(`&${CHANNEL_FILTER}`)}`;
+  if (!showAll) path += SHOWN_STATES.map((state) => STATE_FILTER + state).join('');
+  path += `&filter[where][datetime][gte]=${encodeURIComponent(firstDay)}`;
+  if (lastDay !== undefined && lastDay !== '') path += `&filter[where][datetime][lte]=${encodeURIComponent(lastDay)}`;
+  path += `&filter[limit]=${limit}&filter[page]=${page}`;
+  return path + POST_QUERY_SUFFIX;
+}
+
+export function getPosts(
+  token: string,
+  channels: readonly Pick<ChannelRecord, 'id'>[] | undefined,
+  firstDay: string,
+  lastDay?: string,
+  limit = 999,
+  page = 1,
+  showAll = false,
+): Promise<Response> {
+  return new ApiClient(token).request('GET', postsPath(channels, firstDay, lastDay, limit, page, showAll));
+}

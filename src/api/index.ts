@@ -1,0 +1,10 @@
+export { ApiClient } from './ApiClient';
+export type { HttpMethod, RequestOptions } from './ApiClient';
+export { getApiUrl, setApiUrl, currentApiHost } from './apiHost';
+export { login } from './login';
+export { getUser, USER_PATH } from './getUser';
+export { getPosts, postsPath } from './getPosts';
+export { getPost } from './getPost';
+export { sendPostForVerification } from './sendPostForVerification';
+export { checkForUpdate, adoptApiHost } from './checkForUpdate';
+export type { VersionCheckReply } from './checkForUpdate';
