@@ -1,0 +1,1 @@
+export { convertEmailToTopic } from './convertEmailToTopic';
