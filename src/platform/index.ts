@@ -1,5 +1,6 @@
 export { platform, installPlatform } from './platform';
 export { log, errorText } from './log';
+export { PlatformOverlays } from './overlays';
 export type { Platform } from './types';
 export type { SystemName } from './system/types';
 export type { AlertButton, AlertButtonStyle, AlertRequest } from './alerts/types';

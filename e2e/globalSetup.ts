@@ -1,0 +1,8 @@
+import { startSandboxServer } from '../sandbox/server';
+import { E2E_ADMIN_TOKEN, E2E_PORT, E2E_WEB_DIR } from './settings';
+
+// One sandbox for the whole run; each test resets what it changes through the admin API.
+export default async function globalSetup() {
+  const server = await startSandboxServer({ port: E2E_PORT, webDir: E2E_WEB_DIR, adminToken: E2E_ADMIN_TOKEN });
+  (globalThis as { __sandbox?: { close(): Promise<void> } }).__sandbox = server;
+}

@@ -1,0 +1,3 @@
+export default async function globalTeardown() {
+  await (globalThis as { __sandbox?: { close(): Promise<void> } }).__sandbox?.close();
+}

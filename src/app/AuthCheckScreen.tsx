@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch } from '../account';
+import { platform } from '../platform';
+import { runAuthCheck } from './runAuthCheck';
+import { SplashScreen } from './SplashScreen';
+
+/** The splash while the stored token is checked; without an answer it asks again on the next return to the app. */
+export function AuthCheckScreen() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    let removeRetry: (() => void) | null = null;
+    let closed = false;
+    const check = async () => {
+      const outcome = await runAuthCheck(dispatch);
+      if (outcome !== 'no-answer' || closed || removeRetry) return;
+      removeRetry = platform().appState.addChangeListener((state) => {
+        if (state !== 'active') return;
+        removeRetry?.();
+        removeRetry = null;
+        void check();
+      });
+    };
+    void check();
+    return () => {
+      closed = true;
+      removeRetry?.();
+    };
+  }, [dispatch]);
+  return <SplashScreen />;
+}

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { useAppDispatch } from '../account';
+import { platform } from '../platform';
+import { Logo } from './Artwork';
+import { signIn } from './signIn';
+import { useWindowSize } from './useWindowSize';
+
+export const LOGIN_ERROR_TEXT = 'Check your login information and try again.';
+
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const { height } = useWindowSize();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [errorShown, setErrorShown] = useState(false);
+
+  const enabled = !busy && email.length > 0 && password.length > 0;
+
+  const submit = async () => {
+    if (!enabled) return;
+    setBusy(true);
+    const signedIn = await signIn(email, password, dispatch);
+    // Signed in: stay busy until the root replaces this screen.
+    if (!signedIn) {
+      setErrorShown(true);
+      setBusy(false);
+    }
+  };
+
+  const type = (set: (text: string) => void) => (text: string) => {
+    setErrorShown(false);
+    set(text);
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={platform().system.os === 'ios' ? 'padding' : undefined}
+        testID="login-screen"
+      >
+        {errorShown ? (
+          <View style={styles.errorBand} testID="login-error" accessibilityRole="alert">
+            <MaterialIcons name="cancel" size={22} color="red" />
+            <Text style={styles.errorText}>{LOGIN_ERROR_TEXT}</Text>
+          </View>
+        ) : null}
+        <View style={[styles.logo, { height: height / 4 }]}>
+          <Logo size={Math.min(height / 5, 140)} />
+        </View>
+        <View style={styles.form}>
+          <Text style={styles.title}>Log In</Text>
+          <Text style={styles.label}>Email</Text>
+          <TextInput
+            style={styles.input}
+            value={email}
+            onChangeText={type(setEmail)}
+            placeholder="Enter your email"
+            autoCapitalize="none"
+            autoComplete="email"
+            keyboardType="email-address"
+            accessibilityLabel="Email"
+            testID="login-email"
+          />
+          <Text style={styles.label}>Password</Text>
+          <TextInput
+            style={styles.input}
+            value={password}
+            onChangeText={type(setPassword)}
+            placeholder="Enter your password"
+            secureTextEntry
+            autoCapitalize="none"
+            accessibilityLabel="Password"
+            testID="login-password"
+            onSubmitEditing={() => void submit()}
+          />
+          <Pressable
+            style={[styles.button, !enabled && styles.buttonDisabled]}
+            onPress={() => void submit()}
+            disabled={!enabled}
+            accessibilityRole="button"
+            accessibilityLabel="Log In"
+            accessibilityState={{ disabled: !enabled, busy }}
+            testID="login-button"
+          >
+            {busy ? <ActivityIndicator size="small" color="white" testID="login-busy" /> : <Text style={styles.buttonText}>Log In</Text>}
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  errorBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FDECEA',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  errorText: { marginLeft: 8, color: '#611A15', flexShrink: 1 },
+  logo: { alignItems: 'center', justifyContent: 'center' },
+  form: { paddingHorizontal: 24 },
+  title: { fontSize: 28, fontWeight: '700', color: '#2B2D42', marginBottom: 24 },
+  label: { fontSize: 14, fontWeight: '600', color: '#2B2D42', marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#D0D4DC',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    marginBottom: 18,
+  },
+  button: {
+    backgroundColor: '#1a73e8',
+    borderRadius: 8,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonDisabled: { opacity: 0.5 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,95 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type AccountStore, type RootState, type TeamId } from '../account';
+import { log, platform, PlatformOverlays } from '../platform';
+
+import { readPreviousSelection } from './readPreviousSelection';
+import { runTokenWatcher } from './runTokenWatcher';
+import { SplashScreen } from './SplashScreen';
+import { startTelemetry } from './startTelemetry';
+import { TopLevelStack } from './TopLevelStack';
+import { UpdatePrompt } from './UpdatePrompt';
+import { useVersionCheck } from './useVersionCheck';
+import { useWindowSize } from './useWindowSize';
+import type { RootStackParamList } from './navigationTypes';
+
+function RootContent() {
+  const dispatch = useAppDispatch();
+  const jwt = useAppSelector((state) => state.account.jwt);
+  const { state: version, closePrompt } = useVersionCheck();
+  const previousSelection = useRef<TeamId[]>([]);
+  const store = useStore<RootState>();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+
+  useEffect(() => {
+    // An unreadable stored selection is not reported; the selection stays empty.
+    readPreviousSelection().then(
+      (selection) => {
+        previousSelection.current = selection;
+      },
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    void runTokenWatcher({
+      jwt,
+      authCheck: store.getState().account.authCheck,
+      previousSelection: previousSelection.current,
+      dispatch,
+    });
+  }, [jwt, dispatch, store]);
+
+  const startViewTracking = () => {
+    platform().telemetry.startViewTracking(navigation, (route, trackedName) => {
+      log.setAttribute('view', { route, trackedName });
+      return trackedName;
+    });
+  };
+
+  return (
+    <>
+      {version.versionCheckDone ? (
+        <NavigationContainer ref={navigation} onReady={startViewTracking}>
+          <TopLevelStack />
+        </NavigationContainer>
+      ) : (
+        <SplashScreen />
+      )}
+      {version.promptShown && version.updateAvailable ? (
+        <UpdatePrompt updateRequired={version.updateRequired} onClose={closePrompt} />
+      ) : null}
+      <PlatformOverlays />
+    </>
+  );
+}
+
+/** Provides the account store to every screen; on a wide window the app keeps a phone's width. */
+export function Root({ store }: { store: AccountStore }) {
+  useState(startTelemetry);
+  const { width } = useWindowSize();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <View style={styles.page}>
+            <View style={[styles.column, { width }]}>
+              <RootContent />
+            </View>
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#E9ECF2' },
+  column: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+});

@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useAppSelector } from '../account';
+import { ApplicationNavigator } from './ApplicationNavigator';
+import { AuthCheckScreen } from './AuthCheckScreen';
+import { LoginScreen } from './LoginScreen';
+import type { RootStackParamList } from './navigationTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type TopLevelScreen = keyof RootStackParamList;
+
+export function chooseTopLevelScreen(jwt: string | undefined, authCheck: boolean): TopLevelScreen {
+  if (jwt) return 'Application';
+  return authCheck ? 'Login' : 'AuthCheck';
+}
+
+/** Exactly one screen, chosen from the account store. */
+export function TopLevelStack() {
+  const jwt = useAppSelector((state) => state.account.jwt);
+  const authCheck = useAppSelector((state) => state.account.authCheck);
+  const screen = chooseTopLevelScreen(jwt, authCheck);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {screen === 'Application' ? <Stack.Screen name="Application" component={ApplicationNavigator} /> : null}
+      {screen === 'Login' ? <Stack.Screen name="Login" component={LoginScreen} /> : null}
+      {screen === 'AuthCheck' ? <Stack.Screen name="AuthCheck" component={AuthCheckScreen} /> : null}
+    </Stack.Navigator>
+  );
+}

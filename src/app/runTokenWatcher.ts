@@ -1,0 +1,57 @@
+import { logout, updateUserAccess, updateUserInfo, type AppDispatch, type TeamId } from '../account';
+import { getUser } from '../api';
+import { convertEmailToTopic } from '../notifications';
+import { errorText, log, platform } from '../platform';
+import { parseUserReply } from './parseUserReply';
+import { NOTIFICATION_TOPIC_KEY } from './storageKeys';
+import { unsubscribeStoredTopic } from './unsubscribeStoredTopic';
+
+export interface TokenWatcherInput {
+  jwt: string | undefined;
+  authCheck: boolean;
+  /** The selection read at start, as held when the token changed. */
+  previousSelection: TeamId[];
+  dispatch: AppDispatch;
+}
+
+/** Runs when the root first shows and whenever the token changes. */
+export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispatch }: TokenWatcherInput) {
+  if (jwt) {
+    await loadUser(jwt, previousSelection, dispatch);
+  } else if (authCheck) {
+    log.info('local saved credientials not found, redirecting to login screen');
+    log.setAttribute('authCheck', true);
+    await unsubscribeStoredTopic();
+  }
+}
+
+async function loadUser(jwt: string, previousSelection: TeamId[], dispatch: AppDispatch) {
+  try {
+    const response = await getUser(jwt);
+    if (response.status < 200 || response.status > 299) {
+      dispatch(logout());
+      log.error(`An error has occured when trying to get user info ${response.status}`);
+      return;
+    }
+    const user = parseUserReply(await response.json());
+    if (!user) {
+      await unsubscribeStoredTopic();
+      return;
+    }
+    log.setUser({ id: String(user.id), email: user.email });
+    log.info(`User logged in to mobile app, userId: ${user.id}`);
+    log.setAttribute('email', user.email);
+    log.setAttribute('userId', user.id);
+    if (user.access) dispatch(updateUserAccess({ access: user.access, teams: previousSelection }));
+    const topic = convertEmailToTopic(user.email);
+    platform().push.subscribeToTopic(topic).catch((error: unknown) => console.error(error));
+    platform().storage.setItem(NOTIFICATION_TOPIC_KEY, topic).catch((error: unknown) => console.error(error));
+    dispatch(updateUserInfo({ user }));
+  } catch (error) {
+    log.error(`Error getting user info: ${errorText(error)}`);
+    log.setAttribute('error', errorText(error));
+    console.error(error);
+    log.error('An error has occured when trying to get user info');
+    log.setAttribute('error', errorText(error));
+  }
+}

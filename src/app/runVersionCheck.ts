@@ -1,0 +1,22 @@
+import { checkForUpdate, setApiUrl } from '../api';
+import { config } from '../config';
+import { errorText, log } from '../platform';
+import { parseVersionReply, type VersionAction } from './versionState';
+
+/** Asks the version service; the answer may replace the API host. */
+export async function runVersionCheck(dispatch: (action: VersionAction) => void): Promise<void> {
+  log.info(`Checking for update: currentVersion: ${config.version}`);
+  try {
+    const response = await checkForUpdate(config.version);
+    const reply = parseVersionReply(await response.json());
+    dispatch({ type: 'replied', reply, now: Date.now() });
+    setApiUrl(reply.api ?? '');
+  } catch (error) {
+    log.error(`Error checking for update: ${errorText(error)}`);
+    log.setAttribute('error', errorText(error));
+    console.error(error);
+    log.error('An error has occured when checking for update');
+    log.setAttribute('error', errorText(error));
+    dispatch({ type: 'failed' });
+  }
+}

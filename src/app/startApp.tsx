@@ -1,0 +1,14 @@
+import { createAccountStore, installAccountStore } from '../account';
+import { installPlatform } from '../platform';
+import { createLivePlatform } from '../platform/live';
+import { Root } from './Root';
+
+/** Builds the live platform and the store once, and gives the entry its root. */
+export function startApp() {
+  installPlatform(createLivePlatform());
+  const store = createAccountStore();
+  installAccountStore(store);
+  return function App() {
+    return <Root store={store} />;
+  };
+}

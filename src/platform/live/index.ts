@@ -1,0 +1,1 @@
+export { createLivePlatform } from './livePlatform';

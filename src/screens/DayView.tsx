@@ -1,0 +1,5 @@
+import { ScreenName } from './ScreenName';
+
+export function DayView() {
+  return <ScreenName name="DayView" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenName } from './ScreenName';
+
+export function DrawerContent() {
+  return <ScreenName name="DrawerContent" />;
+}

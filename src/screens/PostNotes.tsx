@@ -1,0 +1,5 @@
+import { ScreenName } from './ScreenName';
+
+export function PostNotes() {
+  return <ScreenName name="PostNotes" />;
+}

@@ -1,0 +1,4 @@
+export { DayView } from './DayView';
+export { SinglePost } from './SinglePost';
+export { PostNotes } from './PostNotes';
+export { DrawerContent } from './DrawerContent';
