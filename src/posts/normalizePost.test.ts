@@ -1,0 +1,166 @@
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { normalizePost, type AttachmentRecord, type MediaFileRecord } from './index';
+import { attachment, file, image, note, post, video } from './testPosts';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+const chosen = (typeId: number, files: MediaFileRecord[]) =>
+  normalizePost(post({ channel: { typeId }, attachments: [image({ files })] })).attachments[0];
+
+describe('attachment order', () => {
+  test.each<[string, (number | undefined)[], string[]]>([
+    ['orders 2, missing, 1', [2, undefined, 1], ['a1', 'a2', 'a0']],
+    ['already in order', [0, 1, 2], ['a0', 'a1', 'a2']],
+    ['equal orders keep their place', [1, 0, 1, 0], ['a1', 'a3', 'a0', 'a2']],
+    ['missing equals 0 and keeps its place', [0, undefined, -1, undefined], ['a2', 'a0', 'a1', 'a3']],
+    ['descending', [3, 2, 1], ['a2', 'a1', 'a0']],
+  ])('%s', (_case, orders, expected) => {
+    const record = post({ attachments: orders.map((order, i) => image({ id: `a${i}`, order })) });
+    const result = normalizePost(record);
+    expect(result.attachments.map((item) => item.attachmentId)).toEqual(expected);
+    // The record's own list is sorted in place.
+    expect(record.attachments.data.map((a) => a.id)).toEqual(expected);
+  });
+});
+
+describe('the chosen file and thumbnail', () => {
+  test.each<[string, number, [string, number][], string, string | undefined]>([
+    ['Instagram: its rendition over the original', 4, [['o', 1], ['ig', 16], ['th', 6]], 'ig', 'th'],
+    ['Instagram Business: the Instagram rendition', 10, [['o', 1], ['ig', 16]], 'ig', undefined],
+    ['Threads: the original over an Instagram rendition', 31, [['ig', 16], ['o', 1]], 'o', undefined],
+    ['LinkedIn page: the LinkedIn rendition', 23, [['o', 1], ['li', 10], ['fb', 2]], 'li', undefined],
+    ['Facebook without its rendition: the original', 1, [['tw', 3], ['o', 1]], 'o', undefined],
+    ['TikTok Business: its own rendition, not TikTok\'s', 30, [['tt', 17], ['ttb', 18], ['o', 1]], 'ttb', undefined],
+    ['two of the chosen version: the first that came', 4, [['ig1', 16], ['o', 1], ['ig2', 16]], 'ig1', undefined],
+    ['two originals: the first that came', 31, [['o1', 1], ['o2', 1]], 'o1', undefined],
+    ['both thumbnails: the image thumbnail', 4, [['vt', 5], ['o', 1], ['it', 6]], 'o', 'it'],
+    ['a video thumbnail alone', 4, [['vt', 5], ['o', 1]], 'o', 'vt'],
+    ['other versions are no thumbnail', 4, [['o', 1], ['p', 7], ['g', 9], ['t', 8]], 'o', undefined],
+  ])('%s', (_case, typeId, files, chosenId, thumbnailId) => {
+    const item = chosen(
+      typeId,
+      files.map(([id, version]) => file(id, version)),
+    );
+    expect(item.id).toBe(chosenId);
+    expect(item.path).toBe(`https://media.example/${chosenId}.jpg`);
+    if (thumbnailId === undefined) expect(item).not.toHaveProperty('thumbnail');
+    else expect(item.thumbnail).toBe(`https://media.example/${thumbnailId}.jpg`);
+  });
+
+  test('files are sorted in place by version, descending, equal versions in their order', () => {
+    const files = [file('o', 1), file('a', 16), file('t', 6), file('b', 16), file('v', 5)];
+    normalizePost(post({ channel: { typeId: 4 }, attachments: [image({ files })] }));
+    expect(files.map((f) => f.id)).toEqual(['a', 'b', 't', 'v', 'o']);
+  });
+
+  test('the media item carries the file, the medium type, the extra and the attachment id', () => {
+    const att = video({
+      id: 'att-9',
+      order: 3,
+      files: [file('f-ig', 16, { width: 720, height: 1280, extension: 'mp4', ready: false }), file('f-th', 6)],
+    });
+    const [item] = normalizePost(post({ channel: { typeId: 4 }, attachments: [att] })).attachments;
+    expect(item).toEqual({
+      id: 'f-ig',
+      path: 'https://media.example/f-ig.jpg',
+      width: 720,
+      height: 1280,
+      extension: 'mp4',
+      ready: false,
+      type: 'video',
+      thumbnail: 'https://media.example/f-th.jpg',
+      extra: { order: 3, transformations: [] },
+      attachmentId: 'att-9',
+    });
+    expect(item.extra).toBe(att.extra);
+    expect(item).not.toHaveProperty('typeEnum');
+  });
+});
+
+test('the result is a shallow copy with the attachments replaced', () => {
+  const record = post({ id: 77, subtype: 'Reel', publishType: 'DIRECT', notes: [note('n1')], attachments: [image()] });
+  const { attachments: originalAttachments, ...rest } = record;
+  const result = normalizePost(record);
+  expect(result).not.toBe(record);
+  expect(result).toEqual({ ...rest, attachments: [expect.objectContaining({ attachmentId: originalAttachments.data[0].id })] });
+  expect(result.channel).toBe(record.channel);
+  expect(result.notes).toBe(record.notes);
+  expect(record.attachments).toBe(originalAttachments);
+});
+
+describe('telemetry', () => {
+  test.each<[string, AttachmentRecord[], string]>([
+    ['no attachments', [], 'Normalizing Post. postID: p-5, attachmentIds: '],
+    ['one', [image({ files: [file('f1', 1)] })], 'Normalizing Post. postID: p-5, attachmentIds: f1'],
+    [
+      'the chosen files, in attachment order',
+      [image({ order: 2, files: [file('f2', 1)] }), image({ order: 1, files: [file('f1', 16), file('x', 1)] })],
+      'Normalizing Post. postID: p-5, attachmentIds: f1,f2',
+    ],
+  ])('with %s: one info log and the two attributes', (_case, attachments, line) => {
+    const result = normalizePost(post({ id: 'p-5', channel: { typeId: 10 }, attachments }));
+    expect(fake.telemetry.logs).toEqual([{ level: 'info', message: line }]);
+    expect(fake.telemetry.attributeWrites).toEqual([
+      { key: 'postID', value: 'p-5' },
+      { key: 'attachments', value: result.attachments },
+    ]);
+  });
+});
+
+describe('failure for the whole post', () => {
+  const withoutExtra = (): AttachmentRecord => {
+    const { extra: _extra, ...rest } = image();
+    return rest as AttachmentRecord;
+  };
+  const mediumWithout = (member: 'files' | 'media'): AttachmentRecord => {
+    const att = image();
+    if (member === 'media') return { ...att, media: undefined } as unknown as AttachmentRecord;
+    return { ...att, media: { data: { ...att.media.data, files: undefined } } } as unknown as AttachmentRecord;
+  };
+
+  test.each<[string, () => AttachmentRecord[]]>([
+    ['a medium with neither the network version nor an original', () => [image(), image({ files: [file('t', 6), file('fb', 2)] })]],
+    ['a medium without files', () => [image({ files: [] })]],
+    ['an attachment without extra', () => [image(), withoutExtra()]],
+    ['an attachment without its medium wrapper', () => [mediumWithout('media')]],
+    ['a medium without its files wrapper', () => [image(), mediumWithout('files')]],
+  ])('%s: throws, with no log and no attributes', (_case, attachments) => {
+    const record = post({ channel: { typeId: 4 }, attachments: attachments() });
+    expect(() => normalizePost(record)).toThrow(Error);
+    expect(fake.telemetry.logs).toEqual([]);
+    expect(fake.telemetry.attributeWrites).toEqual([]);
+  });
+
+  test('an attachment without extra leaves the attachment order as it came', () => {
+    const attachments = [image({ id: 'b', order: 2 }), withoutExtra(), image({ id: 'a', order: 1 })];
+    const ids = attachments.map((a) => a.id);
+    expect(() => normalizePost(post({ attachments }))).toThrow();
+    expect(attachments.map((a) => a.id)).toEqual(ids);
+  });
+
+  test('a post without its attachments wrapper throws', () => {
+    const record = { ...post(), attachments: undefined } as unknown as Parameters<typeof normalizePost>[0];
+    expect(() => normalizePost(record)).toThrow(Error);
+    expect(fake.telemetry.logs).toEqual([]);
+  });
+});
+
+test('normalising the same record twice gives the same result', () => {
+  const record = post({
+    channel: { typeId: 4 },
+    attachments: [
+      video({ order: 1, files: [file('v1', 1), file('v16', 16), file('vt', 5)] }),
+      attachment({ files: [file('o', 1), file('it', 6)] }),
+    ],
+  });
+  const first = normalizePost(record);
+  const second = normalizePost(record);
+  expect(second).toEqual(first);
+  expect(fake.telemetry.messages('info')).toEqual([
+    'Normalizing Post. postID: post-1, attachmentIds: o,v16',
+    'Normalizing Post. postID: post-1, attachmentIds: o,v16',
+  ]);
+});
