@@ -3,6 +3,7 @@ import { createFakeAppState, type FakeAppState } from './appState/fake';
 import { createFakeHttp, type FakeHttp } from './http/fake';
 import { installPlatform } from './platform';
 import { createFakePush, type FakePush } from './push/fake';
+import { createFakeLocalNotifications, type FakeLocalNotifications } from './localNotifications/fake';
 import { createFakeStorage, type FakeStorage } from './storage/fake';
 import { createFakeStorePage, type FakeStorePage } from './storePage/fake';
 import { createFakeSystem, type FakeSystem } from './system/fake';
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   storePage: FakeStorePage;
   window: FakeWindow;
   push: FakePush;
+  localNotifications: FakeLocalNotifications;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -36,6 +38,7 @@ export function createFakePlatform(): FakePlatform {
     storePage: createFakeStorePage(),
     window: createFakeWindow(),
     push: createFakePush(),
+    localNotifications: createFakeLocalNotifications(),
   };
 }
 

@@ -7,6 +7,10 @@ export type { AlertButton, AlertButtonStyle, AlertRequest } from './alerts/types
 export type { AppLifecycleState } from './appState/types';
 export type { LogLevel, LogContext, TelemetryConfig, TrackedRoute, ViewNameCallback } from './telemetry/types';
 export type { WindowSize } from './window/types';
+export { PushAuthorizationStatus } from './push/types';
+export type { PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
+export { LocalAuthorizationStatus } from './localNotifications/types';
+export type { LocalNotification, LocalNotificationEvent, LocalNotificationSettings } from './localNotifications/types';
 // Fakes for tests; also reachable through './testing'.
 export { createFakePlatform, installFakePlatform } from './fake';
 export type { FakePlatform } from './fake';

@@ -1,6 +1,7 @@
 import type { AlertsPort } from './alerts/types';
 import type { AppStatePort } from './appState/types';
 import type { HttpPort } from './http/types';
+import type { LocalNotificationsPort } from './localNotifications/types';
 import type { PushPort } from './push/types';
 import type { StoragePort } from './storage/types';
 import type { StorePagePort } from './storePage/types';
@@ -21,4 +22,5 @@ export interface Platform {
   storePage: StorePagePort;
   window: WindowPort;
   push: PushPort;
+  localNotifications: LocalNotificationsPort;
 }

@@ -2,6 +2,7 @@ import { alertsAdapter } from '../alerts';
 import { appStateAdapter } from '../appState';
 import { httpAdapter } from '../http';
 import { pushAdapter } from '../push';
+import { localNotificationsAdapter } from '../localNotifications';
 import { storageAdapter } from '../storage';
 import { storePageAdapter } from '../storePage';
 import { systemAdapter } from '../system';
@@ -23,5 +24,6 @@ export function createLivePlatform(): Platform {
     storePage: storePageAdapter,
     window: windowAdapter,
     push: pushAdapter,
+    localNotifications: localNotificationsAdapter,
   };
 }

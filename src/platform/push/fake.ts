@@ -1,16 +1,48 @@
-import type { PushPort } from './types';
+import { PushAuthorizationStatus, type PushMessage, type PushMessageHandler, type PushPort } from './types';
 
 export interface FakePush extends PushPort {
   subscribed: string[];
   unsubscribed: string[];
   failWith: Error | null;
+  /** The answer to the permission request. */
+  permission: PushAuthorizationStatus;
+  /** The message that started the app; given to the first question only, like a cold start. */
+  initialMessage: PushMessage | null;
+  initialMessageFailure: Error | null;
+  /** A message arriving while the app is in the foreground. */
+  deliver(message: PushMessage): void;
+  /** The member taps a message's notification while the app is in the background. */
+  tapInBackground(message: PushMessage): void;
+  messageListenerCount(): number;
+  openedListenerCount(): number;
+}
+
+function listenerSet() {
+  const handlers = new Set<PushMessageHandler>();
+  return {
+    add(handler: PushMessageHandler) {
+      // A wrapper per registration, so registering one function twice counts twice.
+      const entry: PushMessageHandler = (m) => handler(m);
+      handlers.add(entry);
+      return () => {
+        handlers.delete(entry);
+      };
+    },
+    emit: (message: PushMessage) => [...handlers].forEach((h) => h(message)),
+    size: () => handlers.size,
+  };
 }
 
 export function createFakePush(): FakePush {
+  const foreground = listenerSet();
+  const opened = listenerSet();
   const fake: FakePush = {
     subscribed: [],
     unsubscribed: [],
     failWith: null,
+    permission: PushAuthorizationStatus.AUTHORIZED,
+    initialMessage: null,
+    initialMessageFailure: null,
     async subscribeToTopic(topic) {
       if (fake.failWith) throw fake.failWith;
       fake.subscribed.push(topic);
@@ -19,6 +51,21 @@ export function createFakePush(): FakePush {
       if (fake.failWith) throw fake.failWith;
       fake.unsubscribed.push(topic);
     },
+    async requestPermission() {
+      return fake.permission;
+    },
+    onMessage: foreground.add,
+    onNotificationOpenedApp: opened.add,
+    async getInitialNotification() {
+      if (fake.initialMessageFailure) throw fake.initialMessageFailure;
+      const message = fake.initialMessage;
+      fake.initialMessage = null;
+      return message;
+    },
+    deliver: foreground.emit,
+    tapInBackground: opened.emit,
+    messageListenerCount: foreground.size,
+    openedListenerCount: opened.size,
   };
   return fake;
 }

@@ -1,5 +1,5 @@
 import { createPushRelay } from './pushRelay';
-import type { PushPort } from './types';
+import { PushAuthorizationStatus, type PushMessageHandler, type PushPort } from './types';
 
 export const webPushRelay = createPushRelay(() => window.location.origin);
 
@@ -10,4 +10,11 @@ export const pushAdapter = {
   async unsubscribeFromTopic(topic: string) {
     webPushRelay.unsubscribe(topic);
   },
+  // The relay needs no permission; the banner is the app's own.
+  requestPermission: async () => PushAuthorizationStatus.AUTHORIZED,
+  // Every relayed message arrives while the page is open, that is in the foreground.
+  onMessage: (handler: PushMessageHandler) => webPushRelay.onMessage(handler),
+  // The browser shows no system notification that could be tapped or start the app.
+  onNotificationOpenedApp: () => () => {},
+  getInitialNotification: async () => null,
 } satisfies PushPort;

@@ -1,28 +1,30 @@
-/** The sandbox relays push messages to the browser, one event stream per topic. */
-export interface RelayMessage {
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string>;
+import { readRelayMessage } from './readRelayMessage';
+import type { PushMessage } from './types';
+
+type Listener = (message: PushMessage) => void;
+
+/** The part of the browser's EventSource the relay uses. */
+export interface EventStream {
+  onmessage: ((event: MessageEvent<string>) => void) | null;
+  close(): void;
 }
+export type OpenEventStream = (url: string) => EventStream;
 
-type Listener = (message: RelayMessage) => void;
+const openEventSource: OpenEventStream = (url) => new EventSource(url);
 
-export function createPushRelay(origin: () => string) {
-  const streams = new Map<string, EventSource>();
+/** The sandbox relays push messages to the browser, one event stream per topic. */
+export function createPushRelay(origin: () => string, open: OpenEventStream = openEventSource) {
+  const streams = new Map<string, EventStream>();
   const listeners = new Set<Listener>();
   return {
     subscribe(topic: string) {
       if (streams.has(topic)) return;
-      const source = new EventSource(`${origin()}/push/topics/${encodeURIComponent(topic)}/stream`);
-      source.onmessage = (event: MessageEvent<string>) => {
-        let message: RelayMessage;
-        try {
-          message = JSON.parse(event.data) as RelayMessage;
-        } catch {
-          return;
-        }
-        listeners.forEach((l) => l(message));
+      const stream = open(`${origin()}/push/topics/${encodeURIComponent(topic)}/stream`);
+      stream.onmessage = (event) => {
+        const message = readRelayMessage(event.data);
+        if (message) [...listeners].forEach((l) => l(message));
       };
-      streams.set(topic, source);
+      streams.set(topic, stream);
     },
     unsubscribe(topic: string) {
       streams.get(topic)?.close();

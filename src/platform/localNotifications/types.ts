@@ -1,0 +1,68 @@
+/**
+ * Authorisation of local notifications, ordered: below AUTHORIZED nothing shows.
+ * The values are the device library's own, so the logged settings read the same everywhere.
+ */
+export const LocalAuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+} as const;
+export type LocalAuthorizationStatus = (typeof LocalAuthorizationStatus)[keyof typeof LocalAuthorizationStatus];
+
+/** The answer to the permission request; platform details travel along for the log. */
+export interface LocalNotificationSettings {
+  authorizationStatus: LocalAuthorizationStatus;
+  android?: object;
+  ios?: object;
+}
+
+export interface LocalNotificationChannel {
+  id: string;
+  /** The name the system shows in the app's notification settings. */
+  name: string;
+}
+
+export type LocalNotificationData = Readonly<Record<string, string | number | object>>;
+
+/** Android display members; those the app does not name travel along unchanged. */
+export interface LocalNotificationAndroid {
+  channelId?: string;
+  /** Pressing the notification opens the app and reports the press under this id. */
+  pressAction?: { id: string };
+}
+
+export interface LocalNotification {
+  id?: string;
+  title?: string;
+  body?: string;
+  android?: LocalNotificationAndroid;
+  data?: LocalNotificationData;
+}
+
+/** A notification as the service reports it back: opened the app, or pressed. */
+export interface ReportedNotification {
+  notification: LocalNotification;
+}
+
+export type LocalNotificationEventType = 'press' | 'dismissed' | 'other';
+
+export interface LocalNotificationEvent {
+  type: LocalNotificationEventType;
+  notification?: LocalNotification;
+}
+
+export type LocalNotificationEventHandler = (event: LocalNotificationEvent) => void;
+
+/** The phone's local-notification service. */
+export interface LocalNotificationsPort {
+  /** Creating an existing channel is harmless; returns the channel id. */
+  createChannel(channel: LocalNotificationChannel): Promise<string>;
+  /** Shows a notification; returns its id. */
+  displayNotification(notification: LocalNotification): Promise<string>;
+  requestPermission(): Promise<LocalNotificationSettings>;
+  /** The notification that opened the app, or null; each one is reported once. */
+  getInitialNotification(): Promise<ReportedNotification | null>;
+  /** Events while the app is in the foreground, among them presses; returns the remover. */
+  onForegroundEvent(handler: LocalNotificationEventHandler): () => void;
+}
