@@ -1,0 +1,71 @@
+import fc from 'fast-check';
+
+import { createAccountStore, installAccountStore } from '../account';
+import { installFakePlatform } from '../platform/testing';
+import { runAuthCheck } from './runAuthCheck';
+import { runTokenWatcher } from './runTokenWatcher';
+import { JWT_KEY } from './storageKeys';
+
+// Any JSON-ish value, including the members the app reads with wrong types.
+const member = fc.oneof(fc.constant(undefined), fc.constant(null), fc.string(), fc.integer(), fc.boolean(), fc.array(fc.anything()), fc.object());
+const userLike = fc.record(
+  { id: member, email: member, access: fc.oneof(member, fc.record({ data: fc.oneof(member, fc.array(fc.object())) })), membership: member },
+  { requiredKeys: [] },
+);
+const body = fc.oneof(
+  fc.anything(),
+  fc.record({ data: fc.oneof(member, userLike), message: member }, { requiredKeys: [] }),
+);
+const status = fc.constantFrom(200, 201, 204, 401, 500);
+
+function serve(fake: ReturnType<typeof installFakePlatform>, replyStatus: number, replyBody: unknown, raw: boolean) {
+  fake.http.respondWith(async () => {
+    const text = raw ? String(replyBody) : JSON.stringify(replyBody) ?? 'undefined';
+    return new Response(replyStatus === 204 ? null : text, { status: replyStatus });
+  });
+}
+
+describe('a user reply of any shape', () => {
+  it('never escapes the token watcher as an error', async () => {
+    await fc.assert(
+      fc.asyncProperty(status, body, fc.boolean(), async (replyStatus, replyBody, raw) => {
+        const fake = installFakePlatform();
+        const store = createAccountStore();
+        installAccountStore(store);
+        serve(fake, replyStatus, replyBody, raw);
+        const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        await expect(
+          runTokenWatcher({ jwt: 't0k', authCheck: true, previousSelection: [], dispatch: store.dispatch }),
+        ).resolves.toBeUndefined();
+        errors.mockRestore();
+        // Either it signed in the user it read, or it took one of the failure paths and left the user alone.
+        const { user } = store.getState().account;
+        if (user !== undefined) {
+          expect(typeof user.email).toBe('string');
+          expect(fake.telemetry.user).toEqual({ id: String(user.id), email: user.email });
+          expect(fake.push.subscribed).toHaveLength(1);
+        } else {
+          expect(fake.push.subscribed).toEqual([]);
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('never escapes the auth check, and only a record with an id signs in', async () => {
+    await fc.assert(
+      fc.asyncProperty(status, body, fc.boolean(), async (replyStatus, replyBody, raw) => {
+        const fake = installFakePlatform();
+        await fake.tokenStore.set(JWT_KEY, 'stored');
+        const store = createAccountStore();
+        installAccountStore(store);
+        serve(fake, replyStatus, replyBody, raw);
+        const outcome = await runAuthCheck(store.dispatch);
+        const { jwt } = store.getState().account;
+        expect(jwt === 'stored').toBe(outcome === 'accepted');
+        if (outcome === 'refused') expect(typeof fake.telemetry.attributes.getUser).toBe('string');
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
