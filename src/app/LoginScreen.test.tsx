@@ -1,0 +1,95 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAccountStore, installAccountStore } from '../account';
+import { installFakePlatform } from '../platform/testing';
+import { LOGIN_ERROR_TEXT, LoginScreen } from './LoginScreen';
+import { JWT_KEY } from './storageKeys';
+
+function renderLogin(reply: (request: Request) => Promise<Response>) {
+  const fake = installFakePlatform();
+  fake.http.respondWith(reply);
+  const store = createAccountStore();
+  installAccountStore(store);
+  render(
+    <Provider store={store}>
+      <LoginScreen />
+    </Provider>,
+  );
+  return { fake, store };
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+const signedIn = (token: string) => async () =>
+  new Response(null, { status: 200, headers: { Authorization: `Bearer ${token}` } });
+
+describe('LoginScreen', () => {
+  it('sends the fields exactly as typed and stores the token taken from the header', async () => {
+    const { fake, store } = renderLogin(signedIn('abc.def'));
+    fill(' Demo@Quilbee.test ', 'pa ss');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(store.getState().account.jwt).toBe('abc.def'));
+    expect(await fake.http.requests[0].json()).toEqual({ email: ' Demo@Quilbee.test ', password: 'pa ss' });
+    expect(fake.tokenStore.kv.values.get(JWT_KEY)).toBe('abc.def');
+    expect(store.getState().account.authCheck).toBe(true);
+    // Still busy: the root replaces the screen.
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+  });
+
+  it('is enabled only with both fields filled', () => {
+    renderLogin(signedIn('x'));
+    const button = () => screen.getByTestId('login-button');
+    expect(button()).toBeDisabled();
+    fill('a', '');
+    expect(button()).toBeDisabled();
+    fill('a', 'b');
+    expect(button()).toBeEnabled();
+  });
+
+  it.each([
+    ['a 201 reply', async () => new Response(null, { status: 201, headers: { authorization: 'Bearer t' } }), false],
+    ['a 401 reply', async () => Response.json({ message: 'Invalid' }, { status: 401 }), false],
+    ['no reply', async (): Promise<Response> => Promise.reject(new TypeError('Network request failed')), true],
+    ['a 200 reply without the header', async () => new Response(null, { status: 200 }), true],
+  ])('shows the error band after %s; one keystroke hides it', async (_label, reply, logged) => {
+    const { fake, store } = renderLogin(reply);
+    fill('demo@quilbee.test', 'secret');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(screen.getByText(LOGIN_ERROR_TEXT)).toBeTruthy());
+    expect(store.getState().account.jwt).toBeUndefined();
+    expect(fake.tokenStore.kv.values.has(JWT_KEY)).toBe(false);
+    expect(screen.getByTestId('login-button')).toBeEnabled();
+    const errors = fake.telemetry.messages('error');
+    expect(errors.some((m) => m.startsWith('Failed at login page , error: '))).toBe(logged);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secretx');
+    expect(screen.queryByText(LOGIN_ERROR_TEXT)).toBeNull();
+  });
+
+  it('fails, without dispatching, when the token cannot be stored', async () => {
+    const { fake, store } = renderLogin(signedIn('tok'));
+    fake.tokenStore.kv.failWith = new Error('keystore locked');
+    fill('a@b.c', 'p');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy());
+    expect(store.getState().account.jwt).toBeUndefined();
+    expect(fake.telemetry.messages('error')).toContain('Failed at login page , error: keystore locked');
+  });
+
+  it('does nothing on a second press while a sign-in is under way', async () => {
+    let release: (r: Response) => void = () => undefined;
+    const { fake } = renderLogin(() => new Promise<Response>((resolve) => (release = resolve)));
+    fill('a@b.c', 'p');
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(fake.http.requests).toHaveLength(1));
+    expect(screen.getByTestId('login-button')).toBeDisabled();
+    release(new Response(null, { status: 401 }));
+    await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy());
+    expect(fake.http.requests).toHaveLength(1);
+  });
+});
+
