@@ -1,4 +1,5 @@
 // Exports the web build with the sandbox at https://localhost:<port> as both API and version host.
+// --clear: Metro's cache does not key on the EXPO_PUBLIC_ values inlined into the bundle.
 import { spawnSync } from 'node:child_process';
 
 import { DEFAULT_PORT, expoEnv } from './env.mjs';
@@ -11,7 +12,7 @@ export function exportWeb({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? host,
     EXPO_PUBLIC_VERSION_CHECK_HOST: process.env.EXPO_PUBLIC_VERSION_CHECK_HOST ?? host,
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
     env,
   });
