@@ -1,1 +1,14 @@
 export { convertEmailToTopic } from './convertEmailToTopic';
+export { startRootNotifications } from './startRootNotifications';
+export { useNotificationRouting } from './useNotificationRouting';
+export { startNotificationRouting } from './startNotificationRouting';
+export { routeNotification } from './routeNotification';
+export type { NotificationData, NotificationNavigate, NotificationScreen } from './routeNotification';
+export { requestFBMPermission } from './requestFBMPermission';
+export { requestLocalNotifPermission } from './requestLocalNotifPermission';
+export { messageReceivedWhenAppOpen } from './messageReceivedWhenAppOpen';
+export { dispatchLocalNotification } from './dispatchLocalNotification';
+export { messageNotificationOpenedAppFromBackground } from './messageNotificationOpenedAppFromBackground';
+export { messageNotificationOpenedAppFromQuit } from './messageNotificationOpenedAppFromQuit';
+export { localNotificationOpenedApp } from './localNotificationOpenedApp';
+export { notificationPressedWhenAppOpen } from './notificationPressedWhenAppOpen';

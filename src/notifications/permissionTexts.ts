@@ -1,0 +1,1 @@
+export const PERMISSIONS_NEEDED = 'Quilbee! needs permissions to show you notifications';
