@@ -16,8 +16,10 @@ const openedBy = (data?: Record<string, string>): ReportedNotification => ({
 /** Lets pending answers and their continuations run inside act. */
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-function mount(navigate: jest.Mock<void, Parameters<NotificationNavigate>>) {
-  return renderHook(({ nav }) => useNotificationRouting(nav), { initialProps: { nav: navigate } });
+function mount(navigate: NotificationNavigate) {
+  return renderHook(({ nav }: { nav: NotificationNavigate }) => useNotificationRouting(nav), {
+    initialProps: { nav: navigate },
+  });
 }
 
 function listenerCounts(fake: FakePlatform) {
