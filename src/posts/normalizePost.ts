@@ -59,6 +59,7 @@ function toMediaItem(postId: Identifier, attachment: AttachmentRecord, networkVe
  * Fails for the whole post, before any telemetry, when an attachment cannot be reduced.
  */
 export function normalizePost(post: PostRecord): NormalizedPost {
+  const networkVersion = channelMapToFileVersion(post.channel.data.typeId);
   const attachments: unknown = post.attachments?.data;
   if (!Array.isArray(attachments)) fail(post.id, undefined, 'no attachment list');
   // Checked before sorting so that a bad attachment leaves the list as it came.
@@ -68,7 +69,6 @@ export function normalizePost(post: PostRecord): NormalizedPost {
     }
   }
   const list = (attachments as AttachmentRecord[]).sort(byOrder);
-  const networkVersion = channelMapToFileVersion(post.channel.data.typeId);
 
   const items: MediaItem[] = [];
   for (const attachment of list) items.push(toMediaItem(post.id, attachment, networkVersion));
