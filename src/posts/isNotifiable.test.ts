@@ -7,7 +7,7 @@ import {
   normalizePost,
   type AttachmentRecord,
 } from './index';
-import { attachment, gif, image, post, setFlags, video, type PostSpec } from './testPosts';
+import { attachment, gif, image, post, setFlags, video, type PostShape } from './testPosts';
 
 const REELS = 'reels-direct-publishing';
 const STORIES = 'instagram-stories-direct-publishing';
@@ -81,7 +81,7 @@ test('on a normalised post the media rules count no attachments', () => {
 });
 
 describe('isNotifiable', () => {
-  test.each<[string, PostSpec, string[], boolean]>([
+  test.each<[string, PostShape, string[], boolean]>([
     ['a Facebook post, whatever its medium', { channel: { typeId: 1, instagramMediumId: 2 } }, [SHOW_ALL], false],
     ['a LinkedIn post', { channel: { typeId: 3, instagramMediumId: 7 } }, [], false],
     ['an unknown network', { channel: { typeId: 99, instagramMediumId: 2 } }, [], false],
@@ -120,9 +120,9 @@ describe('isNotifiable', () => {
       [],
       true,
     ],
-  ])('%s: %p', (_case, spec, flags, expected) => {
+  ])('%s: %p', (_case, shape, flags, expected) => {
     setFlags(...flags);
-    expect(isNotifiable(post(spec))).toBe(expected);
+    expect(isNotifiable(post(shape))).toBe(expected);
   });
 
   // DIRECT on Instagram Business: the received post counts its media, the normalised one does not.

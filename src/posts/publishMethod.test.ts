@@ -222,8 +222,8 @@ describe('getPostPublishType', () => {
       [],
       'LATER',
     ],
-  ])('%s', (_case, spec, flags, expected) => {
+  ])('%s', (_case, shape, flags, expected) => {
     setFlags(...flags);
-    expect(getPostPublishType(post(spec))).toBe(expected);
+    expect(getPostPublishType(post(shape))).toBe(expected);
   });
 });

@@ -30,7 +30,7 @@ export function file(id: string, version: number, overrides: Partial<MediaFileRe
   };
 }
 
-export interface AttachmentSpec {
+export interface AttachmentShape {
   id?: string;
   order?: number;
   type?: string;
@@ -40,36 +40,36 @@ export interface AttachmentSpec {
 
 let attachmentCounter = 0;
 
-export function attachment(spec: AttachmentSpec = {}): AttachmentRecord {
+export function attachment(shape: AttachmentShape = {}): AttachmentRecord {
   attachmentCounter += 1;
-  const id = spec.id ?? `att-${attachmentCounter}`;
+  const id = shape.id ?? `att-${attachmentCounter}`;
   return {
     id,
-    extra: spec.order === undefined ? { transformations: [] } : { order: spec.order, transformations: [] },
+    extra: shape.order === undefined ? { transformations: [] } : { order: shape.order, transformations: [] },
     media: {
       data: {
-        type: spec.type ?? 'image',
-        typeEnum: spec.typeEnum ?? 101,
-        files: { data: spec.files ?? [file(`${id}-f1`, 1)] },
+        type: shape.type ?? 'image',
+        typeEnum: shape.typeEnum ?? 101,
+        files: { data: shape.files ?? [file(`${id}-f1`, 1)] },
       },
     },
   };
 }
 
-export const image = (spec: AttachmentSpec = {}): AttachmentRecord =>
-  attachment({ type: 'image', typeEnum: 101, ...spec });
-export const video = (spec: AttachmentSpec = {}): AttachmentRecord =>
-  attachment({ type: 'video', typeEnum: 201, ...spec });
-export const gif = (spec: AttachmentSpec = {}): AttachmentRecord => attachment({ type: 'gif', typeEnum: 108, ...spec });
+export const image = (shape: AttachmentShape = {}): AttachmentRecord =>
+  attachment({ type: 'image', typeEnum: 101, ...shape });
+export const video = (shape: AttachmentShape = {}): AttachmentRecord =>
+  attachment({ type: 'video', typeEnum: 201, ...shape });
+export const gif = (shape: AttachmentShape = {}): AttachmentRecord => attachment({ type: 'gif', typeEnum: 108, ...shape });
 
-export interface PostSpec extends Partial<Omit<PostRecord, 'channel' | 'attachments' | 'notes'>> {
+export interface PostShape extends Partial<Omit<PostRecord, 'channel' | 'attachments' | 'notes'>> {
   channel?: Partial<ChannelRecord>;
   attachments?: AttachmentRecord[];
   notes?: NoteRecord[];
 }
 
-export function post(spec: PostSpec = {}): PostRecord {
-  const { channel: channelOverrides, attachments = [], notes = [], ...rest } = spec;
+export function post(shape: PostShape = {}): PostRecord {
+  const { channel: channelOverrides, attachments = [], notes = [], ...rest } = shape;
   return {
     id: 'post-1',
     datetime: '2024-03-15T15:05:00.000Z',
