@@ -1,53 +1,13 @@
 // Filtering and normalising a day's worth of received posts, as a ratio to
 // JSON.parse of the same reply body, both measured in this run.
-import Module from 'node:module';
-import path from 'node:path';
-
-import type * as AccountModule from '../src/account';
-import type * as PlatformTesting from '../src/platform/testing';
-import type * as PostsModule from '../src/posts';
+import { createAccountStore, installAccountStore, updateUserInfo } from '../src/account';
+import { installFakePlatform } from '../src/platform/testing';
+import * as posts from '../src/posts';
 import type { AttachmentRecord, MediaFileRecord, NoteRecord, PostRecord, PostsReply } from '../src/posts';
 
 const POSTS = 10_000;
 const WARM_UP_ROUNDS = 5;
 const ROUNDS = 21;
-
-// The platform index re-exports the overlays, which exist only per phone or web
-// build and draw with React Native. Plain Node cannot load them, and nothing
-// here draws, so a missing overlays module is stood in for by an empty one.
-function loadWithoutOverlays<T>(request: string): T {
-  try {
-    return require(request) as T;
-  } catch (error) {
-    if ((error as { code?: string }).code !== 'MODULE_NOT_FOUND' || !String(error).includes("'./overlays'")) {
-      throw error;
-    }
-  }
-  const platformIndex = path.join(__dirname, '..', 'src', 'platform', 'index.ts');
-  const stubFile = path.join(__dirname, 'overlays.stub.js');
-  const stub = new Module(stubFile);
-  stub.filename = stubFile;
-  stub.loaded = true;
-  stub.exports = { PlatformOverlays: () => null };
-  require.cache[stubFile] = stub;
-  const resolver = Module as unknown as {
-    _resolveFilename: (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
-  };
-  const resolve = resolver._resolveFilename;
-  resolver._resolveFilename = function (request, parent, ...rest) {
-    if (request === './overlays' && parent?.filename === platformIndex) return stubFile;
-    return resolve.call(this, request, parent, ...rest);
-  };
-  for (const key of Object.keys(require.cache)) if (key.includes(`${path.sep}src${path.sep}`)) delete require.cache[key];
-  console.log('note: src/platform/index.ts does not load in plain Node; its overlays were stubbed');
-  return require(request) as T;
-}
-
-const posts = loadWithoutOverlays<typeof PostsModule>('../src/posts');
-const { installFakePlatform } = loadWithoutOverlays<typeof PlatformTesting>('../src/platform/testing');
-const { createAccountStore, installAccountStore, updateUserInfo } = loadWithoutOverlays<typeof AccountModule>(
-  '../src/account',
-);
 
 // Deterministic data: the same payload every run.
 function mulberry32(seed: number): () => number {
