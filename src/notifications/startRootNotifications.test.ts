@@ -4,6 +4,7 @@ import {
   PushAuthorizationStatus,
   type FakePlatform,
   type LocalNotificationSettings,
+  type PushAuthorization,
   type PushMessage,
 } from '../platform';
 
@@ -47,7 +48,7 @@ describe('startRootNotifications', () => {
     ['push first', [PUSH_ALERT, LOCAL_ALERT]],
     ['local first', [LOCAL_ALERT, PUSH_ALERT]],
   ] as const)('asks both at once, so the alerts come in the order of the answers (%s)', async (order, titles) => {
-    const push = deferred<PushAuthorizationStatus>();
+    const push = deferred<PushAuthorization>();
     const local = deferred<LocalNotificationSettings>();
     jest.spyOn(fake.push, 'requestPermission').mockReturnValue(push.promise);
     jest.spyOn(fake.localNotifications, 'requestPermission').mockReturnValue(local.promise);

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { installFakePlatform, type FakePlatform, type PushMessage } from '../platform';
-import type { ReportedNotification } from '../platform/localNotifications/types';
+import { installFakePlatform, type FakePlatform, type PushMessage, type ReportedNotification } from '../platform';
 
 import { deferred } from './deferred';
 import type { NotificationNavigate } from './routeNotification';

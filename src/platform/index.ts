@@ -8,9 +8,15 @@ export type { AppLifecycleState } from './appState/types';
 export type { LogLevel, LogContext, TelemetryConfig, TrackedRoute, ViewNameCallback } from './telemetry/types';
 export type { WindowSize } from './window/types';
 export { PushAuthorizationStatus } from './push/types';
-export type { PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
+export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
 export { LocalAuthorizationStatus } from './localNotifications/types';
-export type { LocalNotification, LocalNotificationEvent, LocalNotificationSettings } from './localNotifications/types';
+export type {
+  LocalAuthorization,
+  LocalNotification,
+  LocalNotificationEvent,
+  LocalNotificationSettings,
+  ReportedNotification,
+} from './localNotifications/types';
 // Fakes for tests; also reachable through './testing'.
 export { createFakePlatform, installFakePlatform } from './fake';
 export type { FakePlatform } from './fake';

@@ -3,6 +3,7 @@ import notifee, { AuthorizationStatus, EventType } from '@notifee/react-native';
 import { reportOnce } from './reportOnce';
 import {
   LocalAuthorizationStatus,
+  type LocalAuthorization,
   type LocalNotification,
   type LocalNotificationChannel,
   type LocalNotificationEventHandler,
@@ -10,7 +11,7 @@ import {
   type LocalNotificationsPort,
 } from './types';
 
-function toStatus(status: AuthorizationStatus): LocalAuthorizationStatus {
+function toStatus(status: AuthorizationStatus): LocalAuthorization {
   switch (status) {
     case AuthorizationStatus.AUTHORIZED:
       return LocalAuthorizationStatus.AUTHORIZED;
@@ -41,5 +42,7 @@ export const localNotificationsAdapter = {
     return initial ? { notification: initial.notification } : null;
   }),
   onForegroundEvent: (handler: LocalNotificationEventHandler) =>
-    notifee.onForegroundEvent(({ type, detail }) => handler({ type: toEventType(type), notification: detail.notification })),
+    notifee.onForegroundEvent(({ type, detail }) =>
+      handler({ type: toEventType(type), notification: detail.notification }),
+    ),
 } satisfies LocalNotificationsPort;

@@ -8,11 +8,11 @@ export const LocalAuthorizationStatus = {
   AUTHORIZED: 1,
   PROVISIONAL: 2,
 } as const;
-export type LocalAuthorizationStatus = (typeof LocalAuthorizationStatus)[keyof typeof LocalAuthorizationStatus];
+export type LocalAuthorization = (typeof LocalAuthorizationStatus)[keyof typeof LocalAuthorizationStatus];
 
 /** The answer to the permission request; platform details travel along for the log. */
 export interface LocalNotificationSettings {
-  authorizationStatus: LocalAuthorizationStatus;
+  authorizationStatus: LocalAuthorization;
   android?: object;
   ios?: object;
 }

@@ -1,11 +1,17 @@
-import { PushAuthorizationStatus, type PushMessage, type PushMessageHandler, type PushPort } from './types';
+import {
+  PushAuthorizationStatus,
+  type PushAuthorization,
+  type PushMessage,
+  type PushMessageHandler,
+  type PushPort,
+} from './types';
 
 export interface FakePush extends PushPort {
   subscribed: string[];
   unsubscribed: string[];
   failWith: Error | null;
   /** The answer to the permission request. */
-  permission: PushAuthorizationStatus;
+  permission: PushAuthorization;
   /** The message that started the app; given to the first question only, like a cold start. */
   initialMessage: PushMessage | null;
   initialMessageFailure: Error | null;

@@ -9,9 +9,9 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
-import { PushAuthorizationStatus, type PushMessageHandler, type PushPort } from './types';
+import { PushAuthorizationStatus, type PushAuthorization, type PushMessageHandler, type PushPort } from './types';
 
-function toStatus(status: number): PushAuthorizationStatus {
+function toStatus(status: number): PushAuthorization {
   switch (status) {
     case AuthorizationStatus.AUTHORIZED:
       return PushAuthorizationStatus.AUTHORIZED;

@@ -8,7 +8,7 @@ export const PushAuthorizationStatus = {
   AUTHORIZED: 1,
   PROVISIONAL: 2,
 } as const;
-export type PushAuthorizationStatus = (typeof PushAuthorizationStatus)[keyof typeof PushAuthorizationStatus];
+export type PushAuthorization = (typeof PushAuthorizationStatus)[keyof typeof PushAuthorizationStatus];
 
 /** The display part of a message; members the app does not name travel along unchanged. */
 export interface PushNotificationPart {
@@ -33,7 +33,7 @@ export type PushMessageHandler = (message: PushMessage) => void;
 export interface PushPort {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
-  requestPermission(): Promise<PushAuthorizationStatus>;
+  requestPermission(): Promise<PushAuthorization>;
   /** Messages that arrive while the app is in the foreground; returns the remover. */
   onMessage(handler: PushMessageHandler): () => void;
   /** Messages whose notification was tapped while the app was in the background; returns the remover. */
