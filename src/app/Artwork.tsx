@@ -9,5 +9,13 @@ export function Logo({ size }: { size: number }) {
 
 /** Width-driven; keeps the artwork's 300:80 proportion. */
 export function Wordmark({ width }: { width: number }) {
-  return <SvgXml xml={wordmarkSvg} width={width} height={(width * 80) / 300} accessibilityLabel="Quilbee" testID="wordmark" />;
+  return (
+    <SvgXml
+      xml={wordmarkSvg}
+      width={width}
+      height={(width * 80) / 300}
+      accessibilityLabel="Quilbee"
+      testID="wordmark"
+    />
+  );
 }

@@ -92,4 +92,3 @@ describe('LoginScreen', () => {
     expect(fake.http.requests).toHaveLength(1);
   });
 });
-

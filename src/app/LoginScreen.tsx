@@ -97,7 +97,11 @@ export function LoginScreen() {
             accessibilityState={{ disabled: !enabled, busy }}
             testID="login-button"
           >
-            {busy ? <ActivityIndicator size="small" color="white" testID="login-busy" /> : <Text style={styles.buttonText}>Log In</Text>}
+            {busy ? (
+              <ActivityIndicator size="small" color="white" testID="login-busy" />
+            ) : (
+              <Text style={styles.buttonText}>Log In</Text>
+            )}
           </Pressable>
         </View>
       </KeyboardAvoidingView>

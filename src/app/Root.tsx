@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type AccountStore, type RootState, type TeamId } from '../account';
+import { startRootNotifications } from '../notifications';
 import { log, platform, PlatformOverlays } from '../platform';
 
 import { readPreviousSelection } from './readPreviousSelection';
@@ -34,6 +35,7 @@ function RootContent() {
       },
       () => undefined,
     );
+    return startRootNotifications();
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 export type RootStackParamList = {
-  Application: undefined;
+  Application: NavigatorScreenParams<ApplicationDrawerParamList> | undefined;
   Login: undefined;
   AuthCheck: undefined;
 };

@@ -44,8 +44,12 @@ async function loadUser(jwt: string, previousSelection: TeamId[], dispatch: AppD
     log.setAttribute('userId', user.id);
     if (user.access) dispatch(updateUserAccess({ access: user.access, teams: previousSelection }));
     const topic = convertEmailToTopic(user.email);
-    platform().push.subscribeToTopic(topic).catch((error: unknown) => console.error(error));
-    platform().storage.setItem(NOTIFICATION_TOPIC_KEY, topic).catch((error: unknown) => console.error(error));
+    platform()
+      .push.subscribeToTopic(topic)
+      .catch((error: unknown) => console.error(error));
+    platform()
+      .storage.setItem(NOTIFICATION_TOPIC_KEY, topic)
+      .catch((error: unknown) => console.error(error));
     dispatch(updateUserInfo({ user }));
   } catch (error) {
     log.error(`Error getting user info: ${errorText(error)}`);

@@ -7,9 +7,22 @@ import { runTokenWatcher } from './runTokenWatcher';
 import { JWT_KEY } from './storageKeys';
 
 // Any JSON-ish value, including the members the app reads with wrong types.
-const member = fc.oneof(fc.constant(undefined), fc.constant(null), fc.string(), fc.integer(), fc.boolean(), fc.array(fc.anything()), fc.object());
+const member = fc.oneof(
+  fc.constant(undefined),
+  fc.constant(null),
+  fc.string(),
+  fc.integer(),
+  fc.boolean(),
+  fc.array(fc.anything()),
+  fc.object(),
+);
 const userLike = fc.record(
-  { id: member, email: member, access: fc.oneof(member, fc.record({ data: fc.oneof(member, fc.array(fc.object())) })), membership: member },
+  {
+    id: member,
+    email: member,
+    access: fc.oneof(member, fc.record({ data: fc.oneof(member, fc.array(fc.object())) })),
+    membership: member,
+  },
   { requiredKeys: [] },
 );
 const body = fc.oneof(
@@ -20,7 +33,7 @@ const status = fc.constantFrom(200, 201, 204, 401, 500);
 
 function serve(fake: ReturnType<typeof installFakePlatform>, replyStatus: number, replyBody: unknown, raw: boolean) {
   fake.http.respondWith(async () => {
-    const text = raw ? String(replyBody) : JSON.stringify(replyBody) ?? 'undefined';
+    const text = raw ? String(replyBody) : (JSON.stringify(replyBody) ?? 'undefined');
     return new Response(replyStatus === 204 ? null : text, { status: replyStatus });
   });
 }

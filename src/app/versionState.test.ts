@@ -1,4 +1,10 @@
-import { initialVersionState, parseVersionReply, PROMPT_AGAIN_AFTER_MS, versionReducer, type VersionState } from './versionState';
+import {
+  initialVersionState,
+  parseVersionReply,
+  PROMPT_AGAIN_AFTER_MS,
+  versionReducer,
+  type VersionState,
+} from './versionState';
 
 const reply = (updateAvailable: boolean, updateRequired: boolean) => ({ updateAvailable, updateRequired });
 const replied = (state: VersionState, available: boolean, required: boolean, now: number) =>
@@ -39,23 +45,41 @@ describe('versionReducer', () => {
   it('keeps everything but the end of the splash when a check fails', () => {
     const before = versionReducer(replied(initialVersionState, true, true, 9), { type: 'closed' });
     expect(versionReducer(before, { type: 'failed' })).toBe(before);
-    expect(versionReducer(initialVersionState, { type: 'failed' })).toEqual({ ...initialVersionState, versionCheckDone: true });
+    expect(versionReducer(initialVersionState, { type: 'failed' })).toEqual({
+      ...initialVersionState,
+      versionCheckDone: true,
+    });
   });
 });
 
 describe('parseVersionReply', () => {
   it.each([
-    [{ updateAvailable: true, updateRequired: false, api: 'a.test' }, { updateAvailable: true, updateRequired: false, api: 'a.test' }],
-    [{ updateAvailable: false, updateRequired: true }, { updateAvailable: false, updateRequired: true }],
-    [{ updateAvailable: false, updateRequired: false, api: null }, { updateAvailable: false, updateRequired: false }],
+    [
+      { updateAvailable: true, updateRequired: false, api: 'a.test' },
+      { updateAvailable: true, updateRequired: false, api: 'a.test' },
+    ],
+    [
+      { updateAvailable: false, updateRequired: true },
+      { updateAvailable: false, updateRequired: true },
+    ],
+    [
+      { updateAvailable: false, updateRequired: false, api: null },
+      { updateAvailable: false, updateRequired: false },
+    ],
   ])('reads %j', (body, expected) => {
     expect(parseVersionReply(body)).toEqual(expected);
   });
 
-  it.each([null, 'yes', 42, [], {}, { updateAvailable: 'true', updateRequired: false }, { updateAvailable: true }, { updateAvailable: true, updateRequired: false, api: 7 }])(
-    'refuses %j',
-    (body) => {
-      expect(() => parseVersionReply(body)).toThrow();
-    },
-  );
+  it.each([
+    null,
+    'yes',
+    42,
+    [],
+    {},
+    { updateAvailable: 'true', updateRequired: false },
+    { updateAvailable: true },
+    { updateAvailable: true, updateRequired: false, api: 7 },
+  ])('refuses %j', (body) => {
+    expect(() => parseVersionReply(body)).toThrow();
+  });
 });
