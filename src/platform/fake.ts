@@ -11,6 +11,12 @@ import { createFakeTelemetry, type FakeTelemetry } from './telemetry/fake';
 import { createFakeTokenStore, type FakeTokenStore } from './tokenStore/fake';
 import type { Platform } from './types';
 import { createFakeWindow, type FakeWindow } from './window/fake';
+import { createFakeClipboard, type FakeClipboard } from './clipboard/fake';
+import { createFakeFiles, type FakeFiles } from './files/fake';
+import { createFakePhotoLibrary, type FakePhotoLibrary } from './photoLibrary/fake';
+import { createFakeStoragePermission, type FakeStoragePermission } from './storagePermission/fake';
+import { createFakeAppLauncher, type FakeAppLauncher } from './appLauncher/fake';
+import { createFakeSendIntent, type FakeSendIntent } from './sendIntent/fake';
 
 export interface FakePlatform extends Platform {
   system: FakeSystem;
@@ -24,6 +30,12 @@ export interface FakePlatform extends Platform {
   window: FakeWindow;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
+  clipboard: FakeClipboard;
+  files: FakeFiles;
+  photoLibrary: FakePhotoLibrary;
+  storagePermission: FakeStoragePermission;
+  appLauncher: FakeAppLauncher;
+  sendIntent: FakeSendIntent;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -39,6 +51,12 @@ export function createFakePlatform(): FakePlatform {
     window: createFakeWindow(),
     push: createFakePush(),
     localNotifications: createFakeLocalNotifications(),
+    clipboard: createFakeClipboard(),
+    files: createFakeFiles(),
+    photoLibrary: createFakePhotoLibrary(),
+    storagePermission: createFakeStoragePermission(),
+    appLauncher: createFakeAppLauncher(),
+    sendIntent: createFakeSendIntent(),
   };
 }
 

@@ -9,6 +9,8 @@ export type { LogLevel, LogContext, TelemetryConfig, TrackedRoute, ViewNameCallb
 export type { WindowSize } from './window/types';
 export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
+export type { MediaKind } from './photoLibrary/types';
+export type { InstagramDestination } from './sendIntent/types';
 export { LocalAuthorizationStatus } from './localNotifications/types';
 export type {
   LocalAuthorization,

@@ -9,6 +9,12 @@ import type { SystemPort } from './system/types';
 import type { TelemetryPort } from './telemetry/types';
 import type { TokenStorePort } from './tokenStore/types';
 import type { WindowPort } from './window/types';
+import type { ClipboardPort } from './clipboard/types';
+import type { FilesPort } from './files/types';
+import type { PhotoLibraryPort } from './photoLibrary/types';
+import type { StoragePermissionPort } from './storagePermission/types';
+import type { AppLauncherPort } from './appLauncher/types';
+import type { SendIntentPort } from './sendIntent/types';
 
 /** Every phone facility the app uses, one port each. */
 export interface Platform {
@@ -23,4 +29,10 @@ export interface Platform {
   window: WindowPort;
   push: PushPort;
   localNotifications: LocalNotificationsPort;
+  clipboard: ClipboardPort;
+  files: FilesPort;
+  photoLibrary: PhotoLibraryPort;
+  storagePermission: StoragePermissionPort;
+  appLauncher: AppLauncherPort;
+  sendIntent: SendIntentPort;
 }

@@ -10,6 +10,12 @@ import { telemetryAdapter } from '../telemetry';
 import { tokenStoreAdapter } from '../tokenStore';
 import type { Platform } from '../types';
 import { windowAdapter } from '../window';
+import { clipboardAdapter } from '../clipboard';
+import { filesAdapter } from '../files';
+import { photoLibraryAdapter } from '../photoLibrary';
+import { storagePermissionAdapter } from '../storagePermission';
+import { appLauncherAdapter } from '../appLauncher';
+import { sendIntentAdapter } from '../sendIntent';
 
 // Metro picks each folder's index.native.ts or index.web.ts.
 export function createLivePlatform(): Platform {
@@ -25,5 +31,11 @@ export function createLivePlatform(): Platform {
     window: windowAdapter,
     push: pushAdapter,
     localNotifications: localNotificationsAdapter,
+    clipboard: clipboardAdapter,
+    files: filesAdapter,
+    photoLibrary: photoLibraryAdapter,
+    storagePermission: storagePermissionAdapter,
+    appLauncher: appLauncherAdapter,
+    sendIntent: sendIntentAdapter,
   };
 }

@@ -1,0 +1,8 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { setTextWith } from './setTextWith';
+import type { ClipboardPort } from './types';
+
+export const clipboardAdapter = {
+  setText: setTextWith((text) => Clipboard.setStringAsync(text)),
+} satisfies ClipboardPort;

@@ -1,0 +1,20 @@
+import { downloadFile, touch } from '@dr.pogodin/react-native-fs';
+import { Directory, Paths } from 'expo-file-system';
+
+import { fileUriToPath, pathToFileUri } from './fileUri';
+import type { FilesPort } from './types';
+
+// expo-file-system for the folders; react-native-fs for the download, because it
+// reports the HTTP status (expo's download only fails on a non-2xx reply), and for
+// the file times, which expo-file-system cannot set.
+export const filesAdapter = {
+  documentDirectory: () => fileUriToPath(Paths.document.uri),
+  async makeDirectory(path: string) {
+    new Directory(pathToFileUri(path)).create({ intermediates: true, idempotent: true });
+  },
+  async download(url: string, toFile: string) {
+    const { statusCode } = await downloadFile({ fromUrl: url, toFile }).promise;
+    return { status: statusCode };
+  },
+  setTimes: (path: string, modified: Date, created: Date) => touch(path, modified, created),
+} satisfies FilesPort;

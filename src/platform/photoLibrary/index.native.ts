@@ -1,0 +1,35 @@
+import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
+import { Platform } from 'react-native';
+
+import { QuilbeeMediaStore } from '../../../modules/send-intent';
+import { pathToFileUri } from '../files/fileUri';
+import { createSerialQueue } from './serially';
+import type { MediaKind, PhotoLibraryPort } from './types';
+
+// Album lookups and creations go one at a time, so that media saved together make
+// one album, not one each.
+const serially = createSerialQueue();
+
+// iOS: expo-media-library; the entry's address is its "ph://" identifier.
+async function saveWithMediaLibrary(path: string, albumName: string): Promise<string> {
+  const permission = await requestPermissionsAsync();
+  if (!permission.granted) throw new Error('The photo library may not be written to');
+  const uri = pathToFileUri(path);
+  const album = await Album.get(albumName);
+  if (album) return (await Asset.create(uri, album)).id;
+  const asset = await Asset.create(uri);
+  await Album.create(albumName, [asset]);
+  return asset.id;
+}
+
+export const photoLibraryAdapter = {
+  save(path: string, kind: MediaKind, album: string): Promise<string | null> {
+    if (Platform.OS === 'android') {
+      // Our own module: expo-media-library refuses the album name "Quilbee!" on Android.
+      if (!QuilbeeMediaStore) return Promise.reject(new Error('The photo-library module is not installed'));
+      return QuilbeeMediaStore.saveToAlbum(path, kind, album);
+    }
+    // expo-media-library tells photos from videos by the file itself.
+    return serially(() => saveWithMediaLibrary(path, album));
+  },
+} satisfies PhotoLibraryPort;

@@ -1,0 +1,9 @@
+export type MediaKind = 'photo' | 'video';
+
+export interface PhotoLibraryPort {
+  /**
+   * Saves the file (a plain path) into the named album as a photo or a video; gives the
+   * address of the new library entry, or none when the library names none.
+   */
+  save(path: string, kind: MediaKind, album: string): Promise<string | null>;
+}
