@@ -1,17 +1,51 @@
 import { render } from '@testing-library/react-native';
 
+import { createSandbox, DEMO_EMAIL, DEMO_PASSWORD, type Sandbox } from '../../../sandbox/createSandbox';
 import { createAccountStore, installAccountStore } from '../../account';
 import { setApiUrl } from '../../api';
-import { installFakePlatform } from '../../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { Root } from '../Root';
 
-/** The whole root on a fresh store and fresh fakes. */
-export function renderRoot(prepare?: (fake: ReturnType<typeof installFakePlatform>) => void) {
+export { DEMO_EMAIL, DEMO_PASSWORD };
+
+export interface RootHarness {
+  fake: FakePlatform;
+  sandbox: Sandbox;
+  store: ReturnType<typeof createAccountStore>;
+  /** Paths (with query) of the requests the app sent, in order. */
+  paths(): string[];
+  admin(path: string, body?: unknown): Promise<Response>;
+}
+
+/**
+ * The whole root on a fresh store and fresh fakes, talking to the sandbox in-process.
+ * `prepare` runs before the first render, so storage and sandbox settings can be set up.
+ */
+export async function renderRoot(prepare?: (h: RootHarness) => void | Promise<void>): Promise<RootHarness> {
   const fake = installFakePlatform();
   setApiUrl('');
+  const sandbox = createSandbox({ apiHost: 'sandbox.test' });
+  fake.http.respondWith((request) => sandbox.fetch(request));
   const store = createAccountStore();
   installAccountStore(store);
-  prepare?.(fake);
-  const view = render(<Root store={store} />);
-  return { fake, store, view };
+  const harness: RootHarness = {
+    fake,
+    sandbox,
+    store,
+    paths: () => fake.http.requests.map((r) => {
+      const url = new URL(r.url);
+      return `${url.pathname}${url.search}`;
+    }),
+    admin: (path, body) =>
+      sandbox.fetch(
+        new Request(`https://sandbox.test${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-admin-token': 'sandbox-admin' },
+          body: JSON.stringify(body ?? {}),
+        }),
+      ),
+  };
+  await prepare?.(harness);
+  render(<Root store={store} />);
+  return harness;
 }

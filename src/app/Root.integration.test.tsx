@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { logout } from '../account';
+import { getUser, USER_PATH as USER_QUERY } from '../api';
+import { convertEmailToTopic } from '../notifications';
+import { JWT_KEY, NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from './storageKeys';
+import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
+
+const USER_PATH = '/v2/me';
+const userRequests = (h: RootHarness) => h.paths().filter((p) => p.startsWith(USER_PATH)).length;
+
+async function signIn(h: RootHarness, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  await screen.findByTestId('login-screen');
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-button'));
+}
+
+async function storedToken(h: RootHarness): Promise<string> {
+  const reply = await h.sandbox.fetch(
+    new Request('https://sandbox.test/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+    }),
+  );
+  return (reply.headers.get('authorization') ?? '').slice('Bearer '.length);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up and sign-in, against the sandbox', () => {
+  it('reaches Login on a cold start without a token, after the splash', async () => {
+    const h = await renderRoot();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await screen.findByTestId('login-screen');
+    expect(h.fake.telemetry.messages('info')).toEqual(
+      expect.arrayContaining([
+        'Checking for update: currentVersion: 1.7.6',
+        'Failed to get jwt, redirecting to login screen',
+      ]),
+    );
+    expect(h.paths()[0]).toBe('/versions/1.7.6/check');
+    expect(userRequests(h)).toBe(0);
+  });
+
+  it('signs in, stores the token and reaches the signed-in area with the user filled in', async () => {
+    const h = await renderRoot();
+    await signIn(h);
+    await screen.findByTestId('screen-DayView');
+    const token = h.fake.tokenStore.kv.values.get(JWT_KEY);
+    expect(token).toMatch(/.{16,}/);
+    expect(h.store.getState().account.jwt).toBe(token);
+    await waitFor(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+    const topic = convertEmailToTopic(DEMO_EMAIL);
+    expect(h.fake.push.subscribed).toEqual([topic]);
+    expect(h.fake.storage.kv.values.get(NOTIFICATION_TOPIC_KEY)).toBe(topic);
+    // The team without a creation date is hidden; the others are all selected on a first start.
+    const { accesses, selectedCalendars } = h.store.getState().account;
+    expect(accesses.length).toBeGreaterThan(0);
+    expect(accesses.every((a) => a.team.data.createdAt !== null)).toBe(true);
+    expect(selectedCalendars).toEqual(accesses.map((a) => a.teamId));
+    expect(h.fake.telemetry.user).toEqual({ id: String(h.store.getState().account.user?.id), email: DEMO_EMAIL });
+    expect(h.fake.telemetry.attributes.email).toBe(DEMO_EMAIL);
+  });
+
+  it('refuses a wrong password with the error band and stays on Login', async () => {
+    const h = await renderRoot();
+    await signIn(h, DEMO_EMAIL, `${DEMO_PASSWORD}x`);
+    await screen.findByTestId('login-error');
+    expect(h.store.getState().account.jwt).toBeUndefined();
+    expect(h.fake.tokenStore.kv.values.has(JWT_KEY)).toBe(false);
+  });
+
+  it('with a stored token asks for the user record twice and reaches the signed-in area', async () => {
+    const h = await renderRoot(async (harness) => {
+      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
+    });
+    await screen.findByTestId('screen-DayView');
+    await waitFor(() => expect(userRequests(h)).toBe(2));
+    expect(h.store.getState().account.authCheck).toBe(true);
+  });
+
+  it('sends a refused stored token to Login and keeps it stored', async () => {
+    const h = await renderRoot(async (harness) => {
+      await harness.fake.tokenStore.set(JWT_KEY, 'not-a-token-the-sandbox-gave');
+    });
+    await screen.findByTestId('login-screen');
+    expect(h.fake.tokenStore.kv.values.get(JWT_KEY)).toBe('not-a-token-the-sandbox-gave');
+    expect(h.fake.telemetry.messages('info')).toContain('AuthCheckScreen: failed, redirecting to login screen');
+    expect(typeof h.fake.telemetry.attributes.getUser).toBe('string');
+  });
+
+  it('signs out when the user request is refused, then unsubscribes the stored topic', async () => {
+    const h = await renderRoot(async (harness) => {
+      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
+      await harness.fake.storage.setItem(NOTIFICATION_TOPIC_KEY, 'old-topic');
+      // The auth check's request passes; the token watcher's is refused.
+      let seen = 0;
+      harness.fake.http.respondWith(async (request) => {
+        if (new URL(request.url).pathname === USER_PATH && ++seen === 2) {
+          return Response.json({ message: 'Token expired' }, { status: 401 });
+        }
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await waitFor(() => expect(userRequests(h)).toBe(2));
+    await screen.findByTestId('login-screen');
+    expect(h.fake.telemetry.messages('error')).toContain('An error has occured when trying to get user info 401');
+    expect(h.fake.telemetry.messages('info')).toContain('local saved credientials not found, redirecting to login screen');
+    await waitFor(() => expect(h.fake.push.unsubscribed).toEqual(['old-topic']));
+    expect(h.fake.storage.kv.values.get(NOTIFICATION_TOPIC_KEY)).toBe('old-topic');
+  });
+
+  it('passes the stored selection to the first user reply', async () => {
+    let firstTeam: string | number = '';
+    const h = await renderRoot(async (harness) => {
+      const me = await harness.sandbox.fetch(
+        new Request(`https://sandbox.test/${USER_QUERY}`, { headers: { authorization: `Bearer ${await storedToken(harness)}` } }),
+      );
+      const user = (await me.json()).data;
+      firstTeam = user.access.data[0].teamId;
+      await harness.fake.storage.setItem(SELECTED_CALENDARS_KEY, JSON.stringify([firstTeam]));
+    });
+    await signIn(h);
+    await waitFor(() => expect(h.store.getState().account.user).toBeDefined());
+    expect(h.store.getState().account.selectedCalendars).toEqual([firstTeam]);
+    expect(h.fake.telemetry.attributes.selectedTeams).toEqual({ data: [firstTeam] });
+  });
+
+  it('removes the signed-in listeners on sign-out and registers them again on the next sign-in', async () => {
+    const h = await renderRoot();
+    await signIn(h);
+    await screen.findByTestId('screen-DayView');
+    const registered = h.fake.localNotifications.listenerCount();
+    expect(registered).toBeGreaterThan(0);
+    act(() => {
+      h.store.dispatch(logout());
+    });
+    await screen.findByTestId('login-screen');
+    expect(h.fake.localNotifications.listenerCount()).toBe(0);
+    expect(h.fake.push.openedListenerCount()).toBe(0);
+    await signIn(h);
+    await screen.findByTestId('screen-DayView');
+    expect(h.fake.localNotifications.listenerCount()).toBe(registered);
+  });
+});
+
+describe('the update prompt', () => {
+  const T0 = 1_800_000_000_000;
+  let now = T0;
+  beforeEach(() => {
+    now = T0;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  const settings = (h: RootHarness, updateAvailable: boolean, updateRequired: boolean) =>
+    h.admin('/admin/settings', { updateAvailable, updateRequired });
+  const returnToForeground = (h: RootHarness) =>
+    act(() => {
+      h.fake.appState.set('background');
+      h.fake.appState.set('active');
+    });
+
+  it('offers the update with "Close"; after closing it stays away for five minutes', async () => {
+    const h = await renderRoot((harness) => settings(harness, true, false));
+    await screen.findByText('New update available!');
+    expect(
+      screen.getByText('Your app has a newer version available. Please update when you have a chance 🙌'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Go to app store'));
+    expect(h.fake.storePage.opened).toEqual([expect.stringContaining('play.google.com')]);
+    expect(screen.getByTestId('update-prompt')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+
+    now = T0 + 300_000;
+    returnToForeground(h);
+    await waitFor(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+
+    now = T0 + 300_000 + 300_001;
+    returnToForeground(h);
+    await screen.findByTestId('update-prompt');
+  });
+
+  it('requires the update without "Close", and later checks keep it', async () => {
+    const h = await renderRoot((harness) => settings(harness, true, true));
+    await screen.findByText('App update is required!');
+    expect(screen.getByText('Your app is now outdated. Please update to the latest version to continue using.')).toBeTruthy();
+    expect(screen.queryByText('Close')).toBeNull();
+    now += 1000;
+    returnToForeground(h);
+    await waitFor(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
+    expect(screen.getByText('App update is required!')).toBeTruthy();
+  });
+
+  it('opens the App Store page on iOS', async () => {
+    const h = await renderRoot(async (harness) => {
+      harness.fake.system.os = 'ios';
+      await settings(harness, true, false);
+    });
+    fireEvent.press(await screen.findByText('Go to app store'));
+    expect(h.fake.storePage.opened).toEqual([expect.stringContaining('apps.apple.com')]);
+  });
+
+  it('shows nothing when an update is required but not available', async () => {
+    await renderRoot((harness) => settings(harness, false, true));
+    await screen.findByTestId('login-screen');
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+  });
+
+  it('sends later requests to the host the version check names, and back to the default without one', async () => {
+    const h = await renderRoot((harness) => harness.admin('/admin/settings', { api: 'elsewhere.test:9' }));
+    await signIn(h);
+    await waitFor(() => expect(h.fake.http.requests.some((r) => r.url.startsWith('https://elsewhere.test:9/auth/login'))).toBe(true));
+    await h.admin('/admin/settings', { api: null });
+    returnToForeground(h);
+    await waitFor(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
+    await getUser('x');
+    expect(h.fake.http.requests[h.fake.http.requests.length - 1].url).toMatch(/^https:\/\/api\.quilbee\.com\/v2\/me/);
+  });
+});
