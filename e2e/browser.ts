@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { E2E_ORIGIN, SCREENSHOT_DIR } from './settings';
+import { E2E_ADMIN_TOKEN, E2E_ORIGIN, SCREENSHOT_DIR } from './settings';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -20,7 +20,7 @@ function findChromium(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 export interface AppSession {
   browser: Browser;
@@ -30,50 +30,75 @@ export interface AppSession {
   problems: string[];
   /** Console errors a test expects (matched by substring); they are not problems. */
   allowConsoleErrors: string[];
+  /** Keeps a screenshot, closes the browser and fails on any problem seen. */
   close(screenshotName: string): Promise<void>;
 }
 
-export async function openApp(): Promise<AppSession> {
-  const browser = await chromium.launch({
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1200, height: 860 } });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** A fresh browser profile on the app, watched for errors and for traffic beyond loopback. */
+export async function openApp(): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext({ ignoreHTTPSErrors: true, viewport: { width: 1200, height: 860 } });
+  const page = await context.newPage();
   const session: AppSession = {
-    browser,
+    browser: await sharedBrowser(),
     context,
-    page: await context.newPage(),
+    page,
     problems: [],
     allowConsoleErrors: [],
     async close(screenshotName) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
-      await session.page.screenshot({ path: path.join(SCREENSHOT_DIR, `${screenshotName}.png`) }).catch(() => undefined);
-      await browser.close();
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${screenshotName}.png`) }).catch(() => undefined);
+      await context.close();
+      expect(session.problems).toEqual([]);
     },
   };
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
-    if (LOOPBACK.has(host) || host === '::1') return route.continue();
+    if (LOOPBACK.has(host)) return route.continue();
     session.problems.push(`request to ${route.request().url()}`);
     return route.abort();
   });
-  session.page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
-  session.page.on('console', (message) => {
+  page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
     if (session.allowConsoleErrors.some((allowed) => text.includes(allowed))) return;
     session.problems.push(`console error: ${text}`);
   });
-  await session.page.goto(E2E_ORIGIN);
+  await page.goto(E2E_ORIGIN);
   return session;
 }
 
-export async function adminPost(pathname: string, body: unknown): Promise<Response> {
-  const { E2E_ADMIN_TOKEN } = await import('./settings');
-  return fetch(`${E2E_ORIGIN}${pathname}`, {
-    method: 'POST',
+export async function admin(pathname: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${E2E_ORIGIN}${pathname}`, {
+    method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json', 'x-admin-token': E2E_ADMIN_TOKEN },
-    body: JSON.stringify(body),
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
+  if (!response.ok) throw new Error(`${pathname}: ${response.status} ${await response.text()}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+export const DEMO_EMAIL = process.env.SANDBOX_EMAIL || 'demo@quilbee.test';
+export const DEMO_PASSWORD = process.env.SANDBOX_PASSWORD || 'quilbee-demo';
+
+export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
 }
