@@ -1,0 +1,34 @@
+import type { DueSender } from './DueSender';
+import type { DemoData } from './model';
+import type { PushRelay } from './PushRelay';
+import type { VersionSettings } from './records';
+import type { TokenStore } from './TokenStore';
+
+export interface Verification {
+  postId: number;
+  at: string;
+}
+
+/** Everything a running sandbox holds; tests may read it and change it. */
+export interface SandboxState {
+  readonly startedAt: Date;
+  readonly data: DemoData;
+  /** The host in media addresses and the version check's default `api`. */
+  apiHost: string;
+  /** The version-check answer; `api` undefined means "the current apiHost". */
+  settings: { updateAvailable: boolean; updateRequired: boolean; api?: string | null };
+  readonly verifications: Verification[];
+  readonly tokens: TokenStore;
+  readonly relay: PushRelay;
+  readonly due: DueSender;
+  readonly clock: () => Date;
+}
+
+export function versionAnswer(state: SandboxState): Partial<VersionSettings> {
+  const api = state.settings.api === undefined ? state.apiHost : state.settings.api;
+  return {
+    updateAvailable: state.settings.updateAvailable,
+    updateRequired: state.settings.updateRequired,
+    ...(api === null ? {} : { api }),
+  };
+}

@@ -1,0 +1,44 @@
+// Runs the sandbox: `npx tsx sandbox/main.ts`. Settings come from the environment (see README.md).
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { DEFAULT_ADMIN_TOKEN, DEMO_EMAIL, DEMO_PASSWORD } from './createSandbox';
+import { startSandboxServer } from './server';
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const port = Number(env.SANDBOX_PORT ?? 8443);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`SANDBOX_PORT must be a port number, got "${env.SANDBOX_PORT}"`);
+    process.exit(2);
+  }
+  const webDir = path.resolve(env.SANDBOX_WEB_DIR ?? 'dist');
+  const email = env.SANDBOX_EMAIL || DEMO_EMAIL;
+  const password = env.SANDBOX_PASSWORD || DEMO_PASSWORD;
+  const server = await startSandboxServer({
+    port,
+    webDir,
+    email,
+    password,
+    adminToken: env.SANDBOX_ADMIN_TOKEN || DEFAULT_ADMIN_TOKEN,
+  });
+  const web = existsSync(path.join(webDir, 'index.html')) ? '' : ` (no web build in ${webDir} yet: run "npm run web:export")`;
+  console.log(`Quilbee sandbox: open ${server.origin}/ and sign in as ${email} / ${password}${web}`);
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`The sandbox could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

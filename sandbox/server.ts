@@ -1,0 +1,71 @@
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+
+import { getRequestListener } from '@hono/node-server';
+
+import { createSandbox, type Sandbox, type SandboxOptions } from './createSandbox';
+import { DEFAULT_CERT_DIR, loadCertificate } from './loadCertificate';
+
+export interface SandboxServerOptions extends SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Where the loopback certificate is cached. */
+  certDir?: string;
+}
+
+export interface SandboxServer {
+  port: number;
+  /** The address to open, e.g. https://localhost:8443 */
+  origin: string;
+  /** The certificate in PEM, for clients that want to trust it. */
+  cert: string;
+  sandbox: Sandbox;
+  close(): Promise<void>;
+}
+
+export const HOSTNAME = '127.0.0.1';
+export const DEFAULT_DUE_CHECK_MS = 5000;
+
+/** Serves the sandbox over HTTPS on loopback: the API and, from `webDir`, the web app. */
+export async function startSandboxServer(options: SandboxServerOptions = {}): Promise<SandboxServer> {
+  const { port: wanted = 8443, certDir = DEFAULT_CERT_DIR, ...sandboxOptions } = options;
+  const { key, cert } = await loadCertificate(certDir);
+  // The handler exists once the port is known, as media addresses carry it.
+  let sandbox: Sandbox | undefined;
+  const listener = getRequestListener(
+    (request, env) => {
+      if (!sandbox) return new Response(JSON.stringify({ message: 'Starting' }), { status: 503 });
+      return sandbox.handle(request, env.incoming.socket.remoteAddress ?? '');
+    },
+    { overrideGlobalObjects: false },
+  );
+  const server = createServer({ key, cert }, listener);
+  const port = await new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(wanted, HOSTNAME, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+  const started = createSandbox({
+    ...sandboxOptions,
+    log: sandboxOptions.log ?? ((line) => console.log(line)),
+    dueCheckMs: sandboxOptions.dueCheckMs ?? DEFAULT_DUE_CHECK_MS,
+    apiHost: sandboxOptions.apiHost ?? `localhost:${port}`,
+  });
+  sandbox = started;
+
+  return {
+    port,
+    origin: `https://localhost:${port}`,
+    cert,
+    sandbox: started,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        started.close();
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Open event streams and idle keep-alive sockets would hold the close forever.
+        server.closeAllConnections();
+      }),
+  };
+}
