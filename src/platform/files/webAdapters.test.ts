@@ -1,0 +1,95 @@
+/**
+ * @jest-environment jsdom
+ */
+import { appLauncherAdapter } from '../appLauncher/index.web';
+import { photoLibraryAdapter } from '../photoLibrary/index.web';
+import { filesAdapter } from './index.web';
+
+// jsdom has neither fetch nor object addresses (and Expo's URL stand-in does not load in it).
+const fetchMock = jest.fn();
+const objectUrls: Blob[] = [];
+beforeEach(() => {
+  fetchMock.mockReset();
+  objectUrls.length = 0;
+  Object.defineProperty(globalThis, 'fetch', { value: fetchMock, configurable: true, writable: true });
+  Object.defineProperty(globalThis, 'URL', {
+    value: {
+      createObjectURL(blob: Blob) {
+        objectUrls.push(blob);
+        return `blob:https://localhost/${objectUrls.length}`;
+      },
+    },
+    configurable: true,
+    writable: true,
+  });
+});
+
+const textOf = (blob: Blob) =>
+  new Promise<string>((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.readAsText(blob);
+  });
+
+function reply(status: number, body: string, type: string) {
+  return { status, blob: async () => new Blob([body], { type }) };
+}
+
+function captureDownloads(): HTMLAnchorElement[] {
+  const links: HTMLAnchorElement[] = [];
+  document.addEventListener('click', (event) => {
+    links.push(event.target as HTMLAnchorElement);
+    event.preventDefault();
+  });
+  return links;
+}
+
+describe('the browser save', () => {
+  it('downloads a medium through the browser and gives its object address', async () => {
+    const links = captureDownloads();
+    fetchMock.mockResolvedValue(reply(200, 'JPEGDATA', 'image/jpeg'));
+    const path = `${filesAdapter.documentDirectory()}/Quilbee/11_tmp_spring.jpg`;
+
+    await filesAdapter.makeDirectory(`${filesAdapter.documentDirectory()}/Quilbee/`);
+    await expect(filesAdapter.download('https://localhost/media/spring.jpg', path)).resolves.toEqual({ status: 200 });
+    const now = new Date('2024-03-15T12:00:00Z');
+    await filesAdapter.setTimes(path, now, now);
+    const address = await photoLibraryAdapter.save(path, 'photo', 'Quilbee!');
+
+    expect(fetchMock).toHaveBeenCalledWith('https://localhost/media/spring.jpg', { credentials: 'omit' });
+    expect(address).toBe('blob:https://localhost/1');
+    const saved = objectUrls[0] as File;
+    expect(saved.name).toBe('11_tmp_spring.jpg');
+    expect(saved.type).toBe('image/jpeg');
+    expect(saved.lastModified).toBe(now.getTime());
+    expect(await textOf(saved)).toBe('JPEGDATA');
+    expect(links.map((l) => [l.href, l.download])).toEqual([['blob:https://localhost/1', '11_tmp_spring.jpg']]);
+    expect(document.querySelectorAll('a')).toHaveLength(0);
+  });
+
+  it('reports the HTTP status of the reply', async () => {
+    fetchMock.mockResolvedValue(reply(404, 'Not found', 'text/html'));
+    await expect(filesAdapter.download('https://localhost/media/gone.jpg', '/documents/Quilbee/x')).resolves.toEqual({
+      status: 404,
+    });
+  });
+
+  it('fails to save a file that was never downloaded', async () => {
+    await expect(photoLibraryAdapter.save('/documents/Quilbee/never.jpg', 'photo', 'Quilbee!')).rejects.toThrow(
+      'No such file',
+    );
+    await expect(filesAdapter.setTimes('/documents/Quilbee/never.jpg', new Date(), new Date())).rejects.toThrow(
+      'No such file',
+    );
+  });
+});
+
+describe('the browser launcher', () => {
+  it('opens the network page in a new tab and counts it as installed', async () => {
+    const open = jest.fn();
+    window.open = open;
+    await expect(appLauncherAdapter.isInstalled('https://www.tiktok.com/upload')).resolves.toBe(true);
+    await appLauncherAdapter.open('https://www.tiktok.com/upload');
+    expect(open).toHaveBeenCalledWith('https://www.tiktok.com/upload', '_blank', 'noopener,noreferrer');
+  });
+});

@@ -1,0 +1,13 @@
+export { publishPost, type OnSaved } from './publishPost';
+export { openThirdPartyApp } from './openThirdPartyApp';
+export { checkAppInstalled } from './checkAppInstalled';
+export { savePostMedia } from './savePostMedia';
+export { requestStoragePermission } from './requestStoragePermission';
+export { mediaFileName } from './mediaFileName';
+export { encodeWholeUri } from './encodeWholeUri';
+export {
+  usePostDownload,
+  type DownloadingPosts,
+  type PostNotesNavigation,
+  type PostNotesParams,
+} from './usePostDownload';

@@ -1,0 +1,94 @@
+import { sendPostForVerification } from '../api';
+import { isPublishingNotesAvailableForPost, type NormalizedPost } from '../posts';
+import { log, platform } from '../platform';
+import { checkAppInstalled } from './checkAppInstalled';
+import { openThirdPartyApp } from './openThirdPartyApp';
+import { publishAlertButtons, publishAlertTexts } from './publishAlert';
+import { savePostMedia } from './savePostMedia';
+import { targetAppOf } from './targetApp';
+import { errorOpening, notInstalled, PUBLISH_TEXTS } from './texts';
+
+/** Called once the media are saved, with their addresses; without any for a post without media. */
+export type OnSaved = (savedAddresses?: string[]) => void | Promise<void>;
+
+// The saved media are written into log lines in place of their contents.
+const MEDIUM_PLACEHOLDER = '[object Object]';
+
+/** Absent values are written as empty text. */
+const failureText = (failure: unknown): string =>
+  failure === undefined || failure === null ? '' : failure instanceof Error ? failure.message : String(failure);
+
+/**
+ * Publishes a post by hand: tells the service, saves the media, copies the caption and shows
+ * the publish alert, whose open button opens the target app. Fails, after an error alert,
+ * when a step fails; the installed check fails it silently.
+ */
+export async function publishPost(post: NormalizedPost, onSaved: OnSaved): Promise<void> {
+  log.setAttribute('postID', post.id);
+
+  const { system, alerts, clipboard } = platform();
+  const channel = post.channel.data;
+  const caption = post.text ?? '';
+  const network = channel.typeId;
+  const notesAvailable = isPublishingNotesAvailableForPost(post);
+  const hasMedia = post.attachments.length > 0;
+  const app = targetAppOf(network, system.os);
+  const installed = app ? await checkAppInstalled(app.launchTarget) : false;
+
+  let savedAddresses: string[] | undefined;
+  let mediaType: string | undefined;
+  const shareUri = () => (savedAddresses ?? []).join(',');
+
+  try {
+    await sendPostForVerification(post.id);
+
+    if (hasMedia) {
+      log.info(
+        `Attempting to save media to camera roll. postID: ${post.id}, attachments: ${post.attachments
+          .map(() => MEDIUM_PLACEHOLDER)
+          .join(',')}`,
+      );
+      savedAddresses = await savePostMedia(post);
+      const ids = post.attachments.map((item) => item.id);
+      log.info(
+        `Media saved to camera roll. postID: ${post.id}, mediaUri: ${shareUri()}, attachmentID(s): ${ids.join(',')}`,
+      );
+      log.setAttribute('mediaUri', savedAddresses);
+      log.setAttribute('attachmentId', ids);
+      await onSaved(savedAddresses);
+      mediaType = post.attachments[0]?.type;
+    }
+
+    if (app && !installed) {
+      log.info(
+        `It seems that ${app.name} is not installed. postID: ${post.id}, shareUri: ${shareUri()}, mediaType: ${mediaType ?? ''}`,
+      );
+      alerts.show(notInstalled(app.name));
+      return;
+    }
+
+    await clipboard.setText(caption);
+    if (!hasMedia) {
+      // The flow goes on without waiting; a late failure of the callback is the caller's own.
+      const pending = onSaved();
+      if (pending instanceof Promise) pending.catch(() => undefined);
+    }
+
+    const texts = publishAlertTexts({ appName: app?.name, handle: channel.publicName, hasMedia, notesAvailable });
+    const open = () => {
+      if (!app) return;
+      // Nothing waits for the open button, and what it fails at is neither shown nor logged.
+      openThirdPartyApp(app.launchTarget, savedAddresses ?? [], network, mediaType ?? '', post.subtype ?? 'Post').catch(
+        () => undefined,
+      );
+    };
+    alerts.show(texts.title, texts.message, publishAlertButtons(texts, open));
+  } catch (failure) {
+    const text = failureText(failure);
+    log.error(
+      `failed to launch the app on the ${system.os} device: ${text}, postID: ${post.id}, shareUri: ${shareUri()}, shareType: ${mediaType ?? ''}`,
+    );
+    alerts.show(app ? errorOpening(app.name) : PUBLISH_TEXTS.errorWithoutApp);
+    throw new Error(text);
+  }
+}

@@ -1,0 +1,227 @@
+import type { MediaItem } from '../posts';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { savePostMedia } from './savePostMedia';
+import { deferred, gifMedium, medium, normalizedPost, settle, videoMedium } from './testPosts';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+const FOLDER = '/data/app/files/Quilbee/';
+const ids = (items: MediaItem[]) => items.map((item) => item.id);
+
+describe('savePostMedia', () => {
+  it('downloads each medium into the working folder and saves it into the album', async () => {
+    const post = normalizedPost({ media: [medium('11', { path: 'https://media.example/a/spring.jpg' })] });
+    const addresses = await savePostMedia(post);
+
+    const target = `${FOLDER}11_tmp_spring.jpg`;
+    expect(fake.files.directories).toEqual([FOLDER]);
+    expect(fake.files.downloads).toEqual([{ url: 'https://media.example/a/spring.jpg', toFile: target }]);
+    expect(fake.files.times).toEqual([{ path: target, modified: expect.any(Date), created: expect.any(Date) }]);
+    expect(fake.files.times[0].modified).toEqual(fake.files.times[0].created);
+    expect(fake.photoLibrary.requests).toEqual([{ path: target, kind: 'photo', album: 'Quilbee!' }]);
+    expect(addresses).toEqual([`library://${target}`]);
+    expect(fake.telemetry.logs).toEqual([]);
+  });
+
+  it('gives the addresses of media 1, 2, 3 as 3, 2, 1 and leaves the post so', async () => {
+    const post = normalizedPost({ media: [medium('1'), gifMedium('2'), videoMedium('3')] });
+    const addresses = await savePostMedia(post);
+    expect(addresses).toEqual([
+      `library://${FOLDER}3_tmp_3.mp4`,
+      `library://${FOLDER}2_tmp_2.gif`,
+      `library://${FOLDER}1_tmp_1.jpg`,
+    ]);
+    expect(ids(post.attachments)).toEqual(['3', '2', '1']);
+
+    // A second save works on, and leaves, the first order again.
+    const again = await savePostMedia(post);
+    expect(again).toEqual([...addresses].reverse());
+    expect(ids(post.attachments)).toEqual(['1', '2', '3']);
+  });
+
+  it('saves a video as a video, and images and GIFs as photos', async () => {
+    await savePostMedia(normalizedPost({ media: [medium('1'), gifMedium('2'), videoMedium('3')] }));
+    const kinds = Object.fromEntries(fake.photoLibrary.requests.map((r) => [r.path, r.kind]));
+    expect(kinds).toEqual({
+      [`${FOLDER}1_tmp_1.jpg`]: 'photo',
+      [`${FOLDER}2_tmp_2.gif`]: 'photo',
+      [`${FOLDER}3_tmp_3.mp4`]: 'video',
+    });
+  });
+
+  it('starts every transfer before any has ended', async () => {
+    const replies = [deferred<{ status: number }>(), deferred<{ status: number }>()];
+    let next = 0;
+    fake.files.respondToDownload(() => replies[next++].promise);
+    const saving = savePostMedia(normalizedPost({ media: [medium('1'), medium('2')] }));
+    await settle();
+    expect(fake.files.downloads).toHaveLength(2);
+    replies.forEach((reply) => reply.resolve({ status: 200 }));
+    await expect(saving).resolves.toHaveLength(2);
+  });
+
+  it('stops at a video that is not ready: the alert only, nothing downloaded, the order kept', async () => {
+    const post = normalizedPost({ media: [medium('1'), videoMedium('2', { ready: false }), medium('3')] });
+    await expect(savePostMedia(post)).rejects.toBeUndefined();
+
+    expect(fake.alerts.shown).toEqual([
+      {
+        title: 'Download Failed',
+        message:
+          'We are unable to download the media for this post because one or more videos are still being processed. Please wait and try again',
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+    expect(fake.storagePermission.checks).toBe(0);
+    expect(fake.files.downloads).toEqual([]);
+    expect(ids(post.attachments)).toEqual(['1', '2', '3']);
+    expect(fake.telemetry.logs).toEqual([]);
+    fake.alerts.press('OK');
+    expect(fake.alerts.open).toEqual([]);
+  });
+
+  it('downloads an image or a GIF that is not ready all the same', async () => {
+    const post = normalizedPost({ media: [medium('1', { ready: false }), gifMedium('2', { ready: false })] });
+    await expect(savePostMedia(post)).resolves.toHaveLength(2);
+    expect(fake.alerts.shown).toEqual([]);
+  });
+
+  it('gives an empty list for a post without media', async () => {
+    await expect(savePostMedia(normalizedPost())).resolves.toEqual([]);
+    expect(fake.files.downloads).toEqual([]);
+  });
+
+  it('asks for the storage permission before downloading, and goes on after a refusal', async () => {
+    fake.storagePermission.granted = false;
+    fake.storagePermission.answer = 'refuse';
+    await expect(savePostMedia(normalizedPost({ media: [medium('1')] }))).resolves.toHaveLength(1);
+    expect(fake.storagePermission.requests).toHaveLength(1);
+    expect(fake.telemetry.messages('error')).toEqual(['Error occurred when requesting user permission']);
+  });
+
+  it('fails with its own log when the permission cannot be checked, before any download', async () => {
+    const failure = new Error('No permission service');
+    fake.storagePermission.failCheckWith = failure;
+    const post = normalizedPost({ media: [medium('1'), medium('2')] });
+    await expect(savePostMedia(post)).rejects.toBe(failure);
+    expect(fake.files.downloads).toEqual([]);
+    expect(ids(post.attachments)).toEqual(['1', '2']);
+    expect(fake.telemetry.logs).toEqual([
+      { level: 'error', message: 'Error occurred when downloading media, postId: post-1' },
+    ]);
+    expect(fake.telemetry.attributes.error).toEqual({ message: 'Error occurred when downloading media', err: failure });
+    expect(fake.telemetry.attributes.post).toBe(post);
+  });
+});
+
+describe('savePostMedia when an item fails', () => {
+  const cases: [string, (f: FakePlatform) => void, string][] = [
+    ['the download answers 404', (f) => f.files.respondToDownload(async () => ({ status: 404 })), 'HTTP status 404'],
+    ['the download answers 500', (f) => f.files.respondToDownload(async () => ({ status: 500 })), 'HTTP status 500'],
+    [
+      'the transfer cannot be made',
+      (f) =>
+        f.files.respondToDownload(async () => {
+          throw new Error('Connection reset');
+        }),
+      'Connection reset',
+    ],
+    ['the folder cannot be made', (f) => (f.files.failMakeDirectoryWith = new Error('Disk full')), 'Disk full'],
+    ['the file times cannot be set', (f) => (f.files.failSetTimesWith = new Error('Read-only file')), 'Read-only file'],
+    [
+      'the library save fails',
+      (f) =>
+        f.photoLibrary.respondWith(async () => {
+          throw new Error('Library busy');
+        }),
+      'Library busy',
+    ],
+    [
+      'the library gives no address',
+      (f) => f.photoLibrary.respondWith(async () => null),
+      'Failed to download the media of the post, no uri returned!',
+    ],
+  ];
+
+  it.each(cases)('fails the save when %s, with the item log and then the save log', async (_case, script, text) => {
+    script(fake);
+    const item = videoMedium('9', { path: 'https://media.example/v/clip.mp4' });
+    const post = normalizedPost({ media: [item] });
+    const saving = savePostMedia(post);
+    await expect(saving).rejects.toThrow(text);
+    const failure = await saving.catch((e: unknown) => e);
+
+    expect(fake.telemetry.logs).toEqual([
+      { level: 'error', message: 'Error occurred when downloading media, postId: post-1, attachmentId: 9 ' },
+      { level: 'error', message: 'Error occurred when downloading media, postId: post-1' },
+    ]);
+    const writes = fake.telemetry.attributeWrites;
+    expect(writes).toEqual([
+      {
+        key: 'error',
+        value: {
+          message: 'Error occurred when downloading media',
+          tmpFileName: `${FOLDER}9_tmp_clip.mp4`,
+          err: failure,
+        },
+      },
+      { key: 'post', value: post },
+      { key: 'attachmentType', value: 'video' },
+      { key: 'attachment', value: { id: '9', path: 'https://media.example/v/clip.mp4', type: 'video' } },
+      { key: 'error', value: { message: 'Error occurred when downloading media', err: failure } },
+      { key: 'post', value: post },
+    ]);
+  });
+
+  it('never saves the reply of a non-2xx download into the library', async () => {
+    fake.files.respondToDownload(async () => ({ status: 403 }));
+    await expect(savePostMedia(normalizedPost({ media: [medium('1')] }))).rejects.toThrow(
+      'Failed to download the media of the post, HTTP status 403',
+    );
+    expect(fake.files.times).toEqual([]);
+    expect(fake.photoLibrary.requests).toEqual([]);
+  });
+
+  it('fails at the first failure while the other transfers run to their end and log', async () => {
+    const replies = new Map([
+      ['https://media.example/files/1.jpg', deferred<{ status: number }>()],
+      ['https://media.example/files/2.jpg', deferred<{ status: number }>()],
+      ['https://media.example/files/3.jpg', deferred<{ status: number }>()],
+    ]);
+    fake.files.respondToDownload((url) => replies.get(url)!.promise);
+    const post = normalizedPost({ media: [medium('1'), medium('2'), medium('3')] });
+    const saving = savePostMedia(post);
+    const outcome = saving.then(
+      () => 'saved',
+      (e: unknown) => e,
+    );
+    await settle();
+
+    replies.get('https://media.example/files/2.jpg')!.resolve({ status: 404 });
+    const failure = await outcome;
+    expect(failure).toEqual(new Error('Failed to download the media of the post, HTTP status 404'));
+    expect(fake.telemetry.messages('error')).toEqual([
+      'Error occurred when downloading media, postId: post-1, attachmentId: 2 ',
+      'Error occurred when downloading media, postId: post-1',
+    ]);
+
+    // The others were not stopped: one ends in the library, one fails later with its own log.
+    replies.get('https://media.example/files/3.jpg')!.resolve({ status: 200 });
+    replies.get('https://media.example/files/1.jpg')!.reject(new Error('Connection reset'));
+    await settle();
+    expect(fake.photoLibrary.saved.map((s) => s.path)).toEqual([`${FOLDER}3_tmp_3.jpg`]);
+    expect(fake.telemetry.messages('error')).toEqual([
+      'Error occurred when downloading media, postId: post-1, attachmentId: 2 ',
+      'Error occurred when downloading media, postId: post-1',
+      'Error occurred when downloading media, postId: post-1, attachmentId: 1 ',
+    ]);
+    expect(fake.telemetry.attributes.error).toEqual({
+      message: 'Error occurred when downloading media',
+      tmpFileName: `${FOLDER}1_tmp_1.jpg`,
+      err: new Error('Connection reset'),
+    });
+  });
+});

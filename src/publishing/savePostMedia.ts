@@ -1,0 +1,55 @@
+import type { MediaItem, NormalizedPost } from '../posts';
+import { log, platform } from '../platform';
+import { mediaFileName } from './mediaFileName';
+import { requestStoragePermission } from './requestStoragePermission';
+import { DOWNLOAD_FAILED, MEDIA_SAVE } from './texts';
+
+const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+
+async function saveItem(post: NormalizedPost, item: MediaItem, folder: string): Promise<string> {
+  const { files, photoLibrary } = platform();
+  const target = folder + mediaFileName(item);
+  try {
+    await files.makeDirectory(folder);
+    const { status } = await files.download(item.path, target);
+    // An error page must not reach the photo library as the post's medium.
+    if (!isSuccess(status)) throw new Error(`Failed to download the media of the post, HTTP status ${status}`);
+    const now = new Date();
+    await files.setTimes(target, now, now);
+    const address = await photoLibrary.save(target, item.type === 'video' ? 'video' : 'photo', MEDIA_SAVE.album);
+    if (!address) throw new Error(MEDIA_SAVE.noAddress);
+    return address;
+  } catch (err) {
+    log.error(`${MEDIA_SAVE.failed}, postId: ${post.id}, attachmentId: ${item.id} `);
+    log.setAttribute('error', { message: MEDIA_SAVE.failed, tmpFileName: target, err });
+    log.setAttribute('post', post);
+    log.setAttribute('attachmentType', item.type);
+    log.setAttribute('attachment', { id: item.id, path: item.path, type: item.type });
+    throw err;
+  }
+}
+
+/**
+ * Downloads every medium of the post and saves it into the photo library's album; gives the
+ * new entries' addresses. Reverses the post's own media list in place first, so the addresses,
+ * and the post afterwards, run in reverse order. Fails without an error value when a video is
+ * still being processed.
+ */
+export async function savePostMedia(post: NormalizedPost): Promise<string[]> {
+  if (post.attachments.some((item) => item.type === 'video' && !item.ready)) {
+    platform().alerts.show(DOWNLOAD_FAILED.title, DOWNLOAD_FAILED.message, [{ text: DOWNLOAD_FAILED.button }]);
+    return Promise.reject(undefined);
+  }
+  try {
+    await requestStoragePermission();
+    post.attachments.reverse();
+    const folder = platform().files.documentDirectory() + MEDIA_SAVE.folder;
+    // All at once; on the first failure the others run on, and their results are dropped.
+    return await Promise.all(post.attachments.map((item) => saveItem(post, item, folder)));
+  } catch (err) {
+    log.error(`${MEDIA_SAVE.failed}, postId: ${post.id}`);
+    log.setAttribute('error', { message: MEDIA_SAVE.failed, err });
+    log.setAttribute('post', post);
+    throw err;
+  }
+}

@@ -1,0 +1,162 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import type { NormalizedPost } from '../posts';
+import { usePostDownload, type PostNotesNavigation } from './usePostDownload';
+import { deferred, installNotesFlag, medium, NETWORK, normalizedPost, note, settle } from './testPosts';
+
+let fake: FakePlatform;
+let navigation: PostNotesNavigation & { navigate: jest.Mock };
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  fake.http.respondWith(async () => new Response('{}', { status: 200 }));
+  fake.appLauncher.installed = new Set([
+    'com.instagram.android',
+    'com.zhiliaoapp.musically',
+    'com.instagram.barcelona',
+  ]);
+  navigation = { navigate: jest.fn() };
+  installNotesFlag(true);
+});
+
+function renderDownload(posts: NormalizedPost[]) {
+  return renderHook(({ list }: { list: NormalizedPost[] }) => usePostDownload(list, navigation), {
+    initialProps: { list: posts },
+  });
+}
+
+/** Presses a post's publish button and lets the flow run as far as it can. */
+async function press(hook: ReturnType<typeof renderDownload>, postId: string) {
+  await act(async () => {
+    hook.result.current.handlePostDownload(postId);
+    await settle();
+  });
+}
+
+describe('usePostDownload', () => {
+  it('marks the post busy until the media are saved, while the flow goes on', async () => {
+    const clipboard = deferred<void>();
+    fake.clipboard.setText = () => clipboard.promise;
+    const hook = renderDownload([normalizedPost({ media: [medium('1')] })]);
+
+    act(() => hook.result.current.handlePostDownload('post-1'));
+    expect(hook.result.current.downloadingPosts).toEqual({ 'post-1': true });
+
+    await act(settle);
+    expect(fake.photoLibrary.saved).toHaveLength(1);
+    expect(fake.alerts.shown).toEqual([]);
+    expect(hook.result.current.downloadingPosts).toEqual({ 'post-1': false });
+
+    await act(async () => {
+      clipboard.resolve();
+      await settle();
+    });
+    expect(fake.alerts.last()?.title).toBe('Posting to Instagram');
+    expect(hook.result.current.downloadingPosts).toEqual({ 'post-1': false });
+  });
+
+  it('opens the notes after the save, before the publish alert', async () => {
+    const notes = [note('n1'), note('n2')];
+    const hook = renderDownload([normalizedPost({ media: [medium('1')], notes })]);
+    navigation.navigate.mockImplementation(() => {
+      expect(fake.photoLibrary.saved).toHaveLength(1);
+      expect(fake.alerts.shown).toEqual([]);
+    });
+    await press(hook, 'post-1');
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('PostNotes', { postId: 'post-1', notes });
+    expect(fake.alerts.last()?.title).toBe('Posting to Instagram');
+  });
+
+  it('without media opens the notes just before the publish alert', async () => {
+    const notes = [note('n1')];
+    const hook = renderDownload([normalizedPost({ typeId: NETWORK.tiktok, notes })]);
+    navigation.navigate.mockImplementation(() => {
+      expect(fake.clipboard.current()).toBe('Spring is here #quilbee');
+      expect(fake.alerts.shown).toEqual([]);
+    });
+    await press(hook, 'post-1');
+    expect(navigation.navigate).toHaveBeenCalledWith('PostNotes', { postId: 'post-1', notes });
+    expect(fake.alerts.last()?.buttons[0].text).toBe('Stay here');
+    expect(hook.result.current.downloadingPosts).toEqual({ 'post-1': false });
+  });
+
+  it.each([
+    ['the post has no notes', NETWORK.instagram, [], true],
+    ['the flag is off', NETWORK.instagram, [note('n1')], false],
+    ['the post is a Threads post', NETWORK.threads, [note('n1')], true],
+  ])('does not open the notes when %s', async (_case, typeId, notes, flag) => {
+    installNotesFlag(flag);
+    const hook = renderDownload([normalizedPost({ typeId, notes, media: [medium('1')] })]);
+    await press(hook, 'post-1');
+    expect(fake.alerts.shown).toHaveLength(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('clears the busy mark when the flow fails, without a second report', async () => {
+    fake.http.respondWith(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const hook = renderDownload([normalizedPost({ media: [medium('1')] })]);
+    await press(hook, 'post-1');
+    expect(hook.result.current.downloadingPosts).toEqual({ 'post-1': false });
+    expect(fake.alerts.shown.map((a) => a.title)).toEqual(['Error while trying to open Instagram.']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('clears the busy mark when the app is missing for a post without media', async () => {
+    fake.appLauncher.installed = new Set();
+    const hook = renderDownload([normalizedPost({ typeId: NETWORK.tiktok, notes: [note('n1')] })]);
+    await press(hook, 'post-1');
+    expect(fake.alerts.shown.map((a) => a.title)).toEqual(['It seems that TikTok is not installed.']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(hook.result.current.downloadingPosts).toEqual({ 'post-1': false });
+  });
+
+  it('does nothing visible for a post id that is not on the screen', async () => {
+    const hook = renderDownload([normalizedPost()]);
+    await press(hook, 'post-404');
+    expect(hook.result.current.downloadingPosts).toEqual({ 'post-404': false });
+    expect(fake.alerts.shown).toEqual([]);
+    expect(fake.telemetry.logs).toEqual([]);
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it('finds posts from the latest list the screen gave', async () => {
+    const hook = renderDownload([]);
+    hook.rerender({ list: [normalizedPost({ id: 'post-7' })] });
+    await press(hook, 'post-7');
+    expect(fake.alerts.last()?.title).toBe('Posting to Instagram');
+  });
+
+  it('keeps two posts busy at once and clears each on its own', async () => {
+    const replies = new Map([
+      ['a', deferred<Response>()],
+      ['b', deferred<Response>()],
+    ]);
+    fake.http.respondWith((request) => replies.get(request.url.slice(-1))!.promise);
+    const hook = renderDownload([
+      normalizedPost({ id: 'a', typeId: NETWORK.tiktok }),
+      normalizedPost({ id: 'b', typeId: NETWORK.threads }),
+    ]);
+
+    await press(hook, 'a');
+    await press(hook, 'b');
+    expect(hook.result.current.downloadingPosts).toEqual({ a: true, b: true });
+
+    await act(async () => {
+      replies.get('b')!.resolve(new Response('{}'));
+      await settle();
+    });
+    expect(hook.result.current.downloadingPosts).toEqual({ a: true, b: false });
+    expect(fake.alerts.shown.map((a) => a.title)).toEqual(['Posting to Threads']);
+
+    await act(async () => {
+      replies.get('a')!.resolve(new Response('{}'));
+      await settle();
+    });
+    expect(hook.result.current.downloadingPosts).toEqual({ a: false, b: false });
+    expect(fake.alerts.shown.map((a) => a.title)).toEqual(['Posting to Threads', 'Posting to TikTok']);
+  });
+});

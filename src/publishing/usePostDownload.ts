@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+
+import { isPublishingNotesAvailableForPost, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
+import { publishPost } from './publishPost';
+
+export interface PostNotesParams {
+  postId: Identifier;
+  notes: NoteRecord[];
+}
+
+/** The part of a screen's navigation the publish action uses. */
+export interface PostNotesNavigation {
+  navigate(screen: 'PostNotes', params: PostNotesParams): void;
+}
+
+/** Post id to busy, for the posts whose publish run is under way. */
+export type DownloadingPosts = Readonly<Record<string, boolean>>;
+
+/**
+ * The screen-side publish action: marks the post busy while its publish flow runs, and opens
+ * its publishing notes as soon as the media are saved.
+ */
+export function usePostDownload(posts: readonly NormalizedPost[], navigation: PostNotesNavigation) {
+  const [downloadingPosts, setDownloadingPosts] = useState<DownloadingPosts>({});
+  const setBusy = useCallback((postId: Identifier, busy: boolean) => {
+    setDownloadingPosts((current) => ({ ...current, [String(postId)]: busy }));
+  }, []);
+
+  const handlePostDownload = useCallback(
+    (postId: Identifier): void => {
+      const post = posts.find((candidate) => candidate.id === postId);
+      setBusy(postId, true);
+      const run = async () => {
+        if (!post) throw new Error(`No post ${postId} on this screen`);
+        await publishPost(post, () => {
+          setBusy(postId, false);
+          if (isPublishingNotesAvailableForPost(post)) {
+            navigation.navigate('PostNotes', { postId: post.id, notes: post.notes?.data ?? [] });
+          }
+        });
+      };
+      // The flow has shown its own alert for a failure; nothing more to report here.
+      run()
+        .catch(() => undefined)
+        .finally(() => setBusy(postId, false));
+    },
+    [posts, navigation, setBusy],
+  );
+
+  return { downloadingPosts, handlePostDownload };
+}
