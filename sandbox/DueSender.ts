@@ -13,7 +13,13 @@ export interface DueSent {
 // Only posts that are cleared to go out are due; drafts and published posts are not.
 const DUE_STATES = new Set(['Approved']);
 
-const NETWORK_NAMES: Record<number, string> = { 4: 'Instagram', 10: 'Instagram', 13: 'TikTok', 30: 'TikTok', 31: 'Threads' };
+const NETWORK_NAMES: Record<number, string> = {
+  4: 'Instagram',
+  10: 'Instagram',
+  13: 'TikTok',
+  30: 'TikTok',
+  31: 'Threads',
+};
 
 function excerpt(text: string | undefined): string {
   const line = (text ?? '').split('\n')[0].trim();
@@ -62,7 +68,9 @@ export class DueSender {
     const channel = this.data.channels.find((c) => c.id === post.channelId);
     const team = channel && this.data.teams.find((t) => t.id === channel.teamId);
     const organization = team && this.data.organizations.find((o) => o.id === team.organizationId);
-    return !!channel && !!organization && DUE_STATES.has(post.state) && needsPerson(post, channel, organization.featureFlags);
+    return (
+      !!channel && !!organization && DUE_STATES.has(post.state) && needsPerson(post, channel, organization.featureFlags)
+    );
   }
 
   private send(post: PostModel, now: Date): DueSent {
@@ -73,7 +81,9 @@ export class DueSender {
     const message: PushMessage = {
       notification: {
         title: `Time to publish on ${network}`,
-        body: caption ? `${channel?.displayName ?? 'Post'}: ${caption}` : `A post for ${channel?.displayName ?? 'your calendar'} is due.`,
+        body: caption
+          ? `${channel?.displayName ?? 'Post'}: ${caption}`
+          : `A post for ${channel?.displayName ?? 'your calendar'} is due.`,
       },
       data: { type: 'postDue', postId: String(post.id) },
     };

@@ -32,7 +32,12 @@ function readPushMessage(body: JsonObject): PushMessage {
   }
   if (data !== undefined) {
     const d = data as JsonObject | null;
-    if (typeof d !== 'object' || d === null || Array.isArray(d) || Object.values(d).some((v) => typeof v !== 'string')) {
+    if (
+      typeof d !== 'object' ||
+      d === null ||
+      Array.isArray(d) ||
+      Object.values(d).some((v) => typeof v !== 'string')
+    ) {
       throw new HttpError(400, '"data" must be an object whose values are all texts');
     }
     message.data = { ...(d as Record<string, string>) };
@@ -41,7 +46,12 @@ function readPushMessage(body: JsonObject): PushMessage {
 }
 
 /** The admin API: for tests and demos, loopback only, behind the `x-admin-token` header. */
-export function addAdminRoutes(app: Hono<SandboxEnv>, state: SandboxState, adminToken: string, defaults: AdminDefaults): void {
+export function addAdminRoutes(
+  app: Hono<SandboxEnv>,
+  state: SandboxState,
+  adminToken: string,
+  defaults: AdminDefaults,
+): void {
   const expected = digest(adminToken);
 
   app.use('/admin/*', async (c, next) => {
@@ -94,7 +104,9 @@ export function addAdminRoutes(app: Hono<SandboxEnv>, state: SandboxState, admin
     if (typeof flags !== 'object' || flags === null || Array.isArray(flags)) {
       throw new HttpError(400, '"flags" must be an object from flag key to value');
     }
-    const bad = Object.entries(flags).find(([, v]) => v !== null && !['boolean', 'number', 'string'].includes(typeof v));
+    const bad = Object.entries(flags).find(
+      ([, v]) => v !== null && !['boolean', 'number', 'string'].includes(typeof v),
+    );
     if (bad) throw new HttpError(400, `Flag "${bad[0]}" must be true, false, null, a number or a text`);
     org.featureFlags = { ...(readBoolean(body, 'replace') ? {} : org.featureFlags), ...(flags as FeatureFlags) };
     return c.json({ data: { organizationId: org.id, flags: org.featureFlags } });

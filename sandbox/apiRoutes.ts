@@ -87,7 +87,8 @@ export function addApiRoutes(app: Hono<SandboxEnv>, state: SandboxState): void {
 
   app.get('/push/topics/:topic/stream', (c) => {
     const topic = c.req.param('topic');
-    if (!TOPIC.test(topic)) throw new HttpError(400, 'A topic name is 1 to 900 of the characters A-Z a-z 0-9 - _ . ~ %');
+    if (!TOPIC.test(topic))
+      throw new HttpError(400, 'A topic name is 1 to 900 of the characters A-Z a-z 0-9 - _ . ~ %');
     return new Response(state.relay.subscribe(topic), {
       headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache' },
     });

@@ -43,12 +43,14 @@ export async function readJsonObject(c: Context): Promise<JsonObject> {
   } catch {
     throw new HttpError(400, 'The body must be a JSON object');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, 'The body must be a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new HttpError(400, 'The body must be a JSON object');
   return value as JsonObject;
 }
 
 /** Refuses members a body may not have, so a misspelt setting is not silently ignored. */
 export function onlyMembers(body: JsonObject, allowed: readonly string[]): void {
   const unknown = Object.keys(body).filter((key) => !allowed.includes(key));
-  if (unknown.length > 0) throw new HttpError(400, `Unknown member(s): ${unknown.join(', ')}; allowed: ${allowed.join(', ')}`);
+  if (unknown.length > 0)
+    throw new HttpError(400, `Unknown member(s): ${unknown.join(', ')}; allowed: ${allowed.join(', ')}`);
 }

@@ -24,7 +24,8 @@ export function parseIncludeList(text: string | null, schema: RelationSchema): I
     let allowed = schema;
     for (const relation of trimmed.split('.')) {
       const next = Object.prototype.hasOwnProperty.call(allowed, relation) ? allowed[relation] : undefined;
-      if (next === undefined) throw new FilterError(`Unknown relation "${relation}" in filter[include] entry "${trimmed}"`);
+      if (next === undefined)
+        throw new FilterError(`Unknown relation "${relation}" in filter[include] entry "${trimmed}"`);
       node = node[relation] ??= {};
       allowed = next;
     }

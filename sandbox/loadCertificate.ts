@@ -14,7 +14,10 @@ const DAY = 86_400_000;
 
 async function readCached(dir: string, now: Date): Promise<Certificate | undefined> {
   try {
-    const [key, cert] = await Promise.all([readFile(path.join(dir, 'key.pem'), 'utf8'), readFile(path.join(dir, 'cert.pem'), 'utf8')]);
+    const [key, cert] = await Promise.all([
+      readFile(path.join(dir, 'key.pem'), 'utf8'),
+      readFile(path.join(dir, 'cert.pem'), 'utf8'),
+    ]);
     const x509 = new X509Certificate(cert);
     // Renew a day early, and whenever the pair does not belong together.
     const fresh = new Date(x509.validTo).getTime() - now.getTime() > DAY && x509.checkPrivateKey(createPrivateKey(key));

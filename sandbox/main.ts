@@ -22,7 +22,9 @@ async function main(): Promise<void> {
     password,
     adminToken: env.SANDBOX_ADMIN_TOKEN || DEFAULT_ADMIN_TOKEN,
   });
-  const web = existsSync(path.join(webDir, 'index.html')) ? '' : ` (no web build in ${webDir} yet: run "npm run web:export")`;
+  const web = existsSync(path.join(webDir, 'index.html'))
+    ? ''
+    : ` (no web build in ${webDir} yet: run "npm run web:export")`;
   console.log(`Quilbee sandbox: open ${server.origin}/ and sign in as ${email} / ${password}${web}`);
 
   let stopping = false;

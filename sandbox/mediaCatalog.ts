@@ -71,20 +71,69 @@ function file(name: string, contentType: string, width: number, height: number):
 }
 
 const PHOTO_PALETTES: [Rgb, Rgb, Rgb, Rgb][] = [
-  [[120, 180, 240], [250, 220, 170], [255, 240, 120], [70, 140, 70]],
-  [[250, 140, 90], [255, 210, 150], [255, 250, 220], [120, 70, 60]],
-  [[30, 40, 90], [120, 90, 160], [240, 240, 255], [30, 60, 50]],
-  [[160, 220, 230], [240, 250, 250], [255, 200, 60], [200, 170, 90]],
-  [[200, 120, 200], [255, 190, 200], [255, 255, 255], [90, 60, 120]],
-  [[90, 200, 170], [220, 250, 200], [255, 220, 90], [40, 110, 90]],
-  [[255, 200, 60], [255, 240, 200], [230, 80, 40], [150, 100, 40]],
-  [[100, 110, 130], [200, 200, 210], [250, 250, 250], [60, 70, 80]],
+  [
+    [120, 180, 240],
+    [250, 220, 170],
+    [255, 240, 120],
+    [70, 140, 70],
+  ],
+  [
+    [250, 140, 90],
+    [255, 210, 150],
+    [255, 250, 220],
+    [120, 70, 60],
+  ],
+  [
+    [30, 40, 90],
+    [120, 90, 160],
+    [240, 240, 255],
+    [30, 60, 50],
+  ],
+  [
+    [160, 220, 230],
+    [240, 250, 250],
+    [255, 200, 60],
+    [200, 170, 90],
+  ],
+  [
+    [200, 120, 200],
+    [255, 190, 200],
+    [255, 255, 255],
+    [90, 60, 120],
+  ],
+  [
+    [90, 200, 170],
+    [220, 250, 200],
+    [255, 220, 90],
+    [40, 110, 90],
+  ],
+  [
+    [255, 200, 60],
+    [255, 240, 200],
+    [230, 80, 40],
+    [150, 100, 40],
+  ],
+  [
+    [100, 110, 130],
+    [200, 200, 210],
+    [250, 250, 250],
+    [60, 70, 80],
+  ],
 ];
 
 const TEAM_COLOURS: [Rgb, Rgb][] = [
-  [[255, 196, 0], [60, 40, 10]],
-  [[233, 110, 140], [255, 245, 230]],
-  [[140, 150, 160], [235, 235, 235]],
+  [
+    [255, 196, 0],
+    [60, 40, 10],
+  ],
+  [
+    [233, 110, 140],
+    [255, 245, 230],
+  ],
+  [
+    [140, 150, 160],
+    [235, 235, 235],
+  ],
 ];
 
 const CHANNEL_COLOURS: Rgb[] = [
@@ -112,8 +161,12 @@ function buildCatalog(): ReadonlyMap<string, MediaAsset> {
     entries.push([photoFile(i + 1), png(360, 450, landscape(...palette))]);
     entries.push([photoThumbnailFile(i + 1), png(96, 120, landscape(...palette))]);
   });
-  TEAM_COLOURS.forEach(([ground, cell], i) => entries.push([teamPictureFile(i + 1), png(96, 96, honeycomb(ground, cell))]));
-  CHANNEL_COLOURS.forEach((colour, i) => entries.push([channelPictureFile(i + 1), png(64, 64, disc(colour, mix(colour, [255, 255, 255], 0.5)))]));
+  TEAM_COLOURS.forEach(([ground, cell], i) =>
+    entries.push([teamPictureFile(i + 1), png(96, 96, honeycomb(ground, cell))]),
+  );
+  CHANNEL_COLOURS.forEach((colour, i) =>
+    entries.push([channelPictureFile(i + 1), png(64, 64, disc(colour, mix(colour, [255, 255, 255], 0.5)))]),
+  );
   entries.push([VIDEO_FILE, file(VIDEO_FILE, 'video/mp4', 270, 480)]);
   entries.push([VIDEO_THUMBNAIL_FILE, png(135, 240, playFrame)]);
   return new Map(entries);

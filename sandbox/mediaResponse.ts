@@ -1,7 +1,10 @@
 import { mediaCatalog } from './mediaCatalog';
 
 const jsonError = (status: number, message: string, headers: Record<string, string> = {}) =>
-  new Response(JSON.stringify({ message }), { status, headers: { 'content-type': 'application/json; charset=utf-8', ...headers } });
+  new Response(JSON.stringify({ message }), {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+  });
 
 /**
  * One medium by its file name. Names are looked up in the catalogue, never used
@@ -12,7 +15,11 @@ export function mediaResponse(name: string, range: string | undefined): Response
   if (!asset) return jsonError(404, `No medium named "${name}"`);
   const body = asset.body();
   const size = body.length;
-  const headers = { 'content-type': asset.contentType, 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' };
+  const headers = {
+    'content-type': asset.contentType,
+    'accept-ranges': 'bytes',
+    'cache-control': 'public, max-age=3600',
+  };
   if (range === undefined) {
     return new Response(new Uint8Array(body), { headers: { ...headers, 'content-length': String(size) } });
   }
@@ -30,6 +37,10 @@ export function mediaResponse(name: string, range: string | undefined): Response
   }
   return new Response(new Uint8Array(body.subarray(start, end + 1)), {
     status: 206,
-    headers: { ...headers, 'content-length': String(end - start + 1), 'content-range': `bytes ${start}-${end}/${size}` },
+    headers: {
+      ...headers,
+      'content-length': String(end - start + 1),
+      'content-range': `bytes ${start}-${end}/${size}`,
+    },
   });
 }

@@ -27,7 +27,8 @@ export function publishMethod(post: PostModel, channel: ChannelModel, flags: Fea
     (isThreads(network) && on(flags, 'meta-threads-notifications') && on(flags, 'meta-threads-publishing-per-post'));
   const downgrade = (method: string | undefined): string | undefined => {
     if (method !== 'DIRECT') return method;
-    if (post.subtype === 'Story' && !(network === 10 && on(flags, 'instagram-stories-direct-publishing'))) return 'NOTIFICATION';
+    if (post.subtype === 'Story' && !(network === 10 && on(flags, 'instagram-stories-direct-publishing')))
+      return 'NOTIFICATION';
     if (post.subtype === 'Reel' && !on(flags, 'reels-direct-publishing')) return 'NOTIFICATION';
     return method;
   };
@@ -69,7 +70,8 @@ export function needsPerson(post: PostModel, channel: ChannelModel, flags: Featu
     if (post.subtype === 'Story' && on(flags, 'instagram-stories-direct-publishing')) return false;
     const count = post.attachments.length;
     const firstCode = post.attachments[0]?.medium.typeEnum ?? 0;
-    const reelDirect = post.subtype === 'Reel' && on(flags, 'reels-direct-publishing') && count === 1 && firstCode === VIDEO;
+    const reelDirect =
+      post.subtype === 'Reel' && on(flags, 'reels-direct-publishing') && count === 1 && firstCode === VIDEO;
     const canGoDirect = post.subtype !== 'Story' && (post.subtype !== 'Reel' || reelDirect);
     if (!canGoDirect) return true;
     return count > 1 || (firstCode !== IMAGE && firstCode !== VIDEO);

@@ -61,7 +61,8 @@ export function parsePostQuery(params: URLSearchParams): PostQuery {
   }
   const order = single['filter[order]'];
   const orderMatch = order === undefined ? undefined : /^datetime (ASC|DESC)$/i.exec(order.trim());
-  if (order !== undefined && !orderMatch) throw new FilterError(`filter[order] must be "datetime ASC" or "datetime DESC", got "${order}"`);
+  if (order !== undefined && !orderMatch)
+    throw new FilterError(`filter[order] must be "datetime ASC" or "datetime DESC", got "${order}"`);
   return {
     channelIds: params.has(CHANNEL_IN) ? params.getAll(CHANNEL_IN) : undefined,
     states: params.has(STATE_IN) ? params.getAll(STATE_IN) : undefined,
@@ -76,7 +77,11 @@ export function parsePostQuery(params: URLSearchParams): PostQuery {
 }
 
 /** The page of posts a query selects from those the member may see. */
-export function selectPosts(posts: readonly PostModel[], query: PostQuery, visibleChannelIds: ReadonlySet<number>): PostModel[] {
+export function selectPosts(
+  posts: readonly PostModel[],
+  query: PostQuery,
+  visibleChannelIds: ReadonlySet<number>,
+): PostModel[] {
   const channels = query.channelIds && new Set(query.channelIds);
   const states = query.states && new Set(query.states);
   const matching = posts.filter(

@@ -48,7 +48,10 @@ export function serializeUser(user: UserModel, data: DemoData, include: IncludeT
   const record: UserRecord = { id: user.id, email: user.email, firstName: user.firstName, lastName: user.lastName };
   if (include.membership) {
     const organization = data.organizations.find((o) => o.id === user.organizationId);
-    const membership: NonNullable<UserRecord['membership']>['data'] = { id: user.membershipId, organizationId: user.organizationId };
+    const membership: NonNullable<UserRecord['membership']>['data'] = {
+      id: user.membershipId,
+      organizationId: user.organizationId,
+    };
     if (include.membership.organization && organization) {
       const org: NonNullable<typeof membership.organization>['data'] = { id: organization.id, name: organization.name };
       if (include.membership.organization.featureFlags) org.featureFlags = { data: { ...organization.featureFlags } };
@@ -70,7 +73,12 @@ export function serializeUser(user: UserModel, data: DemoData, include: IncludeT
 }
 
 export function serializePost(post: PostModel, data: DemoData, include: IncludeTree, mediaUrl: MediaUrl): PostRecord {
-  const record: PostRecord = { id: post.id, channelId: post.channelId, datetime: post.datetime.toISOString(), state: post.state };
+  const record: PostRecord = {
+    id: post.id,
+    channelId: post.channelId,
+    datetime: post.datetime.toISOString(),
+    state: post.state,
+  };
   if (post.text !== undefined) record.text = post.text;
   if (post.subtype !== undefined) record.subtype = post.subtype;
   if (post.publishType !== undefined) record.publishType = post.publishType;
@@ -80,7 +88,8 @@ export function serializePost(post: PostModel, data: DemoData, include: IncludeT
     const media = include.attachments.media;
     record.attachments = {
       data: post.attachments.map((attachment) => {
-        const extra = attachment.order === undefined ? { transformations: [] } : { order: attachment.order, transformations: [] };
+        const extra =
+          attachment.order === undefined ? { transformations: [] } : { order: attachment.order, transformations: [] };
         if (!media) return { id: attachment.id, extra };
         const { files, ...medium } = attachment.medium;
         return {
