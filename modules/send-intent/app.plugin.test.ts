@@ -14,7 +14,10 @@ describe('the send-intent config plugin', () => {
 
   it('adds the schemes once, keeping those already declared', () => {
     const once = plugin.addQueriedSchemes({ CFBundleName: 'Quilbee', LSApplicationQueriesSchemes: ['fb', 'tiktok'] });
-    expect(once).toEqual({ CFBundleName: 'Quilbee', LSApplicationQueriesSchemes: ['fb', 'tiktok', 'instagram', 'barcelona'] });
+    expect(once).toEqual({
+      CFBundleName: 'Quilbee',
+      LSApplicationQueriesSchemes: ['fb', 'tiktok', 'instagram', 'barcelona'],
+    });
     expect(plugin.addQueriedSchemes(once)).toEqual(once);
   });
 });
