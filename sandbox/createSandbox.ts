@@ -45,7 +45,7 @@ export interface Sandbox {
   close(): void;
 }
 
-const API_PREFIXES = ['/auth/', '/v2/', '/versions/', '/media/', '/push/', '/admin/', '/admin'];
+const API_PREFIXES = ['/auth', '/v2', '/versions', '/media', '/push', '/admin'];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const clock = options.clock ?? (() => new Date());
@@ -89,7 +89,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   app.notFound(async (c) => {
     const { pathname } = new URL(c.req.url);
-    const isApi = API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix));
+    const isApi = API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
     if (!isApi && options.webDir && (c.req.method === 'GET' || c.req.method === 'HEAD')) {
       return serveWebBuild(options.webDir, pathname);
     }

@@ -34,7 +34,12 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
   let sandbox: Sandbox | undefined;
   const listener = getRequestListener(
     (request, env) => {
-      if (!sandbox) return new Response(JSON.stringify({ message: 'Starting' }), { status: 503 });
+      if (!sandbox) {
+        return new Response(JSON.stringify({ message: 'The sandbox is still starting' }), {
+          status: 503,
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+        });
+      }
       return sandbox.handle(request, env.incoming.socket.remoteAddress ?? '');
     },
     { overrideGlobalObjects: false },
