@@ -151,9 +151,9 @@ const ORIGINAL = 1;
 const VIDEO_THUMBNAIL = 5;
 const IMAGE_THUMBNAIL = 6;
 
-type MediumSpec = { photo: number; order?: number } | { video: 'ready' | 'processing'; order?: number };
+type DemoMedium = { photo: number; order?: number } | { video: 'ready' | 'processing'; order?: number };
 
-interface PostSpec {
+interface DemoPost {
   day: number;
   at: string;
   channel: number;
@@ -161,13 +161,13 @@ interface PostSpec {
   subtype?: string;
   publishType?: string;
   text?: string;
-  media?: MediumSpec[];
+  media?: DemoMedium[];
   notes?: { isPublic: boolean; description: string; daysBefore: number }[];
 }
 
 const LINK_NOTE = 'Link in bio: https://example.com/new-collection\nTag @beebakery and @quilbee.studio.';
 
-const POSTS: PostSpec[] = [
+const POSTS: DemoPost[] = [
   {
     day: 0,
     at: '09:00',
@@ -398,26 +398,26 @@ export function createDemoData(now: Date, email = DEMO_EMAIL, password = DEMO_PA
     };
   };
 
-  const attachmentOf = (spec: MediumSpec, network: number): AttachmentModel => {
+  const attachmentOf = (entry: DemoMedium, network: number): AttachmentModel => {
     const networkVersion = NETWORK_VERSION[network];
-    if ('photo' in spec) {
-      const n = ((spec.photo - 1) % PHOTO_COUNT) + 1;
+    if ('photo' in entry) {
+      const n = ((entry.photo - 1) % PHOTO_COUNT) + 1;
       const files = [fileOf(photoFile(n), ORIGINAL), fileOf(photoThumbnailFile(n), IMAGE_THUMBNAIL)];
       if (networkVersion) files.push(fileOf(photoFile(n), networkVersion));
-      return { id: id(), order: spec.order, medium: { id: id(), type: 'image', typeEnum: 101, files } };
+      return { id: id(), order: entry.order, medium: { id: id(), type: 'image', typeEnum: 101, files } };
     }
-    const ready = spec.video === 'ready';
+    const ready = entry.video === 'ready';
     const files = [fileOf(VIDEO_FILE, ORIGINAL, ready), fileOf(VIDEO_THUMBNAIL_FILE, VIDEO_THUMBNAIL)];
     if (networkVersion) files.push(fileOf(VIDEO_FILE, networkVersion, ready));
-    return { id: id(), order: spec.order, medium: { id: id(), type: 'video', typeEnum: 201, files } };
+    return { id: id(), order: entry.order, medium: { id: id(), type: 'video', typeEnum: 201, files } };
   };
 
-  const posts: PostModel[] = POSTS.map((spec, i) => {
-    const datetime = at(spec.day, spec.at);
-    const media = spec.media ?? [];
-    // Orders count from 1 unless a spec sets its own; then the others have none (they count as 0).
+  const posts: PostModel[] = POSTS.map((entry, i) => {
+    const datetime = at(entry.day, entry.at);
+    const media = entry.media ?? [];
+    // Orders count from 1 unless the post sets its own; then the others have none (they count as 0).
     const explicitOrders = media.some((m) => m.order !== undefined);
-    const notes: NoteModel[] = (spec.notes ?? []).map((note) => ({
+    const notes: NoteModel[] = (entry.notes ?? []).map((note) => ({
       id: id(),
       isPublic: note.isPublic,
       description: note.description,
@@ -425,14 +425,14 @@ export function createDemoData(now: Date, email = DEMO_EMAIL, password = DEMO_PA
     }));
     return {
       id: 1001 + i,
-      channelId: spec.channel,
+      channelId: entry.channel,
       datetime,
-      text: spec.text,
-      state: spec.state,
-      subtype: spec.subtype,
-      publishType: spec.publishType,
+      text: entry.text,
+      state: entry.state,
+      subtype: entry.subtype,
+      publishType: entry.publishType,
       attachments: media.map((m, k) =>
-        attachmentOf(explicitOrders ? m : { ...m, order: k + 1 }, networkOf(spec.channel)),
+        attachmentOf(explicitOrders ? m : { ...m, order: k + 1 }, networkOf(entry.channel)),
       ),
       notes,
     };
