@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PostNotesParams } from '../publishing';
+
 export type RootStackParamList = {
   Application: NavigatorScreenParams<ApplicationDrawerParamList> | undefined;
   Login: undefined;
@@ -9,6 +11,6 @@ export type RootStackParamList = {
 export type ApplicationDrawerParamList = {
   DayView: undefined;
   SinglePost: { postId: string };
-  PostNotes: undefined;
+  PostNotes: PostNotesParams | undefined;
   Loading: undefined;
 };

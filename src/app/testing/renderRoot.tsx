@@ -21,7 +21,7 @@ export interface RootHarness {
  * The whole root on a fresh store and fresh fakes, talking to the sandbox in-process.
  * `prepare` runs before the first render, so storage and sandbox settings can be set up.
  */
-export async function renderRoot(prepare?: (h: RootHarness) => void | Promise<void>): Promise<RootHarness> {
+export async function renderRoot(prepare?: (h: RootHarness) => unknown): Promise<RootHarness> {
   const fake = installFakePlatform();
   setApiUrl('');
   const sandbox = createSandbox({ apiHost: 'sandbox.test' });
