@@ -26,6 +26,7 @@ const esm = [
   '@notifee/.*',
   '@react-native-firebase/.*',
   '@datadog/.*',
+  '@dr.pogodin/.*',
 ];
 
 module.exports = {

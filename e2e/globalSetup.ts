@@ -13,6 +13,8 @@ export default async function globalSetup() {
     port: E2E_PORT,
     webDir: E2E_WEB_DIR,
     adminToken: E2E_ADMIN_TOKEN,
+    // Reminders go out only when a test asks, so no stray banner covers the screen.
+    dueCheckMs: 0,
     log: (line) => requestLog.write(`${line}\n`),
   });
   (globalThis as { __sandbox?: { close(): Promise<void> } }).__sandbox = server;
