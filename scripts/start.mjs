@@ -8,7 +8,8 @@ ensureDeps();
 const { exportWeb } = await import('./export-web.mjs');
 const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_PORT);
 exportWeb({ port });
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+// Straight to tsx (no npx or shell between), so a stop signal reaches the sandbox.
+const sandbox = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_DIR: process.env.SANDBOX_WEB_DIR ?? 'dist' },
 });
