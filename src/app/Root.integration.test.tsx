@@ -110,7 +110,9 @@ describe('start-up and sign-in, against the sandbox', () => {
     await waitFor(() => expect(userRequests(h)).toBe(2));
     await screen.findByTestId('login-screen');
     expect(h.fake.telemetry.messages('error')).toContain('An error has occured when trying to get user info 401');
-    expect(h.fake.telemetry.messages('info')).toContain('local saved credientials not found, redirecting to login screen');
+    expect(h.fake.telemetry.messages('info')).toContain(
+      'local saved credientials not found, redirecting to login screen',
+    );
     await waitFor(() => expect(h.fake.push.unsubscribed).toEqual(['old-topic']));
     expect(h.fake.storage.kv.values.get(NOTIFICATION_TOPIC_KEY)).toBe('old-topic');
   });
@@ -119,7 +121,9 @@ describe('start-up and sign-in, against the sandbox', () => {
     let firstTeam: string | number = '';
     const h = await renderRoot(async (harness) => {
       const me = await harness.sandbox.fetch(
-        new Request(`https://sandbox.test/${USER_QUERY}`, { headers: { authorization: `Bearer ${await storedToken(harness)}` } }),
+        new Request(`https://sandbox.test/${USER_QUERY}`, {
+          headers: { authorization: `Bearer ${await storedToken(harness)}` },
+        }),
       );
       const user = (await me.json()).data;
       firstTeam = user.access.data[0].teamId;
@@ -129,6 +133,51 @@ describe('start-up and sign-in, against the sandbox', () => {
     await waitFor(() => expect(h.store.getState().account.user).toBeDefined());
     expect(h.store.getState().account.selectedCalendars).toEqual([firstTeam]);
     expect(h.fake.telemetry.attributes.selectedTeams).toEqual({ data: [firstTeam] });
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['an empty list', '[]'],
+  ])('selects every calendar when the stored selection is %s', async (_label, stored) => {
+    const h = await renderRoot((harness) => harness.fake.storage.setItem(SELECTED_CALENDARS_KEY, stored));
+    await signIn(h);
+    await waitFor(() => expect(h.store.getState().account.user).toBeDefined());
+    const { accesses, selectedCalendars } = h.store.getState().account;
+    expect(selectedCalendars).toEqual(accesses.map((a) => a.teamId));
+  });
+
+  it('keeps the splash when the stored-token check gets no answer, and asks again on return to the app', async () => {
+    let offline = true;
+    const h = await renderRoot(async (harness) => {
+      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
+      harness.fake.http.respondWith(async (request) => {
+        if (offline && new URL(request.url).pathname === USER_PATH) throw new TypeError('Network request failed');
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await waitFor(() =>
+      expect(h.fake.telemetry.messages('error')).toContain(
+        'An error occurred while authCheckScreen: Network request failed',
+      ),
+    );
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(h.store.getState().account.authCheck).toBe(false);
+    offline = false;
+    act(() => {
+      h.fake.appState.set('background');
+      h.fake.appState.set('active');
+    });
+    await screen.findByTestId('screen-DayView');
+  });
+
+  it('records each view in the telemetry attribute `view`', async () => {
+    const h = await renderRoot();
+    await screen.findByTestId('login-screen');
+    const onView = h.fake.telemetry.viewCallback;
+    expect(onView).not.toBeNull();
+    const route = { key: 'Login-1', name: 'Login' };
+    expect(onView?.(route, 'Login')).toBe('Login');
+    expect(h.fake.telemetry.attributes.view).toEqual({ route, trackedName: 'Login' });
   });
 
   it('removes the signed-in listeners on sign-out and registers them again on the next sign-in', async () => {
@@ -191,7 +240,9 @@ describe('the update prompt', () => {
   it('requires the update without "Close", and later checks keep it', async () => {
     const h = await renderRoot((harness) => settings(harness, true, true));
     await screen.findByText('App update is required!');
-    expect(screen.getByText('Your app is now outdated. Please update to the latest version to continue using.')).toBeTruthy();
+    expect(
+      screen.getByText('Your app is now outdated. Please update to the latest version to continue using.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Close')).toBeNull();
     now += 1000;
     returnToForeground(h);
@@ -217,7 +268,9 @@ describe('the update prompt', () => {
   it('sends later requests to the host the version check names, and back to the default without one', async () => {
     const h = await renderRoot((harness) => harness.admin('/admin/settings', { api: 'elsewhere.test:9' }));
     await signIn(h);
-    await waitFor(() => expect(h.fake.http.requests.some((r) => r.url.startsWith('https://elsewhere.test:9/auth/login'))).toBe(true));
+    await waitFor(() =>
+      expect(h.fake.http.requests.some((r) => r.url.startsWith('https://elsewhere.test:9/auth/login'))).toBe(true),
+    );
     await h.admin('/admin/settings', { api: null });
     returnToForeground(h);
     await waitFor(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
