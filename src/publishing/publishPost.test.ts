@@ -315,13 +315,13 @@ describe('publishPost failures', () => {
     expect(fake.alerts.shown.map((a) => a.title)).toEqual(['Error while trying to open Instagram.']);
   });
 
-  it('reports a failing onSaved with the saved addresses', async () => {
+  it('reports a failing onSaved before the addresses and the media type are kept', async () => {
     const onSaved = jest.fn(async () => {
       throw new Error('Screen gone');
     });
     await expect(publishPost(normalizedPost({ media: [medium('1')] }), onSaved)).rejects.toThrow('Screen gone');
     expect(fake.telemetry.messages('error')).toEqual([
-      `failed to launch the app on the android device: Screen gone, postID: post-1, shareUri: ${address('1_tmp_1.jpg')}, shareType: `,
+      'failed to launch the app on the android device: Screen gone, postID: post-1, shareUri: , shareType: ',
     ]);
     expect(fake.clipboard.texts).toEqual([]);
   });

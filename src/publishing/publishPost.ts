@@ -48,14 +48,16 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved): Promi
           .map(() => MEDIUM_PLACEHOLDER)
           .join(',')}`,
       );
-      savedAddresses = await savePostMedia(post);
+      const saved = await savePostMedia(post);
       const ids = post.attachments.map((item) => item.id);
       log.info(
-        `Media saved to camera roll. postID: ${post.id}, mediaUri: ${shareUri()}, attachmentID(s): ${ids.join(',')}`,
+        `Media saved to camera roll. postID: ${post.id}, mediaUri: ${saved.join(',')}, attachmentID(s): ${ids.join(',')}`,
       );
-      log.setAttribute('mediaUri', savedAddresses);
+      log.setAttribute('mediaUri', saved);
       log.setAttribute('attachmentId', ids);
-      await onSaved(savedAddresses);
+      await onSaved(saved);
+      // Kept only once onSaved has run: a failure before that reports neither.
+      savedAddresses = saved;
       mediaType = post.attachments[0]?.type;
     }
 
