@@ -47,6 +47,23 @@ describe('start-up and sign-in, against the sandbox', () => {
     expect(userRequests(h)).toBe(0);
   });
 
+  it('sets up telemetry on its own when the root loads', async () => {
+    const h = await renderRoot();
+    await waitFor(() => expect(h.fake.telemetry.messages('info')).toContain('App started, Datadog SDK initialized'));
+    expect(h.fake.telemetry.config).toEqual(
+      expect.objectContaining({
+        env: 'mobile_prod',
+        site: 'US',
+        version: '1.7.6',
+        trackInteractions: true,
+        trackResources: true,
+        trackErrors: true,
+        nativeCrashReportEnabled: true,
+        verbosity: 'warn',
+      }),
+    );
+  });
+
   it('signs in, stores the token and reaches the signed-in area with the user filled in', async () => {
     const h = await renderRoot();
     await signIn(h);
@@ -115,6 +132,46 @@ describe('start-up and sign-in, against the sandbox', () => {
     );
     await waitFor(() => expect(h.fake.push.unsubscribed).toEqual(['old-topic']));
     expect(h.fake.storage.kv.values.get(NOTIFICATION_TOPIC_KEY)).toBe('old-topic');
+  });
+
+  it.each([
+    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 })],
+    ['a user without an e-mail', () => Response.json({ data: { id: 7 } })],
+  ])('only logs when the user reply is %s', async (_label, reply) => {
+    const h = await renderRoot(async (harness) => {
+      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
+      let seen = 0;
+      harness.fake.http.respondWith(async (request) => {
+        if (new URL(request.url).pathname === USER_PATH && ++seen === 2) return reply();
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await screen.findByTestId('screen-DayView');
+    await waitFor(() =>
+      expect(h.fake.telemetry.messages('error')).toContain('An error has occured when trying to get user info'),
+    );
+    const errors = h.fake.telemetry.messages('error');
+    expect(errors.some((m) => m.startsWith('Error getting user info: '))).toBe(true);
+    expect(h.fake.telemetry.attributeWrites.filter((w) => w.key === 'error')).toHaveLength(2);
+    expect(h.store.getState().account.user).toBeUndefined();
+    expect(h.store.getState().account.jwt).toBeDefined();
+    expect(h.fake.push.subscribed).toEqual([]);
+  });
+
+  it('keeps the member signed in and unsubscribes the stored topic when the user reply holds no user', async () => {
+    const h = await renderRoot(async (harness) => {
+      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
+      await harness.fake.storage.setItem(NOTIFICATION_TOPIC_KEY, 'kept-topic');
+      let seen = 0;
+      harness.fake.http.respondWith(async (request) => {
+        if (new URL(request.url).pathname === USER_PATH && ++seen === 2) return Response.json({ message: 'no data' });
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await screen.findByTestId('screen-DayView');
+    await waitFor(() => expect(h.fake.push.unsubscribed).toEqual(['kept-topic']));
+    expect(h.store.getState().account.jwt).toBeDefined();
+    expect(h.fake.telemetry.messages('error')).toEqual([]);
   });
 
   it('passes the stored selection to the first user reply', async () => {
@@ -248,6 +305,25 @@ describe('the update prompt', () => {
     returnToForeground(h);
     await waitFor(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
     expect(screen.getByText('App update is required!')).toBeTruthy();
+  });
+
+  it('ends the splash when the version check fails, and keeps the prompt values', async () => {
+    const h = await renderRoot((harness) => {
+      harness.fake.http.respondWith(async (request) => {
+        if (new URL(request.url).pathname.startsWith('/versions/')) throw new TypeError('Network request failed');
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await screen.findByTestId('login-screen');
+    expect(h.fake.telemetry.messages('error')).toEqual([
+      'Error checking for update: Network request failed',
+      'An error has occured when checking for update',
+    ]);
+    expect(h.fake.telemetry.attributeWrites.filter((w) => w.key === 'error')).toEqual([
+      { key: 'error', value: 'Network request failed' },
+      { key: 'error', value: 'Network request failed' },
+    ]);
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
   });
 
   it('opens the App Store page on iOS', async () => {

@@ -13,5 +13,9 @@ export const log = {
 /** The text of a caught value, for log lines. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
+  // Errors made in another realm (a runtime's own JSON parser, say) fail instanceof.
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
   return String(error);
 }

@@ -32,10 +32,11 @@ export async function renderRoot(prepare?: (h: RootHarness) => unknown): Promise
     fake,
     sandbox,
     store,
-    paths: () => fake.http.requests.map((r) => {
-      const url = new URL(r.url);
-      return `${url.pathname}${url.search}`;
-    }),
+    paths: () =>
+      fake.http.requests.map((r) => {
+        const url = new URL(r.url);
+        return `${url.pathname}${url.search}`;
+      }),
     admin: (path, body) =>
       sandbox.fetch(
         new Request(`https://sandbox.test${path}`, {
