@@ -309,7 +309,13 @@ const POSTS: DemoPost[] = [
     subtype: 'Reel',
     media: [{ video: 'ready' }],
     text: 'Croissant lamination in slow motion 🥐',
-    notes: [{ isPublic: false, description: 'Private: the bakery approved this cut.', daysBefore: 2 }],
+    notes: [
+      {
+        isPublic: false,
+        description: 'Private: the bakery approved this cut, https://example.com/bakery/approval',
+        daysBefore: 2,
+      },
+    ],
   },
   {
     day: 20,
