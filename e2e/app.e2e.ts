@@ -1,9 +1,10 @@
-import { admin, closeBrowser, openApp, signIn, type AppSession } from './browser';
+import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSession } from './browser';
 
 let session: AppSession;
 afterEach(async () => {
   await admin('/admin/settings', { updateAvailable: false, updateRequired: false });
 });
+afterEach(closeLeftSessions);
 afterAll(closeBrowser);
 
 test('opens on the splash, then the sign-in form', async () => {

@@ -35,12 +35,29 @@ export interface AppSession {
 }
 
 let browser: Browser | null = null;
+const open = new Set<AppSession>();
+
+/** After each test: a session the test did not close keeps a screenshot named after the test. */
+export async function closeLeftSessions(): Promise<void> {
+  const name = (expect.getState().currentTestName ?? 'unnamed').replace(/[^A-Za-z0-9]+/g, '-').slice(0, 80);
+  for (const session of [...open]) {
+    open.delete(session);
+    await session.page.screenshot({ path: path.join(SCREENSHOT_DIR, `left-${name}.png`) }).catch(() => undefined);
+    await session.context.close().catch(() => undefined);
+  }
+}
 
 async function sharedBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   return browser;
 }
@@ -52,7 +69,9 @@ export async function closeBrowser(): Promise<void> {
 
 /** A fresh browser profile on the app, watched for errors and for traffic beyond loopback. */
 export async function openApp(): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({ ignoreHTTPSErrors: true, viewport: { width: 1200, height: 860 } });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ ignoreHTTPSErrors: true, viewport: { width: 1200, height: 860 } });
   const page = await context.newPage();
   const session: AppSession = {
     browser: await sharedBrowser(),
@@ -61,12 +80,15 @@ export async function openApp(): Promise<AppSession> {
     problems: [],
     allowConsoleErrors: [],
     async close(screenshotName) {
+      open.delete(session);
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${screenshotName}.png`) }).catch(() => undefined);
       await context.close();
       expect(session.problems).toEqual([]);
     },
   };
+  open.add(session);
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
     if (LOOPBACK.has(host)) return route.continue();

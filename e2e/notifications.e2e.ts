@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import { admin, closeBrowser, DEMO_EMAIL, DEMO_PASSWORD, openApp, signIn } from './browser';
+import { admin, closeBrowser, closeLeftSessions, DEMO_EMAIL, DEMO_PASSWORD, openApp, signIn } from './browser';
 import { E2E_ORIGIN } from './settings';
 
+afterEach(closeLeftSessions);
 afterAll(closeBrowser);
 
 async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
@@ -21,7 +22,9 @@ async function demoPostId(): Promise<number> {
     body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
   });
   const auth = { authorization: login.headers.get('authorization') ?? '' };
-  const me = await fetch(`${E2E_ORIGIN}/v2/me?filter[include]=access,access.team,access.team.channels.postTimes`, { headers: auth });
+  const me = await fetch(`${E2E_ORIGIN}/v2/me?filter[include]=access,access.team,access.team.channels.postTimes`, {
+    headers: auth,
+  });
   const user = (await me.json()).data;
   const channels = user.access.data.flatMap((a: { team: { data: { channels: { data: { id: number }[] } } } }) =>
     a.team.data.channels.data.map((c) => c.id),
