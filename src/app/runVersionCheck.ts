@@ -1,4 +1,4 @@
-import { checkForUpdate, setApiUrl } from '../api';
+import { adoptApiHost, checkForUpdate } from '../api';
 import { config } from '../config';
 import { errorText, log } from '../platform';
 import { parseVersionReply, type VersionAction } from './versionState';
@@ -10,7 +10,7 @@ export async function runVersionCheck(dispatch: (action: VersionAction) => void)
     const response = await checkForUpdate(config.version);
     const reply = parseVersionReply(await response.json());
     dispatch({ type: 'replied', reply, now: Date.now() });
-    setApiUrl(reply.api ?? '');
+    adoptApiHost(reply);
   } catch (error) {
     log.error(`Error checking for update: ${errorText(error)}`);
     log.setAttribute('error', errorText(error));
