@@ -27,6 +27,10 @@ const esm = [
   '@react-native-firebase/.*',
   '@datadog/.*',
   '@dr.pogodin/.*',
+  'react-native-reanimated-carousel',
+  'react-native-modal-datetime-picker',
+  'react-native-collapsible',
+  'expo-checkbox',
 ];
 
 module.exports = {
@@ -38,6 +42,16 @@ module.exports = {
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.behindUtc\\.test\\.'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+    },
+    {
+      // Date rules on a zone behind UTC; npm test runs this project with TZ set.
+      displayName: 'behind-utc',
+      preset: 'jest-expo',
+      resolver: '<rootDir>/jest.resolver.js',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/**/*.behindUtc.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
     },
     {

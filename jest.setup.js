@@ -1,2 +1,48 @@
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// jest-expo's native-module mocks have no VideoPlayer class; give expo-video a
+// small scriptable one so the real hooks and views render. Tests drive it with
+// player.emit('statusChange', { status: 'readyToPlay' }).
+(() => {
+  const expo = globalThis.expo;
+  if (!expo || !expo.modules) return;
+  const Shared = expo.SharedObject;
+  class VideoPlayer extends Shared {
+    constructor(source) {
+      super();
+      this.source = source;
+      this.playing = false;
+      this.muted = false;
+      this.loop = false;
+      this.status = 'idle';
+      this.currentTime = 0;
+      this.volume = 1;
+    }
+    play() {
+      this.playing = true;
+      this.emit?.('playingChange', { isPlaying: true });
+    }
+    pause() {
+      this.playing = false;
+      this.emit?.('playingChange', { isPlaying: false });
+    }
+    replace(source) {
+      this.source = source;
+    }
+    replaceAsync(source) {
+      this.source = source;
+      return Promise.resolve();
+    }
+    seekBy() {}
+    replay() {}
+    release() {}
+  }
+  expo.modules.ExpoVideo = {
+    VideoPlayer,
+    isPictureInPictureSupported: () => false,
+    getCurrentVideoCacheSize: () => 0,
+    setVideoCacheSizeAsync: () => Promise.resolve(),
+    clearVideoCacheAsync: () => Promise.resolve(),
+  };
+})();
