@@ -1,0 +1,23 @@
+/** The colours the screens share, each named once. */
+export const colors = {
+  /** Buttons, check boxes, the caption toggle. */
+  blue: '#1890FF',
+  /** A publish button or footer while its publish runs. */
+  busyBlue: '#BFD4FC',
+  /** Secondary texts, the back arrow, the day view's pill texts. */
+  grey: '#817C7C',
+  /** A post that failed to publish. */
+  red: '#EC524A',
+  white: '#FFFFFF',
+  black: '#000',
+  /** Links and the copy icon in publishing notes. */
+  linkBlue: '#29a9ff',
+  /** The drawer's ground. */
+  drawerBlue: '#133282',
+  /** The "All Calendars" check box. */
+  allCalendarsBlue: '#4CA8FF',
+  /** The load-more spinner of the sectioned list. */
+  spinnerGrey: '#aaa',
+} as const;
+
+export type ColorName = keyof typeof colors;
