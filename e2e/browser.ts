@@ -68,10 +68,24 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A fresh browser profile on the app, watched for errors and for traffic beyond loopback. */
-export async function openApp(): Promise<AppSession> {
+export interface OpenAppOptions {
+  /** The window; a wide desktop window unless a test asks for a phone's. */
+  viewport?: { width: number; height: number };
+  /** Touch events, for swipes. */
+  hasTouch?: boolean;
+  /** Browser permissions such as 'clipboard-read'. */
+  permissions?: string[];
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const context = await (
     await sharedBrowser()
-  ).newContext({ ignoreHTTPSErrors: true, viewport: { width: 1200, height: 860 } });
+  ).newContext({
+    ignoreHTTPSErrors: true,
+    viewport: options.viewport ?? { width: 1200, height: 860 },
+    hasTouch: options.hasTouch ?? false,
+  });
+  if (options.permissions?.length) await context.grantPermissions(options.permissions, { origin: E2E_ORIGIN });
   const page = await context.newPage();
   const session: AppSession = {
     browser: await sharedBrowser(),
