@@ -17,6 +17,7 @@ import { createFakePhotoLibrary, type FakePhotoLibrary } from './photoLibrary/fa
 import { createFakeStoragePermission, type FakeStoragePermission } from './storagePermission/fake';
 import { createFakeAppLauncher, type FakeAppLauncher } from './appLauncher/fake';
 import { createFakeSendIntent, type FakeSendIntent } from './sendIntent/fake';
+import { createFakeBackHandler } from './backHandler/fake';
 
 export interface FakePlatform extends Platform {
   system: FakeSystem;
@@ -36,6 +37,7 @@ export interface FakePlatform extends Platform {
   storagePermission: FakeStoragePermission;
   appLauncher: FakeAppLauncher;
   sendIntent: FakeSendIntent;
+  backHandler: import('./backHandler/fake').FakeBackHandler;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -57,6 +59,7 @@ export function createFakePlatform(): FakePlatform {
     storagePermission: createFakeStoragePermission(),
     appLauncher: createFakeAppLauncher(),
     sendIntent: createFakeSendIntent(),
+    backHandler: createFakeBackHandler(),
   };
 }
 

@@ -35,4 +35,5 @@ export interface Platform {
   storagePermission: StoragePermissionPort;
   appLauncher: AppLauncherPort;
   sendIntent: SendIntentPort;
+  backHandler: import('./backHandler/types').BackHandlerPort;
 }

@@ -16,6 +16,7 @@ import { photoLibraryAdapter } from '../photoLibrary';
 import { storagePermissionAdapter } from '../storagePermission';
 import { appLauncherAdapter } from '../appLauncher';
 import { sendIntentAdapter } from '../sendIntent';
+import { backHandlerAdapter } from '../backHandler';
 
 // Metro picks each folder's index.native.ts or index.web.ts.
 export function createLivePlatform(): Platform {
@@ -37,5 +38,6 @@ export function createLivePlatform(): Platform {
     storagePermission: storagePermissionAdapter,
     appLauncher: appLauncherAdapter,
     sendIntent: sendIntentAdapter,
+    backHandler: backHandlerAdapter,
   };
 }
