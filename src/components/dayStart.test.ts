@@ -1,0 +1,27 @@
+import { addCalendarMonths, readDayStart, toDayStart } from './dayStart';
+
+describe('day-start strings', () => {
+  it('writes the local date with a literal midnight and UTC suffix', () => {
+    expect(toDayStart(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05T00:00:00Z');
+  });
+
+  it('reads a string back as its written date at local midnight', () => {
+    const day = readDayStart('2026-03-01T00:00:00Z');
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([2026, 2, 1, 0]);
+  });
+
+  it.each(['2026-03-01', '2026-02-30T00:00:00Z', 'x2026-03-01T00:00:00Z', ''])('refuses %j', (text) => {
+    expect(() => readDayStart(text)).toThrow(/day-start|calendar day/);
+  });
+
+  it.each([
+    ['31 January + 1 runs on to 3 March', new Date(2026, 0, 31), 1, '2026-03-03T00:00:00Z'],
+    ['31 January + 1 in a leap year runs on to 2 March', new Date(2028, 0, 31), 1, '2028-03-02T00:00:00Z'],
+    ['31 January + 2 is 31 March', new Date(2026, 0, 31), 2, '2026-03-31T00:00:00Z'],
+    ['15 December + 2 crosses the year', new Date(2026, 11, 15), 2, '2027-02-15T00:00:00Z'],
+    ['31 March + 2 is 31 May', new Date(2026, 2, 31), 2, '2026-05-31T00:00:00Z'],
+    ['31 March + 3 runs on to 1 July', new Date(2026, 2, 31), 3, '2026-07-01T00:00:00Z'],
+  ])('%s', (_name, from, months, expected) => {
+    expect(toDayStart(addCalendarMonths(from, months))).toBe(expected);
+  });
+});

@@ -1,0 +1,42 @@
+import { format } from 'date-fns';
+
+const DAY_START = /^(\d{4})-(\d{2})-(\d{2})T00:00:00Z$/;
+
+/** The local calendar day of `date`, written with a literal midnight and UTC suffix. */
+export function toDayStart(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new Error('Cannot write a day-start string for an invalid date');
+  return format(date, "yyyy-MM-dd'T'00:00:00'Z'");
+}
+
+/**
+ * Local midnight of the date a day-start string names. Read as its written date (not as
+ * midnight UTC) so a member behind UTC starts on the day they picked.
+ */
+export function readDayStart(text: string): Date {
+  const match = DAY_START.exec(text);
+  if (!match) throw new Error(`Not a day-start string: ${JSON.stringify(text)}`);
+  const [, year, month, day] = match;
+  const date = new Date(Number(year), Number(month) - 1, Number(day));
+  if (date.getDate() !== Number(day)) throw new Error(`Not a calendar day: ${JSON.stringify(text)}`);
+  return date;
+}
+
+/** Local midnight of the day `date` falls on. */
+export function localDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * `months` calendar months after the local day of `date`. A day the target month lacks runs on
+ * into the next month (31 January + 1 is 3 March, or 2 March in a leap year); date-fns clamps.
+ */
+export function addCalendarMonths(date: Date, months: number): Date {
+  return new Date(date.getFullYear(), date.getMonth() + months, date.getDate());
+}
+
+/** "yyyy-MM-dd" of the local day of `date`, without a formatter: it runs once per post. */
+export function dayKey(date: Date): string {
+  const month = date.getMonth() + 1;
+  const day = date.getDate();
+  return `${date.getFullYear()}-${month < 10 ? '0' : ''}${month}-${day < 10 ? '0' : ''}${day}`;
+}
