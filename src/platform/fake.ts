@@ -17,6 +17,7 @@ import { createFakePhotoLibrary, type FakePhotoLibrary } from './photoLibrary/fa
 import { createFakeStoragePermission, type FakeStoragePermission } from './storagePermission/fake';
 import { createFakeAppLauncher, type FakeAppLauncher } from './appLauncher/fake';
 import { createFakeSendIntent, type FakeSendIntent } from './sendIntent/fake';
+import { createFakeDatePicker, type FakeDatePicker } from './datePicker/fake';
 import { createFakeBackHandler } from './backHandler/fake';
 
 export interface FakePlatform extends Platform {
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   storagePermission: FakeStoragePermission;
   appLauncher: FakeAppLauncher;
   sendIntent: FakeSendIntent;
+  datePicker: FakeDatePicker;
   backHandler: import('./backHandler/fake').FakeBackHandler;
 }
 
@@ -59,6 +61,7 @@ export function createFakePlatform(): FakePlatform {
     storagePermission: createFakeStoragePermission(),
     appLauncher: createFakeAppLauncher(),
     sendIntent: createFakeSendIntent(),
+    datePicker: createFakeDatePicker(),
     backHandler: createFakeBackHandler(),
   };
 }

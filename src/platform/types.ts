@@ -15,6 +15,7 @@ import type { PhotoLibraryPort } from './photoLibrary/types';
 import type { StoragePermissionPort } from './storagePermission/types';
 import type { AppLauncherPort } from './appLauncher/types';
 import type { SendIntentPort } from './sendIntent/types';
+import type { DatePickerPort } from './datePicker/types';
 
 /** Every phone facility the app uses, one port each. */
 export interface Platform {
@@ -35,5 +36,6 @@ export interface Platform {
   storagePermission: StoragePermissionPort;
   appLauncher: AppLauncherPort;
   sendIntent: SendIntentPort;
+  datePicker: DatePickerPort;
   backHandler: import('./backHandler/types').BackHandlerPort;
 }

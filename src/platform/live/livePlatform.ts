@@ -16,6 +16,7 @@ import { photoLibraryAdapter } from '../photoLibrary';
 import { storagePermissionAdapter } from '../storagePermission';
 import { appLauncherAdapter } from '../appLauncher';
 import { sendIntentAdapter } from '../sendIntent';
+import { datePickerAdapter } from '../datePicker';
 import { backHandlerAdapter } from '../backHandler';
 
 // Metro picks each folder's index.native.ts or index.web.ts.
@@ -38,6 +39,7 @@ export function createLivePlatform(): Platform {
     storagePermission: storagePermissionAdapter,
     appLauncher: appLauncherAdapter,
     sendIntent: sendIntentAdapter,
+    datePicker: datePickerAdapter,
     backHandler: backHandlerAdapter,
   };
 }

@@ -1,4 +1,6 @@
 import { AlertHost } from '../alerts/AlertHost';
+import { webPickerQueue } from '../datePicker/index.web';
+import { WebDatePickerHost } from '../datePicker/WebDatePickerHost';
 import { webAlertQueue } from '../alerts/index.web';
 import { NotificationBanner } from '../localNotifications/NotificationBanner';
 import { webNotificationBanners } from '../localNotifications/index.web';
@@ -8,6 +10,7 @@ export function PlatformOverlays() {
   return (
     <>
       <NotificationBanner queue={webNotificationBanners} />
+      <WebDatePickerHost queue={webPickerQueue} />
       <AlertHost queue={webAlertQueue} />
     </>
   );

@@ -1,0 +1,77 @@
+import { useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PickerQueue, PickerRequest } from './pickerQueue';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const inputValue = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+/** "yyyy-mm-dd" from the date input, as local midnight; anything else is no choice yet. */
+function readInput(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return day.getDate() === Number(match[3]) ? day : null;
+}
+
+/** A dialog around the browser's own date input, for the open request, if any. */
+export function WebDatePickerHost({ queue }: { queue: PickerQueue }) {
+  const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  // What the member typed belongs to the request it was typed for; a new request starts on its day.
+  const [draft, setDraft] = useState<{ request: PickerRequest; value: string } | null>(null);
+  if (!request) return null;
+  const value = draft?.request === request ? draft.value : inputValue(request.day);
+  const chosen = readInput(value);
+  return (
+    <View style={styles.backdrop} testID="date-picker">
+      <View style={styles.card} accessibilityViewIsModal accessibilityRole="none">
+        <Text style={styles.title}>Select a date</Text>
+        <input
+          type="date"
+          aria-label="Date"
+          data-testid="date-picker-input"
+          value={value}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft({ request, value: event.target.value })}
+          style={{ fontSize: 16, padding: 8, marginBottom: 16 }}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={() => queue.settle(request, { cancelled: true })}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            testID="date-picker-cancel"
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => chosen && queue.settle(request, { chosen })}
+            disabled={!chosen}
+            accessibilityRole="button"
+            accessibilityLabel="Confirm the date"
+            testID="date-picker-confirm"
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, !chosen && styles.disabled]}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: { width: '85%', maxWidth: 340, backgroundColor: 'white', borderRadius: 12, padding: 20 },
+  title: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, color: '#1a73e8', fontWeight: '600' },
+  disabled: { color: '#aaa' },
+});
