@@ -1,0 +1,112 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { platform } from '../platform';
+import type { MediaItem } from '../posts';
+import { colors } from './theme';
+import { videoAspectRatio } from './videoAspectRatio';
+import { initialVideoState, videoReducer } from './videoState';
+import { ViewportWatcher } from './ViewportWatcher';
+
+export interface VideoComponentProps {
+  media: Pick<MediaItem, 'id' | 'path' | 'thumbnail' | 'width' | 'height'>;
+  width: DimensionValue;
+  height: DimensionValue;
+  borderRadius?: number;
+  resizeMode: 'contain' | 'cover';
+}
+
+/** Plays only while loaded and on screen; a tap pauses or resumes once loaded. */
+export function VideoComponent({ media, width, height, borderRadius = 0, resizeMode }: VideoComponentProps) {
+  const [{ playing, inView, loaded }, dispatch] = useReducer(videoReducer, initialVideoState);
+  const ios = platform().system.os === 'ios';
+  const aspectRatio = useMemo(
+    () => videoAspectRatio({ width: media.width, height: media.height }, platform().window.size()),
+    [media.width, media.height],
+  );
+
+  const player = useVideoPlayer(media.path, (created) => {
+    created.loop = true;
+    created.muted = ios;
+  });
+
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') dispatch({ type: 'loaded' });
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  // Called from an effect: play() inside the player's set-up does nothing in a browser.
+  useEffect(() => {
+    if (playing && inView && loaded) player.play();
+    else player.pause();
+  }, [player, playing, inView, loaded]);
+
+  const onPress = useCallback(() => dispatch({ type: 'tap' }), []);
+  const markLoaded = useCallback(() => dispatch({ type: 'loaded' }), []);
+  const onViewportChange = useCallback((visible: boolean) => dispatch({ type: 'inView', inView: visible }), []);
+
+  const frame = {
+    width,
+    height,
+    aspectRatio,
+    borderRadius,
+    borderWidth: borderRadius === 0 ? 0 : 1,
+    opacity: loaded ? 1 : 0.75,
+  };
+
+  return (
+    <ViewportWatcher onViewportChange={onViewportChange} style={styles.watcher}>
+      <Pressable
+        testID={`video-${String(media.id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pause video' : 'Play video'}
+        accessibilityState={{ disabled: !loaded, busy: !loaded }}
+        onPress={onPress}
+        style={[styles.frame, frame]}
+      >
+        <VideoView
+          player={player}
+          style={styles.video}
+          contentFit={resizeMode}
+          nativeControls={ios}
+          onFirstFrameRender={markLoaded}
+        />
+        {!loaded && media.thumbnail ? (
+          <Image source={{ uri: media.thumbnail }} contentFit={resizeMode} style={StyleSheet.absoluteFill} />
+        ) : null}
+        {!loaded ? (
+          <View style={styles.overlay} pointerEvents="none">
+            <ActivityIndicator size="large" color={colors.white} testID="video-spinner" />
+          </View>
+        ) : null}
+        {loaded && !playing ? (
+          <View style={styles.overlay} pointerEvents="none" testID="video-play-icon">
+            <MaterialIcons name="play-arrow" size={64} color={colors.white} style={styles.play} />
+          </View>
+        ) : null}
+      </Pressable>
+    </ViewportWatcher>
+  );
+}
+
+const styles = StyleSheet.create({
+  watcher: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  frame: { overflow: 'hidden', borderColor: colors.white, backgroundColor: colors.black },
+  // Without a full size the browser's <video> keeps its natural size.
+  video: { width: '100%', height: '100%' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { opacity: 0.75 },
+});
