@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { VideoView } from 'expo-video';
+import { StyleSheet } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { scale } from 'react-native-size-matters';
+
+import { installFakePlatform } from '../platform/testing';
+import { medium, videoMedium } from '../publishing/testPosts';
+import { PostGallery } from './PostGallery';
+import { VideoComponent } from './VideoComponent';
+
+beforeEach(() => {
+  installFakePlatform(); // window 390 x 844
+});
+
+const three = [medium('p1'), videoMedium('v1'), medium('p2', { width: 1000, height: 500 })];
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const selectedDots = () =>
+  [0, 1, 2].filter((index) => screen.getByTestId(`gallery-dot-${index}`).props.accessibilityState?.selected);
+
+describe('PostGallery', () => {
+  it.each([false, true])('shows nothing at all without media (Threads view: %s)', (isThreadsView) => {
+    const { toJSON } = render(<PostGallery medias={[]} isThreadsView={isThreadsView} />);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('pages the media without looping, window-wide and half as high, with 4% margins', () => {
+    render(<PostGallery medias={three} />);
+    const carousel = screen.UNSAFE_getByType(Carousel);
+    expect(carousel.props.loop).toBe(false);
+    expect(StyleSheet.flatten(carousel.props.style)).toMatchObject({ width: 390, height: 422 });
+    expect(styleOf('gallery-page-0')).toMatchObject({ width: 390, height: 422, paddingHorizontal: 390 * 0.04 });
+    expect(screen.UNSAFE_getAllByType(Image)[0].props).toMatchObject({
+      source: { uri: three[0].path },
+      contentFit: 'cover',
+    });
+  });
+
+  it('plays videos in a contained player 90% high with rounded corners', () => {
+    render(<PostGallery medias={three} />);
+    const video = screen.UNSAFE_getByType(VideoComponent);
+    expect(video.props).toMatchObject({ width: '100%', height: '90%', borderRadius: 8, resizeMode: 'contain' });
+    expect(video.props.media).toBe(three[1]);
+  });
+
+  it('has one dot per medium and moves the active dot where the carousel comes to rest', () => {
+    render(<PostGallery medias={three} />);
+    expect(selectedDots()).toEqual([0]);
+    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
+    expect(selectedDots()).toEqual([2]);
+    fireEvent.press(screen.getByTestId('gallery-dot-1'));
+    expect(selectedDots()).toEqual([1]);
+  });
+
+  it('shows a Threads post as a strip without dots, pictures as wide as their ratio', () => {
+    render(<PostGallery medias={three} isThreadsView />);
+    expect(screen.getByTestId('post-gallery-threads')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-dots')).toBeNull();
+    const band = scale(300);
+    expect(styleOf('gallery-item-0')).toMatchObject({ height: band, width: (band * 1080) / 1350 });
+    expect(styleOf('gallery-item-2')).toMatchObject({ height: band, width: band * 2 });
+    expect(screen.UNSAFE_getByType(VideoComponent).props).toMatchObject({
+      width: '100%',
+      height: '100%',
+      borderRadius: 8,
+      resizeMode: 'cover',
+    });
+    expect(screen.UNSAFE_getAllByType(VideoView)).toHaveLength(1);
+  });
+});

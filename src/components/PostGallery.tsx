@@ -1,0 +1,140 @@
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scale } from 'react-native-size-matters';
+
+import type { MediaItem } from '../posts';
+import { colors } from './theme';
+import { useWindowSize } from './useWindowSize';
+import { VideoComponent } from './VideoComponent';
+
+export interface PostGalleryProps {
+  medias: MediaItem[];
+  isThreadsView?: boolean;
+}
+
+const keyOf = (item: MediaItem, index: number) => `${String(item.id)}-${index}`;
+const isVideo = (item: MediaItem) => item.type === 'video';
+
+/** A post's media: a paging carousel with dots, or for Threads a horizontal strip. */
+export function PostGallery({ medias, isThreadsView = false }: PostGalleryProps) {
+  if (medias.length === 0) return null;
+  return isThreadsView ? <ThreadsStrip medias={medias} /> : <MediaCarousel medias={medias} />;
+}
+
+function MediaCarousel({ medias }: { medias: MediaItem[] }) {
+  const { width, height } = useWindowSize();
+  const pageHeight = height / 2;
+  const [shown, setShown] = useState(0);
+  const carousel = useRef<CarouselRef>(null);
+
+  const renderPage = useCallback(
+    ({ item, index }: { item: MediaItem; index: number }) => (
+      <View
+        style={[styles.page, { width, height: pageHeight, paddingHorizontal: width * 0.04 }]}
+        testID={`gallery-page-${index}`}
+      >
+        {isVideo(item) ? (
+          <VideoComponent media={item} width="100%" height="90%" borderRadius={8} resizeMode="contain" />
+        ) : (
+          <Image
+            source={{ uri: item.path }}
+            contentFit="cover"
+            style={styles.picture}
+            accessibilityLabel={`Medium ${index + 1} of ${medias.length}`}
+            testID={`gallery-picture-${index}`}
+          />
+        )}
+      </View>
+    ),
+    [width, pageHeight, medias.length],
+  );
+
+  const showPage = useCallback((index: number) => {
+    setShown(index);
+    carousel.current?.scrollTo({ index, animated: true });
+  }, []);
+
+  return (
+    <View testID="post-gallery-carousel">
+      <Carousel
+        ref={carousel}
+        data={medias}
+        keyExtractor={keyOf}
+        renderItem={renderPage}
+        loop={false}
+        style={{ width, height: pageHeight }}
+        onSnapToItem={setShown}
+      />
+      <PageDots count={medias.length} active={shown} onPress={showPage} />
+    </View>
+  );
+}
+
+function PageDots({ count, active, onPress }: { count: number; active: number; onPress: (index: number) => void }) {
+  const dots = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
+  return (
+    <View style={styles.dots} testID="gallery-dots">
+      {dots.map((index) => (
+        <Pressable
+          key={index}
+          onPress={() => onPress(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`Show medium ${index + 1} of ${count}`}
+          accessibilityState={{ selected: index === active }}
+          hitSlop={6}
+          testID={`gallery-dot-${index}`}
+          style={[styles.dot, index === active ? styles.activeDot : null]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function ThreadsStrip({ medias }: { medias: MediaItem[] }) {
+  const band = scale(300);
+  const renderItem = useCallback(
+    ({ item, index }: { item: MediaItem; index: number }) => (
+      <View
+        style={[styles.stripItem, { height: band, width: (band * item.width) / item.height }]}
+        testID={`gallery-item-${index}`}
+      >
+        {isVideo(item) ? (
+          <VideoComponent media={item} width="100%" height="100%" borderRadius={8} resizeMode="cover" />
+        ) : (
+          <Image
+            source={{ uri: item.path }}
+            contentFit="cover"
+            style={styles.picture}
+            accessibilityLabel={`Medium ${index + 1} of ${medias.length}`}
+            testID={`gallery-picture-${index}`}
+          />
+        )}
+      </View>
+    ),
+    [band, medias.length],
+  );
+  return (
+    <FlatList
+      horizontal
+      data={medias}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      style={{ height: band }}
+      contentContainerStyle={styles.strip}
+      showsHorizontalScrollIndicator={false}
+      testID="post-gallery-threads"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { justifyContent: 'center', alignItems: 'center' },
+  picture: { width: '100%', height: '100%', borderRadius: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.busyBlue },
+  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue },
+  strip: { gap: 8, paddingHorizontal: 8 },
+  stripItem: { borderRadius: 8, overflow: 'hidden' },
+});

@@ -1,0 +1,10 @@
+import { useEffect, useState } from 'react';
+
+import { platform, type WindowSize } from '../platform';
+
+/** The window's size, following rotations and browser resizes. */
+export function useWindowSize(): WindowSize {
+  const [size, setSize] = useState(() => platform().window.size());
+  useEffect(() => platform().window.addChangeListener(setSize), []);
+  return size;
+}
