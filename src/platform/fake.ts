@@ -19,6 +19,7 @@ import { createFakeAppLauncher, type FakeAppLauncher } from './appLauncher/fake'
 import { createFakeSendIntent, type FakeSendIntent } from './sendIntent/fake';
 import { createFakeDatePicker, type FakeDatePicker } from './datePicker/fake';
 import { createFakeBackHandler } from './backHandler/fake';
+import { createFakeInAppBrowser } from './inAppBrowser/fake';
 
 export interface FakePlatform extends Platform {
   system: FakeSystem;
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   sendIntent: FakeSendIntent;
   datePicker: FakeDatePicker;
   backHandler: import('./backHandler/fake').FakeBackHandler;
+  inAppBrowser: import('./inAppBrowser/fake').FakeInAppBrowser;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -63,6 +65,7 @@ export function createFakePlatform(): FakePlatform {
     sendIntent: createFakeSendIntent(),
     datePicker: createFakeDatePicker(),
     backHandler: createFakeBackHandler(),
+    inAppBrowser: createFakeInAppBrowser(),
   };
 }
 

@@ -38,4 +38,5 @@ export interface Platform {
   sendIntent: SendIntentPort;
   datePicker: DatePickerPort;
   backHandler: import('./backHandler/types').BackHandlerPort;
+  inAppBrowser: import('./inAppBrowser/types').InAppBrowserPort;
 }

@@ -18,6 +18,7 @@ import { appLauncherAdapter } from '../appLauncher';
 import { sendIntentAdapter } from '../sendIntent';
 import { datePickerAdapter } from '../datePicker';
 import { backHandlerAdapter } from '../backHandler';
+import { inAppBrowserAdapter } from '../inAppBrowser';
 
 // Metro picks each folder's index.native.ts or index.web.ts.
 export function createLivePlatform(): Platform {
@@ -41,5 +42,6 @@ export function createLivePlatform(): Platform {
     sendIntent: sendIntentAdapter,
     datePicker: datePickerAdapter,
     backHandler: backHandlerAdapter,
+    inAppBrowser: inAppBrowserAdapter,
   };
 }
