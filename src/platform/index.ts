@@ -11,6 +11,7 @@ export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
 export type { MediaKind } from './photoLibrary/types';
 export type { InstagramDestination } from './sendIntent/types';
+export type { DatePickerAnswer, DatePickerPort, DatePickerSession } from './datePicker/types';
 export { LocalAuthorizationStatus } from './localNotifications/types';
 export type {
   LocalAuthorization,
