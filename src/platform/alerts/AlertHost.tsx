@@ -3,14 +3,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from './alertQueue';
 
-/** Draws the first waiting alert as a modal dialog; only its buttons close it. */
+/** Draws the first waiting alert as a modal dialog; its buttons close it, and a tap beside a dismissible one. */
 export function AlertHost({ queue }: { queue: AlertQueue }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const alert = alerts[0];
   if (!alert) return null;
   return (
-    <View style={styles.backdrop} accessibilityRole="alert" testID="alert">
-      <View style={styles.card} accessibilityViewIsModal>
+    <Pressable
+      style={styles.backdrop}
+      accessibilityRole="alert"
+      accessibilityLabel={alert.title}
+      testID="alert"
+      onPress={() => queue.dismiss(alert)}
+    >
+      {/* The card takes its own touches, so only a tap beside it reaches the backdrop. */}
+      <View style={styles.card} accessibilityViewIsModal onStartShouldSetResponder={() => true}>
         <Text style={styles.title} testID="alert-title">
           {alert.title}
         </Text>
@@ -36,7 +43,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
           ))}
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertRequest } from './types';
+import type { AlertButton, AlertOptions, AlertRequest } from './types';
 
 type Listener = (alerts: readonly AlertRequest[]) => void;
 
@@ -8,9 +8,16 @@ export function createAlertQueue() {
   const listeners = new Set<Listener>();
   const emit = () => listeners.forEach((l) => l(alerts));
   return {
-    show(title: string, message?: string, buttons?: AlertButton[]) {
+    show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
       const withDefault = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-      alerts = [...alerts, { title, message, buttons: withDefault }];
+      const dismissible = options?.dismissible ? { dismissible: true } : {};
+      alerts = [...alerts, { title, message, buttons: withDefault, ...dismissible }];
+      emit();
+    },
+    /** A tap beside a dismissible alert closes it and runs nothing. */
+    dismiss(alert: AlertRequest) {
+      if (!alert.dismissible) return;
+      alerts = alerts.filter((a) => a !== alert);
       emit();
     },
     /** Closes the alert and runs the button's action. */

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertRequest, AlertsPort } from './types';
+import type { AlertButton, AlertOptions, AlertRequest, AlertsPort } from './types';
 
 export interface FakeAlerts extends AlertsPort {
   /** Every alert shown, in order; pressed ones stay here. */
@@ -7,6 +7,8 @@ export interface FakeAlerts extends AlertsPort {
   open: AlertRequest[];
   /** Presses a button of the newest open alert (or of the given one). */
   press(text: string, alert?: AlertRequest): void;
+  /** A tap beside the newest open alert: closes it when it is dismissible, else nothing happens. */
+  tapBeside(): void;
   last(): AlertRequest | undefined;
 }
 
@@ -14,8 +16,9 @@ export function createFakeAlerts(): FakeAlerts {
   const fake: FakeAlerts = {
     shown: [],
     open: [],
-    show(title: string, message?: string, buttons: AlertButton[] = []) {
+    show(title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions) {
       const alert: AlertRequest = message === undefined ? { title, buttons } : { title, message, buttons };
+      if (options?.dismissible) alert.dismissible = true;
       fake.shown.push(alert);
       fake.open.push(alert);
     },
@@ -25,6 +28,10 @@ export function createFakeAlerts(): FakeAlerts {
       if (!button) throw new Error(`Alert "${alert.title}" has no button "${text}"`);
       fake.open = fake.open.filter((a) => a !== alert);
       button.onPress?.();
+    },
+    tapBeside() {
+      const alert = fake.open[fake.open.length - 1];
+      if (alert?.dismissible) fake.open = fake.open.filter((a) => a !== alert);
     },
     last: () => fake.shown[fake.shown.length - 1],
   };

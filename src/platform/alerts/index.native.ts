@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertsPort } from './types';
+import type { AlertButton, AlertOptions, AlertsPort } from './types';
 
 export const alertsAdapter = {
-  show(title: string, message?: string, buttons?: AlertButton[]) {
-    Alert.alert(title, message, buttons, { cancelable: false });
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+    Alert.alert(title, message, buttons, { cancelable: options?.dismissible ?? false });
   },
 } satisfies AlertsPort;

@@ -10,9 +10,15 @@ export interface AlertRequest {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** A tap beside the alert closes it without running any button. */
+  dismissible?: boolean;
 }
 
-/** A native alert; it closes only through one of its buttons. */
+export interface AlertOptions {
+  dismissible?: boolean;
+}
+
+/** A native alert; it closes only through one of its buttons, unless dismissible. */
 export interface AlertsPort {
-  show(title: string, message?: string, buttons?: AlertButton[]): void;
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
