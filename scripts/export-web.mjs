@@ -11,6 +11,7 @@ export function exportWeb({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
     ...expoEnv,
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? host,
     EXPO_PUBLIC_VERSION_CHECK_HOST: process.env.EXPO_PUBLIC_VERSION_CHECK_HOST ?? host,
+    EXPO_PUBLIC_API_HOSTS_ALLOWED: process.env.EXPO_PUBLIC_API_HOSTS_ALLOWED ?? host,
   };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',

@@ -8,3 +8,4 @@ export { getPost } from './getPost';
 export { sendPostForVerification } from './sendPostForVerification';
 export { checkForUpdate, adoptApiHost } from './checkForUpdate';
 export type { VersionCheckReply } from './checkForUpdate';
+export { isAllowedApiHost } from './isAllowedApiHost';

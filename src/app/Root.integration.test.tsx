@@ -342,10 +342,10 @@ describe('the update prompt', () => {
   });
 
   it('sends later requests to the host the version check names, and back to the default without one', async () => {
-    const h = await renderRoot((harness) => harness.admin('/admin/settings', { api: 'elsewhere.test:9' }));
+    const h = await renderRoot((harness) => harness.admin('/admin/settings', { api: 'eu.quilbee.com:9' }));
     await signIn(h);
     await waitFor(() =>
-      expect(h.fake.http.requests.some((r) => r.url.startsWith('https://elsewhere.test:9/auth/login'))).toBe(true),
+      expect(h.fake.http.requests.some((r) => r.url.startsWith('https://eu.quilbee.com:9/auth/login'))).toBe(true),
     );
     await h.admin('/admin/settings', { api: null });
     returnToForeground(h);

@@ -10,7 +10,13 @@ const env = {
   telemetrySite: process.env.EXPO_PUBLIC_DATADOG_SITE,
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
   playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  apiHostsAllowed: process.env.EXPO_PUBLIC_API_HOSTS_ALLOWED,
 };
+
+const listOf = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== '');
 
 const orDefault = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
@@ -28,6 +34,8 @@ export interface AppConfig {
   registeredName: string;
   appStoreUrl: string;
   playStoreUrl: string;
+  /** Hosts outside the default host's domain that a version reply may name (the sandbox's). */
+  apiHostsAllowed: string[];
 }
 
 export const config: AppConfig = {
@@ -41,4 +49,5 @@ export const config: AppConfig = {
   registeredName: appJson.registeredName,
   appStoreUrl: orDefault(env.appStoreUrl, 'https://apps.apple.com/app/quilbee/id6444105796'),
   playStoreUrl: orDefault(env.playStoreUrl, 'https://play.google.com/store/apps/details?id=com.quilbee.mobile'),
+  apiHostsAllowed: listOf(env.apiHostsAllowed),
 };

@@ -1,0 +1,25 @@
+import type { AppConfig } from './config';
+
+function configWith(env: Record<string, string>): AppConfig {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let loaded: AppConfig | undefined;
+    jest.isolateModules(() => {
+      loaded = (require('./config') as { config: AppConfig }).config;
+    });
+    return loaded!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('config', () => {
+  it.each([
+    ['', []],
+    ['localhost:8443', ['localhost:8443']],
+    [' localhost:8443, staging.partner.example ', ['localhost:8443', 'staging.partner.example']],
+  ])('reads the allowed API hosts from %p', (value, hosts) => {
+    expect(configWith({ EXPO_PUBLIC_API_HOSTS_ALLOWED: value }).apiHostsAllowed).toEqual(hosts);
+  });
+});
