@@ -6,6 +6,7 @@ import { HttpError, onlyMembers, readJsonObject, type JsonObject } from './httpE
 import type { FeatureFlags, PushMessage } from './records';
 import type { SandboxState } from './SandboxState';
 import { isLoopback, type SandboxEnv } from './sandboxEnv';
+import { MAX_SEEDED_POSTS, seedDay } from './seedDay';
 
 export interface AdminDefaults {
   settings: SandboxState['settings'];
@@ -129,6 +130,23 @@ export function addAdminRoutes(
     const sent = /^\d+$/.test(id) ? state.due.sendNow(Number(id), state.clock()) : undefined;
     if (!sent) throw new HttpError(404, `No post with id "${id}"`);
     return c.json({ data: sent });
+  });
+
+  app.post('/admin/seed-day', async (c) => {
+    const body = await readJsonObject(c);
+    onlyMembers(body, ['date', 'count', 'replace']);
+    const { date, count } = body;
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_SEEDED_POSTS) {
+      throw new HttpError(400, `"count" must be a whole number from 1 to ${MAX_SEEDED_POSTS}`);
+    }
+    let day = new Date(state.startedAt.getFullYear(), state.startedAt.getMonth(), state.startedAt.getDate());
+    if (date !== undefined) {
+      const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
+      day = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : new Date(NaN);
+      if (!match || day.getDate() !== Number(match[3])) throw new HttpError(400, '"date" must be a day as yyyy-MM-dd');
+    }
+    const ids = seedDay(state.data, { day, count: count as number, replace: readBoolean(body, 'replace') ?? false });
+    return c.json({ data: { ids } });
   });
 
   app.get('/admin/verifications', (c) => c.json({ data: state.verifications }));
