@@ -14,11 +14,14 @@ describe('a tap beside an alert', () => {
     const pressed: string[] = [];
     render(<AlertHost queue={queue} />);
     act(() =>
-      queue.show('Title', 'Message', [{ text: 'OK', onPress: () => pressed.push('OK') }], { dismissible }),
+      queue.show('Title', 'Message', [{ text: 'OK', onPress: () => pressed.push('OK') }], {
+        dismissible,
+        onDismiss: () => pressed.push('dismissed'),
+      }),
     );
     fireEvent.press(screen.getByTestId('alert'));
     expect(queue.current()).toHaveLength(left);
-    expect(pressed).toEqual([]);
+    expect(pressed).toEqual(dismissible ? ['dismissed'] : []);
   });
 
   it('the fake closes only a dismissible alert', () => {
@@ -26,8 +29,10 @@ describe('a tap beside an alert', () => {
     fake.show('Fixed', undefined, [{ text: 'OK' }]);
     fake.tapBeside();
     expect(fake.open.map((a) => a.title)).toEqual(['Fixed']);
-    fake.show('Loose', undefined, [{ text: 'OK' }], { dismissible: true });
+    const dismissed = jest.fn();
+    fake.show('Loose', undefined, [{ text: 'OK' }], { dismissible: true, onDismiss: dismissed });
     fake.tapBeside();
     expect(fake.open.map((a) => a.title)).toEqual(['Fixed']);
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,15 +10,16 @@ export function createAlertQueue() {
   return {
     show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
       const withDefault = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-      const dismissible = options?.dismissible ? { dismissible: true } : {};
+      const dismissible = options?.dismissible ? { dismissible: true, onDismiss: options.onDismiss } : {};
       alerts = [...alerts, { title, message, buttons: withDefault, ...dismissible }];
       emit();
     },
-    /** A tap beside a dismissible alert closes it and runs nothing. */
+    /** A tap beside a dismissible alert closes it and runs no button. */
     dismiss(alert: AlertRequest) {
       if (!alert.dismissible) return;
       alerts = alerts.filter((a) => a !== alert);
       emit();
+      alert.onDismiss?.();
     },
     /** Closes the alert and runs the button's action. */
     press(alert: AlertRequest, button: AlertButton) {

@@ -18,7 +18,7 @@ export function createFakeAlerts(): FakeAlerts {
     open: [],
     show(title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions) {
       const alert: AlertRequest = message === undefined ? { title, buttons } : { title, message, buttons };
-      if (options?.dismissible) alert.dismissible = true;
+      if (options?.dismissible) Object.assign(alert, { dismissible: true, onDismiss: options.onDismiss });
       fake.shown.push(alert);
       fake.open.push(alert);
     },
@@ -31,7 +31,9 @@ export function createFakeAlerts(): FakeAlerts {
     },
     tapBeside() {
       const alert = fake.open[fake.open.length - 1];
-      if (alert?.dismissible) fake.open = fake.open.filter((a) => a !== alert);
+      if (!alert?.dismissible) return;
+      fake.open = fake.open.filter((a) => a !== alert);
+      alert.onDismiss?.();
     },
     last: () => fake.shown[fake.shown.length - 1],
   };

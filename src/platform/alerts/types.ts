@@ -12,10 +12,13 @@ export interface AlertRequest {
   buttons: AlertButton[];
   /** A tap beside the alert closes it without running any button. */
   dismissible?: boolean;
+  onDismiss?: () => void;
 }
 
 export interface AlertOptions {
   dismissible?: boolean;
+  /** Runs when a tap beside closed the alert. */
+  onDismiss?: () => void;
 }
 
 /** A native alert; it closes only through one of its buttons, unless dismissible. */
