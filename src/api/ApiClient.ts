@@ -20,8 +20,8 @@ export class ApiClient {
     this.jwt = token;
   }
 
-  /** Sends one request and hands back the reply whatever its status. */
-  request(method: HttpMethod, path: string, body?: unknown, options: RequestOptions = {}): Promise<Response> {
+  /** Sends one request and hands back the reply whatever its status; any failure is a rejection. */
+  async request(method: HttpMethod, path: string, body?: unknown, options: RequestOptions = {}): Promise<Response> {
     const { headers: extra, ...rest } = options;
     const headers = new Headers({ 'Content-Type': 'application/json', Accept: 'application/json' });
     // Headers compares names case-insensitively, so a caller's "accept" replaces ours.

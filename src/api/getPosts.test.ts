@@ -41,6 +41,17 @@ describe('postsPath', () => {
     expect(path).toBe(expected);
   });
 
+  it.each([
+    ['an ampersand and a filter', 'c1&filter[where][state][in][]=Draft', 'c1%26filter%5Bwhere%5D%5Bstate%5D%5Bin%5D%5B%5D%3DDraft'],
+    ['a fragment', '9#', '9%23'],
+    ['a space and a plus', 'a b+c', 'a%20b%2Bc'],
+    ['an ordinary id', 'Ch_1-x.Y~', 'Ch_1-x.Y~'],
+  ])('keeps a channel id with %s inside its value', (_label, id, encoded) => {
+    expect(postsPath([{ id }, { id: 5 }], 'D')).toBe(
+      `v2/posts?filter[where][channel][in][]=${encoded}&filter[where][channel][in][]=5${states}&filter[where][datetime][gte]=D&filter[limit]=999&filter[page]=1${tail}`,
+    );
+  });
+
   it('percent-encodes the days as URI components', () => {
     expect(postsPath([], "a b+c/é!~*'()")).toContain("[gte]=a%20b%2Bc%2F%C3%A9!~*'()&");
   });

@@ -8,7 +8,8 @@ const SHOWN_STATES = ['Approved', 'Published'];
 
 /**
  * The path of a posts query. Days are day-start strings
- * ("yyyy-MM-dd'T'00:00:00'Z'"); ids, limit and page go in unencoded.
+ * ("yyyy-MM-dd'T'00:00:00'Z'"). Channel ids are escaped so that an "&" or "#" in one cannot
+ * rewrite the query; the service's own ids come out unchanged.
  */
 export function postsPath(
   channels: readonly Pick<ChannelRecord, 'id'>[] | undefined,
@@ -19,7 +20,7 @@ export function postsPath(
   showAll = false,
 ): string {
   // No channels still sends one, empty, channel value.
-  let path = `v2/posts?${CHANNEL_FILTER}${(channels ?? []).map((c) => String(c.id)).join(`&${CHANNEL_FILTER}`)}`;
+  let path = `v2/posts?${CHANNEL_FILTER}${(channels ?? []).map((c) => encodeURIComponent(String(c.id))).join(`&${CHANNEL_FILTER}`)}`;
   if (!showAll) path += SHOWN_STATES.map((state) => STATE_FILTER + state).join('');
   path += `&filter[where][datetime][gte]=${encodeURIComponent(firstDay)}`;
   if (lastDay !== undefined && lastDay !== '') path += `&filter[where][datetime][lte]=${encodeURIComponent(lastDay)}`;
@@ -27,7 +28,7 @@ export function postsPath(
   return path + POST_QUERY_SUFFIX;
 }
 
-export function getPosts(
+export async function getPosts(
   token: string,
   channels: readonly Pick<ChannelRecord, 'id'>[] | undefined,
   firstDay: string,
