@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAccountStore, installAccountStore } from '../account';
@@ -55,6 +56,9 @@ describe('LoginScreen', () => {
     ['a 401 reply', async () => Response.json({ message: 'Invalid' }, { status: 401 }), false],
     ['no reply', async (): Promise<Response> => Promise.reject(new TypeError('Network request failed')), true],
     ['a 200 reply without the header', async () => new Response(null, { status: 200 }), true],
+    ['a 200 reply with another scheme', async () => new Response(null, { status: 200, headers: { authorization: 'Basic dXNlcjpwdw==' } }), true],
+    ['a 200 reply with a bare token', async () => new Response(null, { status: 200, headers: { authorization: 'abcdefghijk' } }), true],
+    ['a 200 reply with "Bearer" and no token', async () => new Response(null, { status: 200, headers: { authorization: 'Bearer ' } }), true],
   ])('shows the error band after %s; one keystroke hides it', async (_label, reply, logged) => {
     const { fake, store } = renderLogin(reply);
     fill('demo@quilbee.test', 'secret');
@@ -90,5 +94,39 @@ describe('LoginScreen', () => {
     release(new Response(null, { status: 401 }));
     await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy());
     expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['two presses', () => ['press', 'press']],
+    ['Enter in the password field and a press', () => ['submitEditing', 'press']],
+  ])('sends one sign-in for %s in the same frame', async (_label, events) => {
+    const { fake, store } = renderLogin(signedIn('first'));
+    fill('a@b.c', 'p');
+    act(() => {
+      for (const event of events()) {
+        fireEvent(screen.getByTestId(event === 'press' ? 'login-button' : 'login-password'), event);
+      }
+    });
+    await waitFor(() => expect(store.getState().account.jwt).toBe('first'));
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it('may be pressed again after a refused sign-in', async () => {
+    const { fake } = renderLogin(async () => new Response(null, { status: 401 }));
+    fill('a@b.c', 'p');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(fake.http.requests).toHaveLength(2));
+  });
+
+  it('draws the placeholders in a colour apart from the typed text', () => {
+    renderLogin(signedIn('x'));
+    for (const id of ['login-email', 'login-password']) {
+      const field = screen.getByTestId(id);
+      const textColour = StyleSheet.flatten(field.props.style).color ?? 'black';
+      expect(field.props.placeholderTextColor).toEqual(expect.any(String));
+      expect(field.props.placeholderTextColor).not.toBe(textColour);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -20,6 +20,8 @@ import { useWindowSize } from './useWindowSize';
 
 export const LOGIN_ERROR_TEXT = 'Check your login information and try again.';
 
+const PLACEHOLDER_COLOUR = '#8A8F98';
+
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const { height } = useWindowSize();
@@ -27,15 +29,19 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
+  // Two presses in one frame both see busy false; the ref sees the first at once.
+  const submitting = useRef(false);
 
   const enabled = !busy && email.length > 0 && password.length > 0;
 
   const submit = async () => {
-    if (!enabled) return;
+    if (!enabled || submitting.current) return;
+    submitting.current = true;
     setBusy(true);
     const signedIn = await signIn(email, password, dispatch);
     // Signed in: stay busy until the root replaces this screen.
     if (!signedIn) {
+      submitting.current = false;
       setErrorShown(true);
       setBusy(false);
     }
@@ -70,6 +76,7 @@ export function LoginScreen() {
             value={email}
             onChangeText={type(setEmail)}
             placeholder="Enter your email"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
             autoCapitalize="none"
             autoComplete="email"
             keyboardType="email-address"
@@ -82,6 +89,7 @@ export function LoginScreen() {
             value={password}
             onChangeText={type(setPassword)}
             placeholder="Enter your password"
+            placeholderTextColor={PLACEHOLDER_COLOUR}
             secureTextEntry
             autoCapitalize="none"
             accessibilityLabel="Password"

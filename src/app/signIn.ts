@@ -3,7 +3,7 @@ import { login } from '../api';
 import { errorText, log, platform } from '../platform';
 import { JWT_KEY } from './storageKeys';
 
-const BEARER_PREFIX_LENGTH = 7;
+const BEARER_PREFIX = 'Bearer ';
 
 /** True when signed in; false when refused or failed (the form shows its error band). */
 export async function signIn(email: string, password: string, dispatch: AppDispatch): Promise<boolean> {
@@ -12,7 +12,11 @@ export async function signIn(email: string, password: string, dispatch: AppDispa
     if (response.status !== 200) return false;
     const header = response.headers.get('authorization');
     if (header === null) throw new Error('The sign-in reply carries no authorization header');
-    const token = header.slice(BEARER_PREFIX_LENGTH);
+    // Auth schemes are case-insensitive; anything but a bearer token is no token of ours.
+    if (header.slice(0, BEARER_PREFIX.length).toLowerCase() !== BEARER_PREFIX.toLowerCase()) {
+      throw new Error('The sign-in reply carries no bearer token');
+    }
+    const token = header.slice(BEARER_PREFIX.length);
     if (token === '') throw new Error('The sign-in reply carries an empty token');
     await platform().tokenStore.set(JWT_KEY, token);
     dispatch(loginSuccessful(token));
