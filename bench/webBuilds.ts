@@ -1,0 +1,103 @@
+// Exports the app's web build and the blank app's, side by side, into .cache/bench.
+// A build is reused while the files it is made from are unchanged.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const BENCH_CACHE = path.join(ROOT, '.cache', 'bench');
+/** The sandbox port the app's build is made for (its API and version hosts). */
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 8643);
+
+export interface WebBuild {
+  name: 'app' | 'blank';
+  dir: string;
+  /** Seconds the export took; 0 when reused. */
+  seconds: number;
+}
+
+const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' };
+
+function fingerprint(entries: string[], extra: string): string {
+  const hash = createHash('sha256').update(extra);
+  const visit = (file: string) => {
+    if (!existsSync(file)) return;
+    const info = statSync(file);
+    if (info.isDirectory()) {
+      for (const name of readdirSync(file).sort()) visit(path.join(file, name));
+    } else {
+      hash.update(`${file}\0${info.size}\0${info.mtimeMs}\0`);
+    }
+  };
+  entries.forEach(visit);
+  return hash.digest('hex');
+}
+
+function exportWeb(projectDir: string, outDir: string, cacheDir: string, env: Record<string, string>): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
+    { cwd: projectDir, encoding: 'utf8', env: { ...process.env, ...expoEnv, METRO_CACHE_DIR: cacheDir, ...env } },
+  );
+  if (result.status !== 0) throw new Error(`expo export in ${projectDir} failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+function build(name: WebBuild['name'], sources: string[], make: (outDir: string) => void): WebBuild {
+  const dir = path.join(BENCH_CACHE, `${name}-web`);
+  const stampFile = path.join(BENCH_CACHE, `${name}-web.stamp`);
+  const stamp = fingerprint(sources, `${name} ${BENCH_PORT} ${process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN ?? ''}`);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(path.join(dir, 'index.html'))) {
+    return { name, dir, seconds: 0 };
+  }
+  const began = performance.now();
+  rmSync(dir, { recursive: true, force: true });
+  make(dir);
+  writeFileSync(stampFile, stamp);
+  return { name, dir, seconds: (performance.now() - began) / 1000 };
+}
+
+export function buildApp(): WebBuild {
+  mkdirSync(BENCH_CACHE, { recursive: true });
+  const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+  return build('app', sources.map((s) => path.join(ROOT, s)), (outDir) => {
+    const host = `localhost:${BENCH_PORT}`;
+    exportWeb(ROOT, outDir, path.join(BENCH_CACHE, 'metro-app'), {
+      EXPO_PUBLIC_API_HOST: host,
+      EXPO_PUBLIC_VERSION_CHECK_HOST: host,
+    });
+  });
+}
+
+/** The template copied into .cache with a link to the project's node_modules: same versions. */
+export function buildBlank(): WebBuild {
+  mkdirSync(BENCH_CACHE, { recursive: true });
+  const template = path.join(__dirname, 'template');
+  return build('blank', [template, path.join(ROOT, 'package-lock.json')], (outDir) => {
+    const project = path.join(BENCH_CACHE, 'blank-project');
+    rmSync(project, { recursive: true, force: true });
+    cpSync(template, project, { recursive: true });
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    exportWeb(project, outDir, path.join(BENCH_CACHE, 'metro-blank'), {});
+  });
+}
+
+/** The scripts index.html loads, in order (the JavaScript a first visit needs). */
+export function entryScripts(webDir: string): string[] {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(webDir, m[1]));
+}
+
+/** Every JavaScript file of the build, entry and lazy chunks alike. */
+export function allScripts(webDir: string): string[] {
+  const out: string[] = [];
+  const visit = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) visit(file);
+      else if (name.endsWith('.js')) out.push(file);
+    }
+  };
+  visit(webDir);
+  return out.sort();
+}
