@@ -18,6 +18,10 @@ export const colors = {
   allCalendarsBlue: '#4CA8FF',
   /** The load-more spinner of the sectioned list. */
   spinnerGrey: '#aaa',
+  /** Dark texts and the copy confirmation's ground. */
+  ink: '#2B2D42',
+  /** Thin borders around bars. */
+  hairline: '#E8E8E8',
 } as const;
 
 export type ColorName = keyof typeof colors;
