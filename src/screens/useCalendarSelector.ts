@@ -35,17 +35,15 @@ export function useCalendarSelector(
   const [collapsed, setCollapsed] = useState(true);
   // Presses read and write the latest selection, also before the next draw.
   const latest = useRef(selection);
-  const teamCount = useRef(teams.length);
-  teamCount.current = teams.length;
 
   const save = useCallback(
-    (next: readonly TeamId[]) => {
+    (next: readonly TeamId[], teamCount: number) => {
       latest.current = next;
       setSelection(next);
       const json = JSON.stringify(next);
       log.info(SAVING_SELECTION_LOG);
       log.setAttribute('selectedTeams', json);
-      log.setAttribute('AllCalendarsSelected', next.length === teamCount.current);
+      log.setAttribute('AllCalendarsSelected', next.length === teamCount);
       // Not awaited: a failed write keeps the old stored value until the next save.
       platform()
         .storage.setItem(SELECTED_CALENDARS_KEY, json)
@@ -59,8 +57,8 @@ export function useCalendarSelector(
   useEffect(() => {
     if (savedAtCreation.current) return;
     savedAtCreation.current = true;
-    save(latest.current);
-  }, [save]);
+    save(latest.current, teams.length);
+  }, [save, teams.length]);
 
   const selectedTeams = useMemo(() => teams.filter((team) => selection.includes(team.id)), [teams, selection]);
   const allSelected = selection.length === teams.length;
@@ -72,14 +70,14 @@ export function useCalendarSelector(
   }, [onExpand]);
   const pressAll = useCallback(() => {
     const all = latest.current.length === teams.length;
-    save(all ? [] : teams.map((team) => team.id));
+    save(all ? [] : teams.map((team) => team.id), teams.length);
   }, [save, teams]);
   const toggle = useCallback(
     (id: TeamId) => {
       const current = latest.current;
-      save(current.includes(id) ? current.filter((chosen) => chosen !== id) : [...current, id]);
+      save(current.includes(id) ? current.filter((chosen) => chosen !== id) : [...current, id], teams.length);
     },
-    [save],
+    [save, teams.length],
   );
 
   return { selection, collapsed, selectedTeams, allSelected, isChecked, pressHeader, pressAll, toggle };
