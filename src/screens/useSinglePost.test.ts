@@ -82,7 +82,10 @@ describe('useSinglePost', () => {
     expect(result.current.loading).toBe(false);
     expect(fake.http.requests).toHaveLength(1);
 
-    act(() => result.current.refresh());
+    act(() => {
+      result.current.refresh();
+      result.current.refresh();
+    });
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(fake.http.requests).toHaveLength(2);

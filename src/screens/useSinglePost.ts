@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAccountState } from '../account';
 import { getPost } from '../api';
@@ -58,7 +58,6 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     };
   }, [request]);
 
-  const refresh = useCallback(() => setRequest((last) => ({ ...last, serial: last.serial + 1 })), []);
 
   // Lives as long as the screen, also while another drawer screen is in front.
   useEffect(
@@ -72,6 +71,17 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
 
   const { posts } = applied;
   const loading = applied.serial !== request.serial;
+
+  // A second press of "Refresh" before the spinner has drawn must not start a second load.
+  const busy = useRef(loading);
+  useEffect(() => {
+    busy.current = loading;
+  }, [loading]);
+  const refresh = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setRequest((last) => ({ ...last, serial: last.serial + 1 }));
+  }, []);
   const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
 
   return { loading, posts, refresh, downloadingPosts, handlePostDownload };
