@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors } from './theme';
+
+type GlyphProps = ComponentProps<typeof MaterialIcons>;
+
+export type IconProps = Omit<GlyphProps, 'name' | 'onPress' | 'color' | 'style' | 'size'> & {
+  name: GlyphProps['name'];
+  onPress?: () => void;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  size?: number;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+const DEFAULT_SIZE = 24;
+
+/** A pressable Material Icons glyph; a given style replaces the default padding. */
+export function Icon({ name, onPress, color = colors.black, style, size, testID, accessibilityLabel, ...glyph }: IconProps) {
+  const fontSize = StyleSheet.flatten(style)?.fontSize;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? name}
+      testID={testID}
+    >
+      <MaterialIcons
+        {...glyph}
+        name={name}
+        color={color}
+        size={fontSize ?? size ?? DEFAULT_SIZE}
+        style={style ?? styles.glyph}
+        testID={testID === undefined ? undefined : `${testID}-glyph`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { padding: 16 },
+});
