@@ -12,7 +12,8 @@ export function parseUserReply(body: unknown): UserRecord | undefined {
   if (user === undefined || user === null) return undefined;
   if (typeof user !== 'object' || Array.isArray(user)) throw new Error('User reply data is not a record');
   const { id, email, access } = user as Record<string, unknown>;
-  if (typeof id !== 'string' && typeof id !== 'number') throw new Error('User record has no id');
+  // A null id is a user all the same, as the auth check takes it.
+  if (typeof id !== 'string' && typeof id !== 'number' && id !== null) throw new Error('User record has no id');
   if (typeof email !== 'string') throw new Error('User record has no email');
   if (access !== undefined && (typeof access !== 'object' || access === null)) {
     throw new Error('User record access is not a record');

@@ -1,4 +1,4 @@
-import { logout, updateUserAccess, updateUserInfo, type AppDispatch, type TeamId } from '../account';
+import { getAccountState, logout, updateUserAccess, updateUserInfo, type AppDispatch, type TeamId } from '../account';
 import { getUser } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { errorText, log, platform } from '../platform';
@@ -14,10 +14,16 @@ export interface TokenWatcherInput {
   dispatch: AppDispatch;
 }
 
+// Each run is numbered: only the latest may apply what it gets back.
+let latestRun = 0;
+
 /** Runs when the root first shows and whenever the token changes. */
 export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispatch }: TokenWatcherInput) {
+  const run = ++latestRun;
   if (jwt) {
-    await loadUser(jwt, previousSelection, dispatch);
+    // A reply for a token the member no longer holds (signed out, or another sign-in since) is dropped.
+    const stillWanted = () => run === latestRun && getAccountState().jwt === jwt;
+    await loadUser(jwt, previousSelection, dispatch, stillWanted);
   } else if (authCheck) {
     log.info('local saved credientials not found, redirecting to login screen');
     log.setAttribute('authCheck', true);
@@ -25,15 +31,23 @@ export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispa
   }
 }
 
-async function loadUser(jwt: string, previousSelection: TeamId[], dispatch: AppDispatch) {
+async function loadUser(
+  jwt: string,
+  previousSelection: TeamId[],
+  dispatch: AppDispatch,
+  stillWanted: () => boolean,
+) {
   try {
     const response = await getUser(jwt);
+    if (!stillWanted()) return;
     if (response.status < 200 || response.status > 299) {
       dispatch(logout());
       log.error(`An error has occured when trying to get user info ${response.status}`);
       return;
     }
-    const user = parseUserReply(await response.json());
+    const body: unknown = await response.json();
+    if (!stillWanted()) return;
+    const user = parseUserReply(body);
     if (!user) {
       await unsubscribeStoredTopic();
       return;

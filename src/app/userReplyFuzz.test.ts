@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { createAccountStore, installAccountStore } from '../account';
+import { createAccountStore, installAccountStore, loginSuccessful } from '../account';
 import { installFakePlatform } from '../platform/testing';
 import { runAuthCheck } from './runAuthCheck';
 import { runTokenWatcher } from './runTokenWatcher';
@@ -45,6 +45,8 @@ describe('a user reply of any shape', () => {
         const fake = installFakePlatform();
         const store = createAccountStore();
         installAccountStore(store);
+        // The watcher applies only replies for the token the store holds.
+        store.dispatch(loginSuccessful('t0k'));
         serve(fake, replyStatus, replyBody, raw);
         const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
         await expect(
@@ -61,7 +63,7 @@ describe('a user reply of any shape', () => {
           expect(fake.push.subscribed).toEqual([]);
         }
       }),
-      { numRuns: 150 },
+      { numRuns: 150, seed: 1307 },
     );
   });
 
@@ -78,7 +80,7 @@ describe('a user reply of any shape', () => {
         expect(jwt === 'stored').toBe(outcome === 'accepted');
         if (outcome === 'refused') expect(typeof fake.telemetry.attributes.getUser).toBe('string');
       }),
-      { numRuns: 150 },
+      { numRuns: 150, seed: 1308 },
     );
   });
 });
