@@ -3,12 +3,19 @@ import { config } from '../config';
 import { errorText, log } from '../platform';
 import { parseVersionReply, type VersionAction } from './versionState';
 
+// Checks are numbered as they start; a reply older than the last one applied changes nothing.
+let lastStarted = 0;
+let lastApplied = 0;
+
 /** Asks the version service; the answer may replace the API host. */
 export async function runVersionCheck(dispatch: (action: VersionAction) => void): Promise<void> {
+  const check = ++lastStarted;
   log.info(`Checking for update: currentVersion: ${config.version}`);
   try {
     const response = await checkForUpdate(config.version);
     const reply = parseVersionReply(await response.json());
+    if (check < lastApplied) return;
+    lastApplied = check;
     dispatch({ type: 'replied', reply, now: Date.now() });
     adoptApiHost(reply);
   } catch (error) {
