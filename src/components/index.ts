@@ -17,3 +17,7 @@ export { NavBar } from './NavBar';
 export type { NavBarProps } from './NavBar';
 export { RefreshableScroll } from './RefreshableScroll';
 export type { RefreshableScrollProps } from './RefreshableScroll';
+export { TeamLabel, defaultTeamLabelStyle } from './TeamLabel';
+export type { TeamLabelProps, TeamLabelStyle } from './TeamLabel';
+export { IconList, defaultIconListStyle } from './IconList';
+export type { IconListProps, IconListStyle } from './IconList';
