@@ -1,4 +1,5 @@
-import { installFakePlatform, PushAuthorizationStatus, type FakePlatform } from '../platform';
+import { PushAuthorizationStatus } from '../platform';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
 
 import { requestFBMPermission } from './requestFBMPermission';
 

@@ -1,4 +1,5 @@
-import { installFakePlatform, LocalAuthorizationStatus, type FakePlatform } from '../platform';
+import { LocalAuthorizationStatus } from '../platform';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
 
 import { requestLocalNotifPermission } from './requestLocalNotifPermission';
 

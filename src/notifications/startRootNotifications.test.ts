@@ -1,12 +1,11 @@
 import {
-  installFakePlatform,
   LocalAuthorizationStatus,
   PushAuthorizationStatus,
-  type FakePlatform,
   type LocalNotificationSettings,
   type PushAuthorization,
   type PushMessage,
 } from '../platform';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
 
 import { deferred } from './deferred';
 import { startRootNotifications } from './startRootNotifications';

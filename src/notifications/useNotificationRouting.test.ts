@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { installFakePlatform, type FakePlatform, type PushMessage, type ReportedNotification } from '../platform';
+import type { PushMessage, ReportedNotification } from '../platform';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
 
 import { deferred } from './deferred';
 import type { NotificationNavigate } from './routeNotification';

@@ -20,6 +20,4 @@ export type {
   LocalNotificationSettings,
   ReportedNotification,
 } from './localNotifications/types';
-// Fakes for tests; also reachable through './testing'.
-export { createFakePlatform, installFakePlatform } from './fake';
-export type { FakePlatform } from './fake';
+// Fakes for tests live in './testing', never here: this index ships in the app.
