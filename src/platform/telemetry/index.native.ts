@@ -8,10 +8,11 @@ import {
 } from '@datadog/mobile-react-native';
 import { DdRumReactNavigationTracking } from '@datadog/mobile-react-navigation';
 
-import { consoleTelemetry } from './consoleTelemetry';
+import { createConsoleSink } from './consoleSink';
 import type { TelemetryConfig, TelemetryPort } from './types';
 
 let useConsole = true;
+const consoleTelemetry = createConsoleSink({ development: __DEV__ });
 
 export const telemetryAdapter = {
   async initialize(config: TelemetryConfig) {
