@@ -1,5 +1,7 @@
+import fc from 'fast-check';
+
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { normalizePost, type AttachmentRecord, type MediaFileRecord } from './index';
+import { normalizePost, type AttachmentRecord, type MediaFileRecord, type PostRecord } from './index';
 import { attachment, file, image, note, post, video } from './testPosts';
 
 let fake: FakePlatform;
@@ -163,4 +165,96 @@ test('normalising the same record twice gives the same result', () => {
     'Normalizing Post. postID: post-1, attachmentIds: o,v16',
     'Normalizing Post. postID: post-1, attachmentIds: o,v16',
   ]);
+});
+
+describe('a malformed post', () => {
+  const asPost = (value: unknown) => value as PostRecord;
+  const withFile = (overrides: Record<string, unknown>) =>
+    post({ channel: { typeId: 4 }, attachments: [image({ files: [{ ...file('f', 1), ...overrides } as MediaFileRecord] })] });
+  const withAttachment = (change: (a: Record<string, unknown>) => unknown) => {
+    const record = post({ attachments: [image()] });
+    (record.attachments as { data: unknown[] }).data = [change(record.attachments.data[0] as unknown as Record<string, unknown>)];
+    return record;
+  };
+
+  test.each<[string, () => unknown, RegExp]>([
+    ['no record at all', () => null, /no record/],
+    ['a list', () => [post()], /no record/],
+    ['no channel wrapper', () => ({ ...post(), channel: undefined }), /no channel/],
+    ['a channel wrapper without a channel', () => ({ ...post(), channel: { data: null } }), /no channel/],
+    ['an id that is a record', () => ({ ...post(), id: { toString: 1 } }), /no id/],
+    ['a null attachment', () => withAttachment(() => null), /not a record/],
+    ['an order that is not a number', () => withAttachment((a) => ({ ...a, extra: { order: Symbol('x') } })), /order/],
+    ['a medium without a type', () => withAttachment((a) => ({ ...a, media: { data: { files: { data: [file('f', 1)] } } } })), /medium type/],
+    ['a null file', () => withAttachment((a) => ({ ...a, media: { data: { type: 'image', files: { data: [null] } } } })), /file/],
+    ['a file version that is not a number', () => post({ attachments: [image({ files: [file('o', 1), { ...file('x', 1), version: null } as unknown as MediaFileRecord] })] }), /version/],
+    ['a chosen file id that is a record', () => withFile({ id: { toString: 1 } }), /file id/],
+    ['a path that is not text', () => withFile({ path: { uri: 'https://media.example/f.jpg' } }), /path/],
+    ['a missing path', () => withFile({ path: undefined }), /path/],
+    ['a thumbnail path that is not text', () => post({ channel: { typeId: 4 }, attachments: [image({ files: [file('o', 1), { ...file('t', 6), path: 5 } as unknown as MediaFileRecord] })] }), /path/],
+  ])('with %s fails with its own error that says so', (_case, make, reason) => {
+    let failure: unknown;
+    try {
+      normalizePost(asPost(make()));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(TypeError);
+    expect((failure as Error).message).toMatch(/^Cannot normalise post/);
+    expect((failure as Error).message).toMatch(reason);
+    expect(fake.telemetry.logs).toEqual([]);
+  });
+
+  test('of any shape never escapes as anything but its own error', () => {
+    const orJunk = <T>(arb: fc.Arbitrary<T>): fc.Arbitrary<unknown> => fc.oneof({ weight: 3, arbitrary: arb }, fc.anything());
+    const fileArb = fc.record(
+      {
+        id: orJunk(fc.string()),
+        version: orJunk(fc.constantFrom(1, 5, 6, 16)),
+        path: orJunk(fc.constant('https://media.example/f.jpg')),
+        extension: orJunk(fc.constant('jpg')),
+        ready: orJunk(fc.boolean()),
+      },
+      { requiredKeys: [] },
+    );
+    const mediumArb = fc.record(
+      { type: orJunk(fc.constantFrom('image', 'video')), files: orJunk(fc.record({ data: orJunk(fc.array(orJunk(fileArb), { maxLength: 3 })) })) },
+      { requiredKeys: [] },
+    );
+    const attachmentArb = fc.record(
+      {
+        id: orJunk(fc.string()),
+        extra: orJunk(fc.record({ order: orJunk(fc.integer()) }, { requiredKeys: [] })),
+        media: orJunk(fc.record({ data: orJunk(mediumArb) })),
+      },
+      { requiredKeys: [] },
+    );
+    const postArb = fc.oneof(
+      fc.anything(),
+      fc.record(
+        {
+          id: orJunk(fc.string()),
+          channel: orJunk(fc.record({ data: orJunk(fc.record({ typeId: orJunk(fc.constantFrom(1, 4, 31)) }, { requiredKeys: [] })) })),
+          attachments: orJunk(fc.record({ data: orJunk(fc.array(orJunk(attachmentArb), { maxLength: 3 })) })),
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    fc.assert(
+      fc.property(postArb, (record) => {
+        let result;
+        try {
+          result = normalizePost(asPost(record));
+        } catch (error) {
+          expect(error).toBeInstanceOf(Error);
+          expect(error).not.toBeInstanceOf(TypeError);
+          expect((error as Error).message).toMatch(/^Cannot normalise post/);
+          return;
+        }
+        for (const item of result.attachments) expect(typeof item.path).toBe('string');
+      }),
+      { seed: 20240315, numRuns: 1000 },
+    );
+  });
 });

@@ -1,7 +1,7 @@
 import { log } from '../platform';
 import { channelMapToFileVersion } from './channelMapToFileVersion';
 import { fileVersionEnum } from './mediaEnums';
-import type { AttachmentRecord, Identifier, MediaFileRecord, MediaItem, NormalizedPost, PostRecord } from './records';
+import type { AttachmentRecord, MediaFileRecord, MediaItem, NormalizedPost, PostRecord } from './records';
 
 const { ORIGINAL, IMAGE_THUMBNAIL, VIDEO_THUMBNAIL } = fileVersionEnum;
 
@@ -9,23 +9,36 @@ const { ORIGINAL, IMAGE_THUMBNAIL, VIDEO_THUMBNAIL } = fileVersionEnum;
 const byOrder = (a: AttachmentRecord, b: AttachmentRecord): number => (a.extra.order ?? 0) - (b.extra.order ?? 0);
 const byVersionDescending = (a: MediaFileRecord, b: MediaFileRecord): number => b.version - a.version;
 
-const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+type Fields = Record<string, unknown>;
 
-function fail(postId: Identifier, attachment: AttachmentRecord | undefined, reason: string): never {
-  const where = attachment === undefined ? '' : `, attachment ${String(attachment?.id)}`;
-  throw new Error(`Cannot normalise post ${String(postId)}${where}: ${reason}`);
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const dataOf = (wrapper: unknown): unknown => (isRecord(wrapper) ? wrapper.data : undefined);
+
+/** Every refusal is this function's own error, naming the post, the attachment and what was wrong. */
+function fail(postId: unknown, attachment: unknown, reason: string): never {
+  const where = isRecord(attachment) ? `, attachment ${isId(attachment.id) ? String(attachment.id) : '?'}` : '';
+  throw new Error(`Cannot normalise post ${isId(postId) ? String(postId) : '?'}${where}: ${reason}`);
 }
 
-function filesOf(postId: Identifier, attachment: AttachmentRecord): MediaFileRecord[] {
-  const media: unknown = attachment.media?.data;
-  if (!isObject(media)) fail(postId, attachment, 'no medium');
-  const files: unknown = (media as { files?: { data?: unknown } }).files?.data;
+function filesOf(postId: unknown, attachment: Fields): MediaFileRecord[] {
+  const medium = dataOf(attachment.media);
+  if (!isRecord(medium)) fail(postId, attachment, 'no medium');
+  if (typeof medium.type !== 'string') fail(postId, attachment, 'no medium type');
+  const files = dataOf(medium.files);
   if (!Array.isArray(files)) fail(postId, attachment, 'no file list');
+  // Checked before sorting: the sort would trip over a file that is no record.
+  for (const file of files as unknown[]) {
+    if (!isRecord(file)) fail(postId, attachment, 'a file is not a record');
+    if (!isNumber(file.version)) fail(postId, attachment, 'a file version is not a number');
+  }
   return files as MediaFileRecord[];
 }
 
-function toMediaItem(postId: Identifier, attachment: AttachmentRecord, networkVersion: number): MediaItem {
-  const files = filesOf(postId, attachment);
+function toMediaItem(postId: unknown, attachment: AttachmentRecord, networkVersion: number): MediaItem {
+  const files = filesOf(postId, attachment as unknown as Fields);
   files.sort(byVersionDescending);
   let chosen: MediaFileRecord | undefined;
   let thumbnail: MediaFileRecord | undefined;
@@ -38,6 +51,12 @@ function toMediaItem(postId: Identifier, attachment: AttachmentRecord, networkVe
     if (chosen !== undefined && thumbnail !== undefined) break;
   }
   if (chosen === undefined) fail(postId, attachment, `no file of version ${networkVersion} or ${ORIGINAL}`);
+  if (!isId(chosen.id)) fail(postId, attachment, 'the chosen file id is not text or a number');
+  // The path is shown and downloaded.
+  if (typeof chosen.path !== 'string') fail(postId, attachment, 'the chosen file path is not text');
+  if (thumbnail !== undefined && typeof thumbnail.path !== 'string') {
+    fail(postId, attachment, 'the thumbnail path is not text');
+  }
   const item: MediaItem = {
     id: chosen.id,
     path: chosen.path,
@@ -56,24 +75,33 @@ function toMediaItem(postId: Identifier, attachment: AttachmentRecord, networkVe
 /**
  * The post as the screens hold it: each attachment reduced to the file that suits
  * the post's network. Reorders the record's attachment and file lists in place.
- * Fails for the whole post, before any telemetry, when an attachment cannot be reduced.
+ * Fails for the whole post, before any telemetry, when the record or an attachment is malformed.
  */
 export function normalizePost(post: PostRecord): NormalizedPost {
-  const networkVersion = channelMapToFileVersion(post.channel.data.typeId);
-  const attachments: unknown = post.attachments?.data;
-  if (!Array.isArray(attachments)) fail(post.id, undefined, 'no attachment list');
+  const record: unknown = post;
+  if (!isRecord(record)) fail(undefined, undefined, 'no record');
+  const postId = record.id;
+  if (!isId(postId)) fail(postId, undefined, 'no id');
+  const channel = dataOf(record.channel);
+  if (!isRecord(channel)) fail(postId, undefined, 'no channel');
+  const networkVersion = channelMapToFileVersion(channel.typeId);
+  const attachments = dataOf(record.attachments);
+  if (!Array.isArray(attachments)) fail(postId, undefined, 'no attachment list');
   // Checked before sorting so that a bad attachment leaves the list as it came.
   for (const attachment of attachments as unknown[]) {
-    if (!isObject(attachment) || !isObject((attachment as { extra?: unknown }).extra)) {
-      fail(post.id, attachment as AttachmentRecord | undefined, 'no extra');
+    if (!isRecord(attachment)) fail(postId, undefined, 'an attachment is not a record');
+    const { extra } = attachment;
+    if (!isRecord(extra)) fail(postId, attachment, 'no extra');
+    if (extra.order !== undefined && extra.order !== null && !isNumber(extra.order)) {
+      fail(postId, attachment, 'the order is not a number');
     }
   }
   const list = (attachments as AttachmentRecord[]).sort(byOrder);
 
   const items: MediaItem[] = [];
-  for (const attachment of list) items.push(toMediaItem(post.id, attachment, networkVersion));
+  for (const attachment of list) items.push(toMediaItem(postId, attachment, networkVersion));
 
-  log.info(`Normalizing Post. postID: ${String(post.id)}, attachmentIds: ${items.map((item) => item.id).join(',')}`);
+  log.info(`Normalizing Post. postID: ${String(postId)}, attachmentIds: ${items.map((item) => item.id).join(',')}`);
   log.setAttribute('postID', post.id);
   log.setAttribute('attachments', items);
 
