@@ -153,7 +153,10 @@ describe('useDayView loadPosts', () => {
   it.each([
     ['the request fails', (w: Harness['waiting'][number]) => w.fail(new TypeError('Network request failed'))],
     ['the body is no list of posts', (w: Harness['waiting'][number]) => w.answer({ data: { id: 1 } })],
-    ['a post has no channel', (w: Harness['waiting'][number]) => w.answer({ data: [{ id: 1, datetime: local(2026, 1, 16) }] })],
+    [
+      'a post has no channel',
+      (w: Harness['waiting'][number]) => w.answer({ data: [{ id: 1, datetime: local(2026, 1, 16) }] }),
+    ],
     [
       'a post cannot be normalised',
       (w: Harness['waiting'][number]) =>
