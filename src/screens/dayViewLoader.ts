@@ -92,7 +92,12 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       if ('failed' in outcome) {
         deps.commit({ posts: [], firstPageLoading: false, loadMoreLoading: false });
       } else {
-        deps.commit({ posts: outcome.posts, seenIds: outcome.seenIds, firstPageLoading: false, loadMoreLoading: false });
+        deps.commit({
+          posts: outcome.posts,
+          seenIds: outcome.seenIds,
+          firstPageLoading: false,
+          loadMoreLoading: false,
+        });
       }
     });
   }
