@@ -1,7 +1,10 @@
 // Filtering and normalising a day's worth of received posts, as a ratio to
-// JSON.parse of the same reply body, both measured in this run.
+// JSON.parse of the same reply body, both measured in this run. Telemetry goes
+// through the sink the production web build uses (no client token: the console).
 import { createAccountStore, installAccountStore, updateUserInfo } from '../src/account';
-import { installFakePlatform } from '../src/platform/testing';
+import { installPlatform } from '../src/platform/platform';
+import { createWebTelemetry } from '../src/platform/telemetry/createWebTelemetry';
+import { createFakePlatform } from '../src/platform/testing';
 import * as posts from '../src/posts';
 import type { AttachmentRecord, MediaFileRecord, NoteRecord, PostRecord, PostsReply } from '../src/posts';
 
@@ -152,8 +155,13 @@ const parseTimes: number[] = [];
 const workTimes: number[] = [];
 let outcome = { kept: 0, normalised: 0 };
 for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
-  // A fresh telemetry sink each round, so that earlier rounds' logs do not pile up.
-  installFakePlatform();
+  installPlatform({
+    ...createFakePlatform(),
+    telemetry: createWebTelemetry({
+      development: false,
+      loadLogs: () => Promise.reject(new Error('no client token in this build')),
+    }),
+  });
   const parseStart = performance.now();
   const reply = JSON.parse(payload) as PostsReply;
   const workStart = performance.now();

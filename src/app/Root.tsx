@@ -7,7 +7,8 @@ import { Provider, useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type AccountStore, type RootState, type TeamId } from '../account';
 import { startRootNotifications } from '../notifications';
-import { log, platform, PlatformOverlays } from '../platform';
+import { log, platform } from '../platform';
+import { PlatformOverlays } from '../platform/overlays';
 
 import { readPreviousSelection } from './readPreviousSelection';
 import { runTokenWatcher } from './runTokenWatcher';

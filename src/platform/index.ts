@@ -1,6 +1,6 @@
 export { platform, installPlatform } from './platform';
 export { log, errorText } from './log';
-export { PlatformOverlays } from './overlays';
+// PlatformOverlays is drawn by the root from './overlays': UI stays out of this index, which Node-run code (benchmarks) loads.
 export type { Platform } from './types';
 export type { SystemName } from './system/types';
 export type { AlertButton, AlertButtonStyle, AlertRequest } from './alerts/types';
