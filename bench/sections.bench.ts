@@ -1,6 +1,8 @@
 // The date sections of the sectioned list: 1,000 posts over a year against 10,000, measured
 // side by side in this run. The cost should grow linearly: a ratio near 10.
-import { buildSections, toDayStart } from '../src/components';
+// Straight from the modules: the components index pulls in React Native, which Node cannot load.
+import { buildSections } from '../src/components/buildSections';
+import { toDayStart } from '../src/components/dayStart';
 import type { NormalizedPost } from '../src/posts';
 
 const WARM_UP_ROUNDS = 5;
