@@ -4,6 +4,7 @@ export { checkAppInstalled } from './checkAppInstalled';
 export { savePostMedia } from './savePostMedia';
 export { requestStoragePermission } from './requestStoragePermission';
 export { mediaFileName } from './mediaFileName';
+export { localMediaFileName } from './localMediaFileName';
 export { encodeWholeUri } from './encodeWholeUri';
 export {
   usePostDownload,

@@ -117,6 +117,46 @@ describe('savePostMedia', () => {
   });
 });
 
+describe('savePostMedia with media the service should not have sent', () => {
+  it('keeps a medium whose id climbs out of the folder inside the folder', async () => {
+    const post = normalizedPost({ media: [medium('../../shared_prefs/evil', { path: 'https://media.example/a/x.xml' })] });
+    await savePostMedia(post);
+    const [{ toFile }] = fake.files.downloads;
+    expect(toFile.startsWith(FOLDER)).toBe(true);
+    expect(toFile.slice(FOLDER.length)).not.toMatch(/\/|\.\./);
+    expect(fake.photoLibrary.requests.map((r) => r.path)).toEqual([toFile]);
+  });
+
+  it('saves a medium at a presigned address under a short name without its query', async () => {
+    const path = `https://bucket.example/m/clip.mp4?X-Amz-Credential=a%2Fb&X-Amz-Signature=${'0f'.repeat(200)}`;
+    await expect(savePostMedia(normalizedPost({ media: [videoMedium('v1', { path })] }))).resolves.toHaveLength(1);
+    const [{ url, toFile }] = fake.files.downloads;
+    expect(url).toBe(path);
+    const name = toFile.slice(FOLDER.length);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+    expect(name).not.toMatch(/[?&=%]|Signature/);
+    expect(name.startsWith('v1_tmp_clip')).toBe(true);
+  });
+
+  it.each([
+    'http://media.example/files/1.jpg',
+    'file:///data/data/com.quilbee.mobile/shared_prefs/x.xml',
+    'content://media/external/images/1',
+    'javascript:alert(1)',
+    '//media.example/files/1.jpg',
+    'ftp://media.example/files/1.jpg',
+    'https:/media.example/files/1.jpg',
+  ])('fails the item at %p like a failed transfer, without downloading it', async (path) => {
+    const post = normalizedPost({ media: [medium('1'), medium('2', { path })] });
+    await expect(savePostMedia(post)).rejects.toThrow('Failed to download the media of the post, not an https address');
+    expect(fake.files.downloads.map((d) => d.url)).not.toContain(path);
+    expect(fake.telemetry.messages('error')).toEqual([
+      'Error occurred when downloading media, postId: post-1, attachmentId: 2 ',
+      'Error occurred when downloading media, postId: post-1',
+    ]);
+  });
+});
+
 describe('savePostMedia when an item fails', () => {
   const cases: [string, (f: FakePlatform) => void, string][] = [
     ['the download answers 404', (f) => f.files.respondToDownload(async () => ({ status: 404 })), 'HTTP status 404'],

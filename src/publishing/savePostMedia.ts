@@ -1,15 +1,22 @@
 import type { MediaItem, NormalizedPost } from '../posts';
 import { log, platform } from '../platform';
-import { mediaFileName } from './mediaFileName';
+import { localMediaFileName } from './localMediaFileName';
+import { mediaTargetPath } from './mediaTargetPath';
 import { requestStoragePermission } from './requestStoragePermission';
 import { DOWNLOAD_FAILED, MEDIA_SAVE } from './texts';
 
 const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
+// Media come only over https: no plain-text transfer, no local file or content address.
+const isHttpsAddress = (path: unknown): boolean => typeof path === 'string' && /^https:\/\/[^/?#\\]/i.test(path);
+
 async function saveItem(post: NormalizedPost, item: MediaItem, folder: string): Promise<string> {
   const { files, photoLibrary } = platform();
-  const target = folder + mediaFileName(item);
+  const name = localMediaFileName(item);
+  const target = folder + name;
   try {
+    mediaTargetPath(folder, name);
+    if (!isHttpsAddress(item.path)) throw new Error(MEDIA_SAVE.notHttps);
     await files.makeDirectory(folder);
     const { status } = await files.download(item.path, target);
     // An error page must not reach the photo library as the post's medium.

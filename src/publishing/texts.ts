@@ -41,4 +41,5 @@ export const MEDIA_SAVE = {
   folder: '/Quilbee/',
   failed: 'Error occurred when downloading media',
   noAddress: 'Failed to download the media of the post, no uri returned!',
+  notHttps: 'Failed to download the media of the post, not an https address',
 } as const;
