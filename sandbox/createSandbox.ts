@@ -91,7 +91,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const { pathname } = new URL(c.req.url);
     const isApi = API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
     if (!isApi && options.webDir && (c.req.method === 'GET' || c.req.method === 'HEAD')) {
-      return serveWebBuild(options.webDir, pathname);
+      return serveWebBuild(options.webDir, pathname, {
+        acceptEncoding: c.req.header('accept-encoding'),
+        ifNoneMatch: c.req.header('if-none-match'),
+      });
     }
     return c.json({ message: `No route for ${c.req.method} ${pathname}` }, 404);
   });
