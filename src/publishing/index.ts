@@ -1,4 +1,4 @@
-export { publishPost, type OnSaved } from './publishPost';
+export { publishPost, type OnSaved, type PublishOptions } from './publishPost';
 export { openThirdPartyApp } from './openThirdPartyApp';
 export { checkAppInstalled } from './checkAppInstalled';
 export { savePostMedia } from './savePostMedia';

@@ -1,7 +1,8 @@
+import { getAccountStore, loginSuccessful, logout } from '../account';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { SystemName } from '../platform';
 import { publishPost } from './publishPost';
-import { gifMedium, installNotesFlag, medium, NETWORK, normalizedPost, note, settle, videoMedium } from './testPosts';
+import { deferred, gifMedium, installNotesFlag, medium, NETWORK, normalizedPost, note, settle, videoMedium } from './testPosts';
 
 const FOLDER = '/data/app/files/Quilbee/';
 const address = (fileName: string) => `library://${FOLDER}${fileName}`;
@@ -412,5 +413,71 @@ describe('publishPost on each system', () => {
       'failed to launch the app on the ios device: Clipboard unavailable, postID: post-1, shareUri: , shareType: ',
     ]);
     expect(fake.alerts.last()?.title).toBe('Error while trying to open Threads.');
+  });
+});
+
+describe('publishPost once its screen or the session has gone', () => {
+  type Gate = 'the installed check' | 'the verification request' | 'the media save' | 'onSaved' | 'the clipboard';
+  type Leave = 'signs out' | 'leaves the screen';
+  const gates: Gate[] = ['the installed check', 'the verification request', 'the media save', 'onSaved', 'the clipboard'];
+  const cases = gates.flatMap((gate) => (['signs out', 'leaves the screen'] as Leave[]).map((leave) => [gate, leave] as const));
+
+  it.each(cases)('stops silently after %s when the member %s meanwhile', async (gate, leave) => {
+    const store = getAccountStore();
+    store.dispatch(loginSuccessful('tok-1'));
+    let screenShown = true;
+    const reached = deferred<void>();
+    const open = deferred<void>();
+    const pass = <T>(value: T) => {
+      reached.resolve();
+      return open.promise.then(() => value);
+    };
+    let onSaved = jest.fn((): void | Promise<void> => undefined);
+    if (gate === 'the installed check') fake.appLauncher.isInstalled = () => pass(true);
+    if (gate === 'the verification request') fake.http.respondWith(() => pass(new Response('{}')));
+    if (gate === 'the media save') fake.files.respondToDownload(() => pass({ status: 200 }));
+    if (gate === 'onSaved') onSaved = jest.fn(() => pass(undefined));
+    if (gate === 'the clipboard') fake.clipboard.setText = () => pass(undefined);
+
+    const run = publishPost(normalizedPost({ media: [medium('11')] }), onSaved, { isWanted: () => screenShown });
+    await reached.promise;
+    if (leave === 'signs out') store.dispatch(logout());
+    else screenShown = false;
+    open.resolve();
+    await run;
+
+    expect(fake.alerts.shown).toEqual([]);
+    expect(fake.clipboard.texts).toEqual([]);
+    // With media, onSaved comes before the clipboard.
+    expect(onSaved).toHaveBeenCalledTimes(gates.indexOf(gate) >= gates.indexOf('onSaved') ? 1 : 0);
+    expect(fake.telemetry.messages('error')).toEqual([]);
+  });
+
+  it('writes the failure log but shows no error alert for a failure after sign-out', async () => {
+    const store = getAccountStore();
+    store.dispatch(loginSuccessful('tok-1'));
+    const reached = deferred<void>();
+    const open = deferred<void>();
+    fake.http.respondWith(() => {
+      reached.resolve();
+      return open.promise.then(() => Promise.reject(new TypeError('Network request failed')));
+    });
+    const run = publishPost(normalizedPost({ media: [medium('11')] }), jest.fn());
+    await reached.promise;
+    store.dispatch(logout());
+    open.resolve();
+
+    await expect(run).rejects.toThrow('Network request failed');
+    expect(fake.alerts.shown).toEqual([]);
+    expect(fake.telemetry.messages('error')).toEqual([
+      'failed to launch the app on the android device: Network request failed, postID: post-1, shareUri: , shareType: ',
+    ]);
+  });
+
+  it('goes on to the publish alert while the session and the screen stay', async () => {
+    const store = getAccountStore();
+    store.dispatch(loginSuccessful('tok-1'));
+    await publishPost(normalizedPost({ media: [medium('11')] }), jest.fn());
+    expect(fake.alerts.last()?.title).toBe('Posting to Instagram');
   });
 });

@@ -1,3 +1,4 @@
+import { getAccountState } from '../account';
 import { sendPostForVerification } from '../api';
 import { isPublishingNotesAvailableForPost, type NormalizedPost } from '../posts';
 import { log, platform } from '../platform';
@@ -11,6 +12,11 @@ import { errorOpening, notInstalled, PUBLISH_TEXTS } from './texts';
 /** Called once the media are saved, with their addresses; without any for a post without media. */
 export type OnSaved = (savedAddresses?: string[]) => void | Promise<void>;
 
+export interface PublishOptions {
+  /** Whether the screen that started the run still shows; checked after every wait. */
+  isWanted?: () => boolean;
+}
+
 // The saved media are written into log lines in place of their contents.
 const MEDIUM_PLACEHOLDER = '[object Object]';
 
@@ -21,10 +27,13 @@ const failureText = (failure: unknown): string =>
 /**
  * Publishes a post by hand: tells the service, saves the media, copies the caption and shows
  * the publish alert, whose open button opens the target app. Fails, after an error alert,
- * when a step fails; the installed check fails it silently.
+ * when a step fails; the installed check fails it silently. A run whose screen has gone, or
+ * whose session has ended, stops after its current wait without showing anything more.
  */
-export async function publishPost(post: NormalizedPost, onSaved: OnSaved): Promise<void> {
+export async function publishPost(post: NormalizedPost, onSaved: OnSaved, options: PublishOptions = {}): Promise<void> {
   log.setAttribute('postID', post.id);
+  const session = getAccountState().jwt;
+  const wanted = () => getAccountState().jwt === session && (options.isWanted?.() ?? true);
 
   const { system, alerts, clipboard } = platform();
   const channel = post.channel.data;
@@ -34,6 +43,7 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved): Promi
   const hasMedia = post.attachments.length > 0;
   const app = targetAppOf(network, system.os);
   const installed = app ? await checkAppInstalled(app.launchTarget) : false;
+  if (!wanted()) return;
 
   let savedAddresses: string[] | undefined;
   let mediaType: string | undefined;
@@ -41,6 +51,7 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved): Promi
 
   try {
     await sendPostForVerification(post.id);
+    if (!wanted()) return;
 
     if (hasMedia) {
       log.info(
@@ -55,7 +66,9 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved): Promi
       );
       log.setAttribute('mediaUri', saved);
       log.setAttribute('attachmentId', ids);
+      if (!wanted()) return;
       await onSaved(saved);
+      if (!wanted()) return;
       // Kept only once onSaved has run: a failure before that reports neither.
       savedAddresses = saved;
       mediaType = post.attachments[0]?.type;
@@ -70,6 +83,7 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved): Promi
     }
 
     await clipboard.setText(caption);
+    if (!wanted()) return;
     if (!hasMedia) {
       // The flow goes on without waiting; a late failure of the callback is the caller's own.
       const pending = onSaved();
@@ -90,7 +104,8 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved): Promi
     log.error(
       `failed to launch the app on the ${system.os} device: ${text}, postID: ${post.id}, shareUri: ${shareUri()}, shareType: ${mediaType ?? ''}`,
     );
-    alerts.show(app ? errorOpening(app.name) : PUBLISH_TEXTS.errorWithoutApp);
+    // Nothing is shown over another screen or another member's session.
+    if (wanted()) alerts.show(app ? errorOpening(app.name) : PUBLISH_TEXTS.errorWithoutApp);
     throw new Error(text);
   }
 }
