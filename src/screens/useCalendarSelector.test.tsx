@@ -16,8 +16,7 @@ function renderSelector(teams: TeamOption[], selected: TeamId[], onExpand = jest
   const store = createAccountStore();
   installAccountStore(store);
   const hook = renderHook(
-    (props: { teams: TeamOption[]; selected: TeamId[] }) =>
-      useCalendarSelector(props.teams, props.selected, onExpand),
+    (props: { teams: TeamOption[]; selected: TeamId[] }) => useCalendarSelector(props.teams, props.selected, onExpand),
     { initialProps: { teams, selected }, wrapper: withStore(store) },
   );
   const stored = () => fake.storage.kv.values.get(SELECTED_CALENDARS_KEY);
