@@ -21,3 +21,8 @@ export { TeamLabel, defaultTeamLabelStyle } from './TeamLabel';
 export type { TeamLabelProps, TeamLabelStyle } from './TeamLabel';
 export { IconList, defaultIconListStyle } from './IconList';
 export type { IconListProps, IconListStyle } from './IconList';
+export { PostHeader } from './PostHeader';
+export type { PostHeaderProps } from './PostHeader';
+export { ThreadsIcon } from './ThreadsIcon';
+export { ReelIcon } from './ReelIcon';
+export type { ReelIconProps } from './ReelIcon';

@@ -18,6 +18,15 @@ export const colors = {
   allCalendarsBlue: '#4CA8FF',
   /** The load-more spinner of the sectioned list. */
   spinnerGrey: '#aaa',
+  /** The "Direct Publishing" / "Publishing Disabled" pill of a card's footer. */
+  pillGreen: '#2E9E4F',
+  /** The post card's ground and its border. */
+  cardGrey: '#F5F5F5',
+  cardBorder: '#DDDDDD',
+  /** The Instagram subtype pill. */
+  subtypePillGrey: '#E6E6E6',
+  /** The media count badge on a card's picture. */
+  badgeBlack: 'rgba(0, 0, 0, 0.49)',
   /** Dark texts and the copy confirmation's ground. */
   ink: '#2B2D42',
   /** Thin borders around bars. */

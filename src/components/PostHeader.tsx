@@ -1,0 +1,104 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'expo-image';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { getIconColor, getIconName, getSocialPlatformName, isInstagram, isThreads, type ChannelRecord } from '../posts';
+import { channelPicture } from './channelPicture';
+import { formatPostTime } from './formatPostTime';
+import { colors } from './theme';
+import { ThreadsIcon } from './ThreadsIcon';
+
+interface GlyphProps {
+  name: string;
+  size: number;
+  color?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+// The family's own typings are untyped; this is the part of it we use.
+const Glyph = FontAwesome5 as ComponentType<GlyphProps> & { getRawGlyphMap(): Readonly<Record<string, number>> };
+const hasGlyph = (name: string) => Object.prototype.hasOwnProperty.call(Glyph.getRawGlyphMap(), name);
+
+export interface PostHeaderProps {
+  channel: ChannelRecord;
+  subtype?: string | null;
+  postDateTime: string;
+  showIcon?: boolean;
+}
+
+/** Who posts and when: placeholder mark, network glyph, channel picture and name, subtype, time. */
+export function PostHeader({ channel, subtype, postDateTime, showIcon = true }: PostHeaderProps) {
+  const typeId = channel.typeId;
+  return (
+    <View style={styles.column} testID="post-header">
+      {channel.isDummy === true ? (
+        <View style={styles.dummyPill} testID="placeholder-pill">
+          <Text style={styles.dummyText}>Placeholder Account</Text>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {showIcon ? <NetworkMark typeId={typeId} /> : null}
+        <Image
+          source={channelPicture(channel.image)}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel="Channel picture"
+          testID="post-header-picture"
+        />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {channel.displayName}
+        </Text>
+        {isInstagram(typeId) ? (
+          <View style={styles.subtypePill} testID="subtype-pill">
+            <Text style={styles.subtypeText}>{typeof subtype === 'string' && subtype !== '' ? subtype : 'Post'}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.time}>{formatPostTime(postDateTime)}</Text>
+    </View>
+  );
+}
+
+function NetworkMark({ typeId }: { typeId: number }) {
+  if (isThreads(typeId)) return <ThreadsIcon />;
+  // A network without a platform name (or one the font lacks) gets no glyph rather than a "?".
+  const key = getSocialPlatformName(typeId)?.toUpperCase();
+  const name = getIconName(key);
+  if (name === undefined || !hasGlyph(name)) return null;
+  return (
+    <Glyph
+      name={name}
+      size={scale(18)}
+      color={getIconColor(key)}
+      testID="network-glyph"
+      accessibilityLabel={getSocialPlatformName(typeId)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  dummyPill: {
+    width: '60%',
+    backgroundColor: colors.grey,
+    borderRadius: 12,
+    paddingVertical: 2,
+    marginBottom: 6,
+    alignItems: 'center',
+  },
+  dummyText: { color: colors.white, fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: scale(20), height: scale(20), borderRadius: 4, marginHorizontal: 6 },
+  name: { fontWeight: 'bold', fontSize: 16, maxWidth: '85%', flexShrink: 1 },
+  subtypePill: {
+    backgroundColor: colors.subtypePillGrey,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginLeft: 6,
+  },
+  subtypeText: { fontSize: 12, color: colors.ink },
+  time: { color: colors.grey, fontSize: 12, marginTop: 4 },
+});

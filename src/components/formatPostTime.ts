@@ -1,0 +1,9 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/** "3:05 PM - Friday March 15" in local time; empty for a text that is no instant. */
+export function formatPostTime(datetime: unknown): string {
+  if (typeof datetime !== 'string') return '';
+  const instant = parseISO(datetime);
+  if (!isValid(instant)) return '';
+  return `${format(instant, 'h:mm a')} - ${format(instant, 'EEEE MMMM d')}`;
+}
