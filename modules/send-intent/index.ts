@@ -8,7 +8,13 @@ export interface SendIntentNativeModule {
   /** Fails when the package has no launchable activity. */
   openApp(packageName: string): Promise<void>;
   shareSingleMediaToTikTokApp(uri: string, mimeType: string): Promise<void>;
-  shareToInstagram(mimeType: string, encodedUri: string, destination: InstagramShareDestination): Promise<void>;
+  /** `sourceApplication`: the app's Facebook App ID, sent as the intent's "source_application". */
+  shareToInstagram(
+    mimeType: string,
+    encodedUri: string,
+    destination: InstagramShareDestination,
+    sourceApplication: string | null,
+  ): Promise<void>;
 }
 
 /** Saves a file into a named photo-library album (Android); gives the entry's content:// address. */

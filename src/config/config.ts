@@ -11,6 +11,7 @@ const env = {
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
   playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
   apiHostsAllowed: process.env.EXPO_PUBLIC_API_HOSTS_ALLOWED,
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
 };
 
 const listOf = (value: string | undefined): string[] =>
@@ -36,6 +37,8 @@ export interface AppConfig {
   playStoreUrl: string;
   /** Hosts outside the default host's domain that a version reply may name (the sandbox's). */
   apiHostsAllowed: string[];
+  /** The Facebook App ID Instagram wants with a hand-off; empty when not configured. */
+  facebookAppId: string;
 }
 
 export const config: AppConfig = {
@@ -50,4 +53,5 @@ export const config: AppConfig = {
   appStoreUrl: orDefault(env.appStoreUrl, 'https://apps.apple.com/app/quilbee/id6444105796'),
   playStoreUrl: orDefault(env.playStoreUrl, 'https://play.google.com/store/apps/details?id=com.quilbee.mobile'),
   apiHostsAllowed: listOf(env.apiHostsAllowed),
+  facebookAppId: (env.facebookAppId ?? '').trim(),
 };

@@ -54,7 +54,8 @@ class SendIntentModule : Module() {
 
     // Instagram's own share actions, "com.instagram.share.ADD_TO_STORY" and "...ADD_TO_FEED".
     // The address comes percent-encoded as a whole URI, which is what Uri.parse reads.
-    AsyncFunction("shareToInstagram") { mimeType: String, encodedUri: String, destination: String ->
+    // Instagram refuses a story (and says nothing) without the sharing app's Facebook App ID.
+    AsyncFunction("shareToInstagram") { mimeType: String, encodedUri: String, destination: String, sourceApplication: String? ->
       if (destination != "ADD_TO_STORY" && destination != "ADD_TO_FEED") {
         throw HandOverFailedException("Unknown Instagram destination $destination")
       }
@@ -62,6 +63,7 @@ class SendIntentModule : Module() {
       val intent = Intent("com.instagram.share.$destination").apply {
         setDataAndType(uri, mimeType)
         putExtra(Intent.EXTRA_STREAM, uri)
+        if (!sourceApplication.isNullOrEmpty()) putExtra("source_application", sourceApplication)
         setPackage(INSTAGRAM_PACKAGE)
         addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
       }
