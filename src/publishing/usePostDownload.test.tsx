@@ -159,4 +159,43 @@ describe('usePostDownload', () => {
     expect(hook.result.current.downloadingPosts).toEqual({ a: false, b: false });
     expect(fake.alerts.shown.map((a) => a.title)).toEqual(['Posting to Threads', 'Posting to TikTok']);
   });
+
+  it('starts one run for two presses on the same post within one frame', async () => {
+    const post = normalizedPost({ media: [medium('1'), medium('2')] });
+    const hook = renderDownload([post]);
+    await act(async () => {
+      hook.result.current.handlePostDownload('post-1');
+      hook.result.current.handlePostDownload('post-1');
+      await settle();
+    });
+
+    expect(fake.http.requests).toHaveLength(1);
+    expect(fake.files.downloads).toHaveLength(2);
+    expect(post.attachments.map((item) => item.id)).toEqual(['2', '1']);
+    expect(fake.alerts.shown).toHaveLength(1);
+  });
+
+  it('starts a new run for the same post once the last one has ended', async () => {
+    const hook = renderDownload([normalizedPost({ media: [medium('1')] })]);
+    await press(hook, 'post-1');
+    await press(hook, 'post-1');
+    expect(fake.http.requests).toHaveLength(2);
+    expect(fake.alerts.shown).toHaveLength(2);
+  });
+
+  it('shows nothing and opens no notes when the screen has gone before the media are saved', async () => {
+    const download = deferred<{ status: number }>();
+    fake.files.respondToDownload(() => download.promise);
+    const hook = renderDownload([normalizedPost({ media: [medium('1')], notes: [note('n1')] })]);
+    await press(hook, 'post-1');
+    expect(fake.files.downloads).toHaveLength(1);
+
+    hook.unmount();
+    download.resolve({ status: 200 });
+    await act(settle);
+
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(fake.clipboard.texts).toEqual([]);
+    expect(fake.alerts.shown).toEqual([]);
+  });
 });

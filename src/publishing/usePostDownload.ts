@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isPublishingNotesAvailableForPost, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
 import { publishPost } from './publishPost';
@@ -22,29 +22,51 @@ export type DownloadingPosts = Readonly<Record<string, boolean>>;
  */
 export function usePostDownload(posts: readonly NormalizedPost[], navigation: PostNotesNavigation) {
   const [downloadingPosts, setDownloadingPosts] = useState<DownloadingPosts>({});
+  // The busy map shows only after a redraw; this set turns away a second press in the same frame.
+  const running = useRef(new Set<string>());
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
+
   const setBusy = useCallback((postId: Identifier, busy: boolean) => {
+    if (!mounted.current) return;
     setDownloadingPosts((current) => ({ ...current, [String(postId)]: busy }));
   }, []);
 
   const handlePostDownload = useCallback(
     (postId: Identifier): void => {
+      const key = String(postId);
+      if (running.current.has(key)) return;
+      running.current.add(key);
       const post = posts.find((candidate) => candidate.id === postId);
       setBusy(postId, true);
       const run = async () => {
         if (!post) throw new Error(`No post ${postId} on this screen`);
-        await publishPost(post, () => {
-          setBusy(postId, false);
-          if (isPublishingNotesAvailableForPost(post)) {
-            navigation.navigate('PostNotes', { postId: post.id, notes: post.notes?.data ?? [] });
-          }
-        });
+        await publishPost(
+          post,
+          () => {
+            setBusy(postId, false);
+            if (isPublishingNotesAvailableForPost(post)) {
+              navigation.navigate('PostNotes', { postId: post.id, notes: post.notes?.data ?? [] });
+            }
+          },
+          { isWanted: isMounted },
+        );
       };
       // The flow has shown its own alert for a failure; nothing more to report here.
       run()
         .catch(() => undefined)
-        .finally(() => setBusy(postId, false));
+        .finally(() => {
+          running.current.delete(key);
+          setBusy(postId, false);
+        });
     },
-    [posts, navigation, setBusy],
+    [posts, navigation, setBusy, isMounted],
   );
 
   return { downloadingPosts, handlePostDownload };
