@@ -29,13 +29,16 @@ describe('createDeviceSendIntent', () => {
     // "gif/*" is no MIME type: no activity resolves it.
     ['gif/*', 'ADD_TO_STORY', 'image/*'],
     ['gif/*', 'ADD_TO_FEED', 'image/*'],
-  ] as const)('hands a %s pattern to Instagram (%s) as %s, with the Facebook App ID', async (pattern, destination, sent) => {
-    const native = nativeModule();
-    const settings = withAppId('1234567890');
-    await createDeviceSendIntent(native, settings).shareToInstagram(pattern, 'content://media/4', destination);
-    expect(native.shareToInstagram).toHaveBeenCalledWith(sent, 'content://media/4', destination, '1234567890');
-    expect(settings.warn).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'hands a %s pattern to Instagram (%s) as %s, with the Facebook App ID',
+    async (pattern, destination, sent) => {
+      const native = nativeModule();
+      const settings = withAppId('1234567890');
+      await createDeviceSendIntent(native, settings).shareToInstagram(pattern, 'content://media/4', destination);
+      expect(native.shareToInstagram).toHaveBeenCalledWith(sent, 'content://media/4', destination, '1234567890');
+      expect(settings.warn).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['ADD_TO_STORY', 'ADD_TO_FEED'] as const)(
     'without a Facebook App ID sends the %s intent all the same, and warns',

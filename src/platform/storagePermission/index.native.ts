@@ -1,15 +1,20 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { createDeviceStoragePermission } from './deviceStoragePermission';
 import type { PermissionRationale, StoragePermissionPort } from './types';
 
 const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
-// Only Android has this permission; iOS asks for the photo library by itself.
-export const storagePermissionAdapter = {
-  isGranted: async () => (Platform.OS === 'android' ? PermissionsAndroid.check(WRITE) : true),
-  async request({ title, message }: PermissionRationale) {
-    if (Platform.OS !== 'android') return true;
-    const answer = await PermissionsAndroid.request(WRITE, { title, message, buttonPositive: 'OK' });
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
+export const storagePermissionAdapter = createDeviceStoragePermission(
+  {
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
+    apiLevel: typeof Platform.Version === 'number' ? Platform.Version : Number.parseInt(String(Platform.Version), 10),
   },
-} satisfies StoragePermissionPort;
+  {
+    check: () => PermissionsAndroid.check(WRITE),
+    async request({ title, message }: PermissionRationale) {
+      const answer = await PermissionsAndroid.request(WRITE, { title, message, buttonPositive: 'OK' });
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    },
+  },
+) satisfies StoragePermissionPort;
