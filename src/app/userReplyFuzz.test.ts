@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { createAccountStore, installAccountStore, loginSuccessful } from '../account';
 import { installFakePlatform } from '../platform/testing';
+import { parseUserReply } from './parseUserReply';
 import { runAuthCheck } from './runAuthCheck';
 import { runTokenWatcher } from './runTokenWatcher';
 import { JWT_KEY } from './storageKeys';
@@ -81,6 +82,24 @@ describe('a user reply of any shape', () => {
         if (outcome === 'refused') expect(typeof fake.telemetry.attributes.getUser).toBe('string');
       }),
       { numRuns: 150, seed: 1308 },
+    );
+  });
+
+  it('is read into a user, into none, or refused with the reader\'s own error', () => {
+    fc.assert(
+      fc.property(body, (replyBody) => {
+        let user;
+        try {
+          user = parseUserReply(replyBody);
+        } catch (error) {
+          expect(error).toBeInstanceOf(Error);
+          expect(error).not.toBeInstanceOf(TypeError);
+          expect((error as Error).message).toMatch(/^User re(ply|cord) /);
+          return;
+        }
+        if (user !== undefined) expect(typeof user.email).toBe('string');
+      }),
+      { numRuns: 500, seed: 1309 },
     );
   });
 });
