@@ -26,3 +26,7 @@ export type { PostHeaderProps } from './PostHeader';
 export { ThreadsIcon } from './ThreadsIcon';
 export { ReelIcon } from './ReelIcon';
 export type { ReelIconProps } from './ReelIcon';
+export { PostCaption, CAPTION_LINES } from './PostCaption';
+export type { PostCaptionProps } from './PostCaption';
+export { MediaPreview } from './MediaPreview';
+export type { MediaPreviewProps } from './MediaPreview';

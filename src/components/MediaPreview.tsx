@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { channelTypeTable, type MediaItem } from '../posts';
+import { ReelIcon } from './ReelIcon';
+import { colors } from './theme';
+
+export interface MediaPreviewProps {
+  medias: readonly MediaItem[];
+  subtype?: string | null;
+}
+
+const SIDE = scale(110);
+const REEL = channelTypeTable.subtype.Instagram.Reel;
+
+/** The first medium's picture with its type glyph and, for several media, the "1 / n" badge. */
+export function MediaPreview({ medias, subtype }: MediaPreviewProps) {
+  const first = medias[0];
+  if (first === undefined) return null;
+  const count = medias.length;
+  return (
+    <View style={styles.frame} testID="media-preview">
+      <Image
+        source={{ uri: first.thumbnail || first.path }}
+        contentFit="cover"
+        style={styles.picture}
+        accessibilityLabel={count > 1 ? `First of ${count} media` : 'Post medium'}
+        testID="media-preview-picture"
+      />
+      <View style={styles.topLeft}>
+        <TypeMark subtype={subtype} count={count} first={first} />
+      </View>
+      {count > 1 ? (
+        <View style={styles.badge} testID="media-count">
+          <Text style={styles.badgeText}>{`1 / ${count}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function TypeMark({ subtype, count, first }: { subtype?: string | null; count: number; first: MediaItem }) {
+  if (subtype === REEL) return <ReelIcon width={scale(19)} height={scale(19)} />;
+  const name = count > 1 ? 'copy' : first.type === 'video' ? 'videocam' : undefined;
+  if (name === undefined) return null;
+  return <Ionicons name={name} size={scale(17)} color={colors.white} style={styles.glyph} testID="media-glyph" />;
+}
+
+const styles = StyleSheet.create({
+  frame: { width: SIDE, height: SIDE },
+  picture: {
+    width: SIDE,
+    height: SIDE,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.black,
+  },
+  topLeft: { position: 'absolute', top: 6, left: 6 },
+  glyph: {
+    textShadowColor: 'rgba(0, 0, 0, 0.5)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  badge: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: SIDE / 4,
+    borderRadius: 8,
+    backgroundColor: colors.badgeBlack,
+    alignItems: 'center',
+    paddingVertical: 2,
+  },
+  badgeText: { color: colors.white, fontSize: 11 },
+});

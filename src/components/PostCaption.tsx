@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { colors } from './theme';
+
+/**
+ * The caption's line limit L = scale(6), rounded to the nearest whole line (at least one):
+ * a line count must be whole, and rounding keeps it closest to the scaled length
+ * (6.69 lines on a 390-wide phone gives 7).
+ */
+export const CAPTION_LINES = Math.max(1, Math.round(scale(6)));
+
+/** Captions longer than this (in UTF-16 units) offer the toggle in expanded mode. */
+export const CAPTION_TOGGLE_LENGTH = CAPTION_LINES * scale(25);
+
+export interface PostCaptionProps {
+  text?: string | null;
+  expandedMode: boolean;
+}
+
+/** The caption, held to L lines; in expanded mode a long one can be opened in full. */
+export function PostCaption({ text, expandedMode }: PostCaptionProps) {
+  const [expanded, setExpanded] = useState(false);
+  if (typeof text !== 'string' || text === '') {
+    return (
+      <Text style={styles.caption} testID="post-caption">
+        No Caption
+      </Text>
+    );
+  }
+  const toggles = expandedMode && text.length > CAPTION_TOGGLE_LENGTH;
+  const open = toggles && expanded;
+  const label = open ? 'Read Less' : 'Read More';
+  return (
+    <View style={styles.holder}>
+      <Text
+        style={styles.caption}
+        numberOfLines={open ? undefined : CAPTION_LINES}
+        ellipsizeMode="tail"
+        testID="post-caption"
+      >
+        {text}
+      </Text>
+      {toggles ? (
+        <Pressable
+          onPress={() => setExpanded((current) => !current)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ expanded: open }}
+          testID="caption-toggle"
+        >
+          <Text style={styles.toggle}>{label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { flexShrink: 1 },
+  caption: { textAlign: 'left', color: colors.ink },
+  toggle: { color: colors.blue, marginTop: 4 },
+});
