@@ -39,7 +39,7 @@ describe('PostCaption', () => {
   ])('a caption %s is cut after L lines, with the toggle only in expanded mode over the limit', (_, length, expandedMode, toggle) => {
     const text = textOf(length);
     render(<PostCaption text={text} expandedMode={expandedMode} />);
-    expect(caption()).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(caption().props.children).toBe(text);
     expect(caption().props).toMatchObject({ numberOfLines: CAPTION_LINES, ellipsizeMode: 'tail' });
     expect(screen.queryByTestId('caption-toggle') !== null).toBe(toggle);
   });
