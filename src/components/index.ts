@@ -30,3 +30,5 @@ export { PostCaption, CAPTION_LINES } from './PostCaption';
 export type { PostCaptionProps } from './PostCaption';
 export { MediaPreview } from './MediaPreview';
 export type { MediaPreviewProps } from './MediaPreview';
+export { PostDetailView, CAPTION_COPIED } from './PostDetailView';
+export type { PostDetailViewProps, PostDetailNavigation } from './PostDetailView';

@@ -1,0 +1,193 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../platform';
+import { isPublishingNotesActive, isThreads, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
+import { Icon } from './Icon';
+import { PostCaption } from './PostCaption';
+import { PostGallery } from './PostGallery';
+import { PostHeader } from './PostHeader';
+import { colors } from './theme';
+
+export const CAPTION_COPIED = 'Post caption has been copied!';
+export const COPY_CONFIRMATION_MS = 1000;
+
+/** What the view needs of a navigation: opening a post's publishing notes. */
+export interface PostDetailNavigation {
+  navigate(screen: 'PostNotes', params: { postId: Identifier; notes: NoteRecord[] }): void;
+}
+
+export interface PostDetailViewProps {
+  post: NormalizedPost;
+  navigation: PostDetailNavigation;
+  downloading?: boolean;
+  onDownloadPress: (postId: Identifier) => void;
+  hasPublishingNotesButton: boolean;
+}
+
+/** One post in full: header, media, caption with copy, publish and publishing-notes buttons. */
+export function PostDetailView({
+  post,
+  navigation,
+  downloading = false,
+  onDownloadPress,
+  hasPublishingNotesButton,
+}: PostDetailViewProps) {
+  const channel = post.channel.data;
+  const threads = isThreads(channel.typeId);
+  const text = post.text ?? '';
+  const copied = useCopyConfirmation(text);
+
+  // A second press before the busy flag has drawn must not start a second publish run.
+  const publishing = useRef(false);
+  useEffect(() => {
+    if (!downloading) publishing.current = false;
+  }, [downloading]);
+  const publish = useCallback(() => {
+    if (publishing.current || downloading) return;
+    publishing.current = true;
+    onDownloadPress(post.id);
+  }, [downloading, onDownloadPress, post.id]);
+
+  const openNotes = useCallback(
+    () => navigation.navigate('PostNotes', { postId: post.id, notes: post.notes?.data ?? [] }),
+    [navigation, post.id, post.notes],
+  );
+
+  const caption = (
+    <View style={styles.caption} testID="post-caption-box">
+      <View style={styles.captionText}>
+        <PostCaption text={post.text ?? undefined} expandedMode />
+      </View>
+      {text !== '' ? (
+        <Icon
+          name="content-copy"
+          onPress={copied.copy}
+          color={colors.grey}
+          style={styles.copyIcon}
+          testID="post-copy-caption"
+          accessibilityLabel="Copy the caption"
+        />
+      ) : null}
+    </View>
+  );
+  const gallery = <PostGallery medias={post.attachments} isThreadsView={threads} />;
+  const label = post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
+
+  return (
+    <View style={styles.view} testID={`post-detail-${String(post.id)}`}>
+      <PostHeader channel={channel} subtype={post.subtype ?? undefined} postDateTime={post.datetime} showIcon={false} />
+      {threads ? caption : gallery}
+      {threads ? gallery : caption}
+      <Pressable
+        onPress={publish}
+        disabled={downloading}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: downloading, busy: downloading }}
+        testID="post-publish-button"
+        style={[styles.publish, { backgroundColor: downloading ? colors.busyBlue : colors.blue }]}
+      >
+        {downloading ? (
+          <ActivityIndicator size="small" color={colors.white} testID="post-publish-spinner" />
+        ) : (
+          <Text style={styles.publishLabel}>{label}</Text>
+        )}
+      </Pressable>
+      {hasPublishingNotesButton && isPublishingNotesActive() ? (
+        <Pressable
+          onPress={openNotes}
+          accessibilityRole="button"
+          accessibilityLabel="Open the publishing notes"
+          testID="post-publishing-notes"
+          style={styles.notes}
+        >
+          <Text style={styles.notesLabel}>Publishing Notes</Text>
+          <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.grey} />
+        </Pressable>
+      ) : null}
+      {copied.shown ? (
+        <View style={styles.confirmation} testID="post-copy-confirmation" accessibilityLiveRegion="polite">
+          <Text style={styles.confirmationText}>{CAPTION_COPIED}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Each press shows the confirmation for 1000 ms on a timer of its own; none is cancelled,
+ * so quick presses hide it 1000 ms after the first.
+ */
+function useCopyConfirmation(text: string) {
+  const [shown, setShown] = useState(false);
+  const writing = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const copy = useCallback(() => {
+    if (writing.current) return;
+    writing.current = true;
+    platform()
+      .clipboard.setText(text)
+      .then(() => {
+        setShown(true);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          setShown(false);
+        }, COPY_CONFIRMATION_MS);
+        timers.current.add(timer);
+      })
+      // The confirmation is only shown for a copy that happened.
+      .catch(() => undefined)
+      .finally(() => {
+        writing.current = false;
+      });
+  }, [text]);
+
+  return { shown, copy };
+}
+
+const styles = StyleSheet.create({
+  view: { backgroundColor: colors.white, paddingBottom: 16 },
+  caption: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
+  captionText: { flex: 1 },
+  copyIcon: { padding: 6 },
+  publish: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  publishLabel: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  notes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.hairline,
+    backgroundColor: colors.white,
+  },
+  notesLabel: { color: colors.grey, fontSize: 15 },
+  confirmation: {
+    alignSelf: 'center',
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: colors.ink,
+  },
+  confirmationText: { color: colors.white, fontSize: 14 },
+});
