@@ -32,3 +32,7 @@ export { MediaPreview } from './MediaPreview';
 export type { MediaPreviewProps } from './MediaPreview';
 export { PostDetailView, CAPTION_COPIED } from './PostDetailView';
 export type { PostDetailViewProps, PostDetailNavigation } from './PostDetailView';
+export { PostPreview } from './PostPreview';
+export type { PostPreviewProps, SinglePostNavigation } from './PostPreview';
+export { PostFooter, showsPublishButton } from './PostFooter';
+export type { PostFooterProps } from './PostFooter';

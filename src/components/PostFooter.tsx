@@ -1,0 +1,113 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  PostStateEnum,
+  PublishTypeEnum,
+  getPostPublishType,
+  isNotifiable,
+  stateColors,
+  stateTexts,
+  type Identifier,
+  type NormalizedPost,
+} from '../posts';
+import { colors } from './theme';
+
+export interface PostFooterProps {
+  post: NormalizedPost;
+  downloading: boolean;
+  onDownloadPress: (postId: Identifier) => void;
+}
+
+const textOf = (table: Readonly<object>, state: string): string | undefined =>
+  (table as Readonly<Record<string, string | undefined>>)[state];
+
+const methodPill: Readonly<Record<string, string | undefined>> = {
+  [PublishTypeEnum.DIRECT]: 'Direct Publishing',
+  [PublishTypeEnum.DISABLED]: 'Publishing Disabled',
+};
+
+/** Whether the card's footer offers the publish button rather than telling the state. */
+export const showsPublishButton = (post: NormalizedPost): boolean =>
+  post.state === PostStateEnum.PUBLISHED && isNotifiable(post);
+
+/** The card's footer: the publish button, or the post's state with its publish method. */
+export function PostFooter({ post, downloading, onDownloadPress }: PostFooterProps) {
+  const state = typeof post.state === 'string' ? post.state : '';
+  const ink = state === PostStateEnum.FAILED ? colors.red : colors.white;
+  const look = downloading
+    ? [styles.footer, styles.busy]
+    : [styles.footer, { backgroundColor: textOf(stateColors, state) ?? colors.grey, borderWidth: 1, borderColor: ink }];
+  // A state the app does not know is shown as it is written.
+  const stateText = textOf(stateTexts, state) ?? state;
+
+  if (showsPublishButton(post)) {
+    return (
+      <View style={look} testID={`post-footer-${String(post.id)}`}>
+        <PublishButton post={post} downloading={downloading} onDownloadPress={onDownloadPress} />
+      </View>
+    );
+  }
+  const pill = state === PostStateEnum.APPROVED ? methodPill[getPostPublishType(post)] : undefined;
+  return (
+    <View style={[look, styles.stateRow]} testID={`post-footer-${String(post.id)}`}>
+      <Text style={[styles.stateText, { color: ink }]}>{stateText}</Text>
+      {pill !== undefined ? (
+        <View style={styles.pill} testID="publish-method-pill">
+          <Text style={styles.pillText}>{pill}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PublishButton({ post, downloading, onDownloadPress }: PostFooterProps) {
+  // Two taps before the busy flag comes back start one run.
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (!downloading) pressed.current = false;
+  });
+  const id = post.id;
+  const label = post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
+  return (
+    <Pressable
+      onPress={() => {
+        if (downloading || pressed.current) return;
+        pressed.current = true;
+        onDownloadPress(id);
+      }}
+      disabled={downloading}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: downloading, disabled: downloading }}
+      testID={`publish-button-${String(id)}`}
+      style={[styles.button, downloading ? styles.buttonBusy : null]}
+    >
+      {downloading ? (
+        <ActivityIndicator size="small" color={colors.black} testID="publish-spinner" />
+      ) : (
+        <Text style={styles.buttonText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, minHeight: 40, justifyContent: 'center' },
+  busy: { backgroundColor: colors.busyBlue, borderWidth: 0 },
+  stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  stateText: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  pill: { backgroundColor: colors.pillGreen, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+  pillText: { color: colors.white, fontSize: 11 },
+  button: {
+    flexGrow: 1,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blue,
+    borderBottomLeftRadius: 7,
+    borderBottomRightRadius: 7,
+  },
+  buttonBusy: { backgroundColor: colors.busyBlue },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import type { Identifier, NormalizedPost } from '../posts';
+import { MediaPreview } from './MediaPreview';
+import { PostCaption } from './PostCaption';
+import { PostFooter, showsPublishButton } from './PostFooter';
+import { PostHeader } from './PostHeader';
+import { colors } from './theme';
+
+/** The part of the drawer navigation a card uses. */
+export interface SinglePostNavigation {
+  navigate(screen: 'SinglePost', params: { postId: string }): void;
+}
+
+export interface PostPreviewProps {
+  post: NormalizedPost;
+  downloading: boolean;
+  onDownloadPress: (postId: Identifier) => void;
+  navigation: SinglePostNavigation;
+}
+
+/** A post as the day view's lists show it; a tap outside the publish button opens the post. */
+export const PostPreview = memo(function PostPreview({ post, downloading, onDownloadPress, navigation }: PostPreviewProps) {
+  const id = String(post.id);
+  const channel = post.channel.data;
+  const footer = <PostFooter post={post} downloading={downloading} onDownloadPress={onDownloadPress} />;
+  // The publish button sits beside the card's pressable, not inside it: a button within a
+  // button is invalid on the web, and its press must not open the post.
+  const buttonFooter = showsPublishButton(post);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => navigation.navigate('SinglePost', { postId: id })}
+        accessibilityRole="button"
+        accessibilityLabel={`Open post of ${channel.displayName}`}
+        testID={`post-card-${id}`}
+        style={styles.body}
+      >
+        <View style={styles.content}>
+          <PostHeader channel={channel} subtype={post.subtype} postDateTime={post.datetime} showIcon />
+          <View style={styles.row}>
+            <View style={styles.caption}>
+              <PostCaption text={post.text} expandedMode={false} />
+            </View>
+            {post.attachments.length > 0 ? <MediaPreview medias={post.attachments} subtype={post.subtype} /> : null}
+          </View>
+        </View>
+        {buttonFooter ? null : footer}
+      </Pressable>
+      {buttonFooter ? footer : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: scale(180),
+    backgroundColor: colors.cardGrey,
+    borderColor: colors.cardBorder,
+    borderWidth: 1,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginVertical: 6,
+  },
+  body: { flexGrow: 1, justifyContent: 'space-between' },
+  content: { padding: 12 },
+  row: { flexDirection: 'row', marginTop: 10 },
+  caption: { flex: 1, paddingRight: 10 },
+});
