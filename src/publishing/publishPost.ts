@@ -35,7 +35,7 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
   const session = getAccountState().jwt;
   const wanted = () => getAccountState().jwt === session && (options.isWanted?.() ?? true);
 
-  const { system, alerts, clipboard } = platform();
+  const { system, alerts, clipboard, photoLibrary } = platform();
   const channel = post.channel.data;
   const caption = post.text ?? '';
   const network = channel.typeId;
@@ -48,6 +48,10 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
   let savedAddresses: string[] | undefined;
   let mediaType: string | undefined;
   const shareUri = () => (savedAddresses ?? []).join(',');
+  // The browser's object addresses of the saved media, freed once the flow is done with them.
+  let toRelease: string[] = [];
+  let releasedByAlert = false;
+  const release = () => photoLibrary.release(toRelease);
 
   try {
     await sendPostForVerification(post.id);
@@ -60,6 +64,7 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
           .join(',')}`,
       );
       const saved = await savePostMedia(post);
+      toRelease = saved;
       const ids = post.attachments.map((item) => item.id);
       log.info(
         `Media saved to camera roll. postID: ${post.id}, mediaUri: ${saved.join(',')}, attachmentID(s): ${ids.join(',')}`,
@@ -92,13 +97,21 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
 
     const texts = publishAlertTexts({ appName: app?.name, handle: channel.publicName, hasMedia, notesAvailable });
     const open = () => {
-      if (!app) return;
+      if (!app) return release();
       // Nothing waits for the open button, and what it fails at is neither shown nor logged.
-      openThirdPartyApp(app.launchTarget, savedAddresses ?? [], network, mediaType ?? '', post.subtype ?? 'Post').catch(
-        () => undefined,
-      );
+      openThirdPartyApp(app.launchTarget, savedAddresses ?? [], network, mediaType ?? '', post.subtype ?? 'Post')
+        .catch(() => undefined)
+        .then(release);
     };
-    alerts.show(texts.title, texts.message, publishAlertButtons(texts, open));
+    const buttons = publishAlertButtons(texts, open);
+    // An open button is the last to use the addresses: then either press releases them.
+    const withOpen = buttons.length > 1;
+    alerts.show(
+      texts.title,
+      texts.message,
+      withOpen ? buttons.map((button) => (button.onPress ? button : { ...button, onPress: release })) : buttons,
+    );
+    releasedByAlert = withOpen;
   } catch (failure) {
     const text = failureText(failure);
     log.error(
@@ -107,5 +120,7 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
     // Nothing is shown over another screen or another member's session.
     if (wanted()) alerts.show(app ? errorOpening(app.name) : PUBLISH_TEXTS.errorWithoutApp);
     throw new Error(text);
+  } finally {
+    if (!releasedByAlert) release();
   }
 }

@@ -4,19 +4,25 @@
 import { appLauncherAdapter } from '../appLauncher/index.web';
 import { photoLibraryAdapter } from '../photoLibrary/index.web';
 import { filesAdapter } from './index.web';
+import { webFileStore } from './webFileStore';
 
 // jsdom has neither fetch nor object addresses (and Expo's URL stand-in does not load in it).
 const fetchMock = jest.fn();
 const objectUrls: Blob[] = [];
+const revoked: string[] = [];
 beforeEach(() => {
   fetchMock.mockReset();
   objectUrls.length = 0;
+  revoked.length = 0;
   Object.defineProperty(globalThis, 'fetch', { value: fetchMock, configurable: true, writable: true });
   Object.defineProperty(globalThis, 'URL', {
     value: {
       createObjectURL(blob: Blob) {
         objectUrls.push(blob);
         return `blob:https://localhost/${objectUrls.length}`;
+      },
+      revokeObjectURL(address: string) {
+        revoked.push(address);
       },
     },
     configurable: true,
@@ -65,6 +71,23 @@ describe('the browser save', () => {
     expect(await textOf(saved)).toBe('JPEGDATA');
     expect(links.map((l) => [l.href, l.download])).toEqual([['blob:https://localhost/1', '11_tmp_spring.jpg']]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
+  });
+
+  it('keeps no copy once saved, and revokes each object address it made once released', async () => {
+    captureDownloads();
+    fetchMock.mockImplementation(async (url: string) => reply(200, url, 'image/png'));
+    const paths = ['/documents/Quilbee/1_tmp_a.png', '/documents/Quilbee/2_tmp_b.png'];
+    const addresses: (string | null)[] = [];
+    for (const path of paths) {
+      await filesAdapter.download(`https://localhost/media/${path}`, path);
+      addresses.push(await photoLibraryAdapter.save(path, 'photo', 'Quilbee!'));
+    }
+    expect(webFileStore.size).toBe(0);
+    expect(revoked).toEqual([]);
+
+    photoLibraryAdapter.release([addresses[1]!, 'blob:https://localhost/not-ours']);
+    photoLibraryAdapter.release([addresses[1]!, addresses[0]!]);
+    expect(revoked).toEqual([addresses[1], addresses[0]]);
   });
 
   it('reports the HTTP status of the reply', async () => {

@@ -13,6 +13,8 @@ export interface FakePhotoLibrary extends PhotoLibraryPort {
   requests: LibrarySave[];
   /** Every save that gave an address, in order. */
   saved: (LibrarySave & { address: string })[];
+  /** Every address released, in order. */
+  released: string[];
   /** Decides each save; by default the address is "library://" followed by the path. */
   respondWith(handler: LibraryHandler): void;
 }
@@ -24,6 +26,10 @@ export function createFakePhotoLibrary(): FakePhotoLibrary {
   const fake: FakePhotoLibrary = {
     requests: [],
     saved: [],
+    released: [],
+    release(addresses) {
+      fake.released.push(...addresses);
+    },
     async save(path, kind, album) {
       const request = { path, kind, album };
       fake.requests.push(request);

@@ -32,4 +32,6 @@ export const photoLibraryAdapter = {
     // expo-media-library tells photos from videos by the file itself.
     return serially(() => saveWithMediaLibrary(path, album));
   },
+  // Library entries stay on the phone.
+  release: (_addresses: readonly string[]) => undefined,
 } satisfies PhotoLibraryPort;

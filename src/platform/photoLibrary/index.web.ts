@@ -1,6 +1,9 @@
 import { baseName, webFileStore } from '../files/webFileStore';
 import type { MediaKind, PhotoLibraryPort } from './types';
 
+// Object addresses this adapter made and has not revoked yet.
+const issued = new Set<string>();
+
 // A browser has no photo library: the file goes to the browser's downloads, and its
 // object address stands for the library entry.
 export const photoLibraryAdapter = {
@@ -12,7 +15,10 @@ export const photoLibraryAdapter = {
       type: stored.blob.type,
       lastModified: stored.modified?.getTime(),
     });
+    // The object address holds the file from here on; the in-memory copy can go.
+    webFileStore.delete(path);
     const address = URL.createObjectURL(file);
+    issued.add(address);
     const link = document.createElement('a');
     link.href = address;
     link.download = name;
@@ -21,5 +27,10 @@ export const photoLibraryAdapter = {
     link.click();
     link.remove();
     return address;
+  },
+  release(addresses: readonly string[]) {
+    for (const address of addresses) {
+      if (issued.delete(address)) URL.revokeObjectURL(address);
+    }
   },
 } satisfies PhotoLibraryPort;
