@@ -26,9 +26,9 @@ function fail(postId: unknown, attachment: unknown, reason: string): never {
 function filesOf(postId: unknown, attachment: Fields): MediaFileRecord[] {
   const medium = dataOf(attachment.media);
   if (!isRecord(medium)) fail(postId, attachment, 'no medium');
-  if (typeof medium.type !== 'string') fail(postId, attachment, 'no medium type');
   const files = dataOf(medium.files);
   if (!Array.isArray(files)) fail(postId, attachment, 'no file list');
+  if (typeof medium.type !== 'string') fail(postId, attachment, 'no medium type');
   // Checked before sorting: the sort would trip over a file that is no record.
   for (const file of files as unknown[]) {
     if (!isRecord(file)) fail(postId, attachment, 'a file is not a record');
