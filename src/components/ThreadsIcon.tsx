@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { scale } from 'react-native-size-matters';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
@@ -10,6 +11,8 @@ const MARK =
 /** The Threads network mark: white on a rounded black square. */
 export function ThreadsIcon() {
   const side = scale(20);
+  // One clip per drawing: the page may show many marks at once, and ids must not repeat.
+  const clipId = `threads-clip-${useId().replace(/[^\w-]/g, '')}`;
   return (
     <Svg
       width={side}
@@ -21,11 +24,11 @@ export function ThreadsIcon() {
       testID="threads-icon"
     >
       <Rect width={117} height={117} rx={10} fill={colors.black} />
-      <G clipPath="url(#threads-mark-clip)">
+      <G clipPath={`url(#${clipId})`}>
         <Path d={MARK} stroke="#fff" strokeWidth={6} strokeLinecap="round" fill="none" />
       </G>
       <Defs>
-        <ClipPath id="threads-mark-clip">
+        <ClipPath id={clipId}>
           <Rect x={26.442} y={26.676} width={63.882} height={63.882} />
         </ClipPath>
       </Defs>
