@@ -25,7 +25,8 @@ describe('ThreadsIcon', () => {
     expect(clip).toMatchObject({ x: 26.442, y: 26.676, width: 63.882, height: 63.882 });
     const clipId = screen.UNSAFE_getByType(ClipPath).props.id as string;
     expect(screen.UNSAFE_getByType(Path).props.stroke).toBe('#fff');
-    expect(screen.UNSAFE_getByType(G).props.clipPath).toBe(`url(#${clipId})`);
+    const clipped = screen.UNSAFE_getAllByType(G).filter((group) => group.props.clipPath !== undefined);
+    expect(clipped.map((group) => group.props.clipPath as string)).toEqual([`url(#${clipId})`]);
   });
 
 
