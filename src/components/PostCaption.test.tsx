@@ -59,4 +59,12 @@ describe('PostCaption', () => {
     expect(caption().props.numberOfLines).toBe(CAPTION_LINES);
     expect(screen.getByText('Read More')).toBeTruthy();
   });
+
+  it('starts closed again when another caption takes its place', () => {
+    const { rerender } = render(<PostCaption text={textOf(LIMIT + 40)} expandedMode />);
+    fireEvent.press(screen.getByRole('button', { name: 'Read More' }));
+    rerender(<PostCaption text={`${textOf(LIMIT + 40)}!`} expandedMode />);
+    expect(caption().props.numberOfLines).toBe(CAPTION_LINES);
+    expect(screen.getByTestId('caption-toggle')).toHaveTextContent('Read More');
+  });
 });

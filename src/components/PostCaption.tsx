@@ -21,7 +21,8 @@ export interface PostCaptionProps {
 
 /** The caption, held to L lines; in expanded mode a long one can be opened in full. */
 export function PostCaption({ text, expandedMode }: PostCaptionProps) {
-  const [expanded, setExpanded] = useState(false);
+  // Expanded belongs to the caption it was opened on: another text starts closed.
+  const [openedText, setOpenedText] = useState<string | null>(null);
   if (typeof text !== 'string' || text === '') {
     return (
       <Text style={styles.caption} testID="post-caption">
@@ -30,7 +31,7 @@ export function PostCaption({ text, expandedMode }: PostCaptionProps) {
     );
   }
   const toggles = expandedMode && text.length > CAPTION_TOGGLE_LENGTH;
-  const open = toggles && expanded;
+  const open = toggles && openedText === text;
   const label = open ? 'Read Less' : 'Read More';
   return (
     <View style={styles.holder}>
@@ -44,7 +45,7 @@ export function PostCaption({ text, expandedMode }: PostCaptionProps) {
       </Text>
       {toggles ? (
         <Pressable
-          onPress={() => setExpanded((current) => !current)}
+          onPress={() => setOpenedText(open ? null : text)}
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityState={{ expanded: open }}
