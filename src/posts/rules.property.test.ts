@@ -21,6 +21,9 @@ import {
 } from './index';
 import { setFlags } from './testPosts';
 
+// Fixed seeds: a failure shows again on the next run, and every run tries the same cases.
+fc.configureGlobal({ seed: 20261223 });
+
 beforeEach(() => {
   installFakePlatform();
 });
