@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNotificationRouting } from '../notifications';
 import { DayView, DrawerContent, PostNotes, SinglePost } from '../screens';
 import type { ApplicationDrawerParamList, RootStackParamList } from './navigationTypes';
+import { SCREEN_TITLES } from './screenTitles';
 import { SplashScreen } from './SplashScreen';
 import { useWindowSize } from './useWindowSize';
 
@@ -37,10 +38,10 @@ export function ApplicationNavigator() {
         drawerContent={() => <DrawerContent />}
         screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.66 } }}
       >
-        <Drawer.Screen name="DayView" component={DayView} />
-        <Drawer.Screen name="SinglePost" component={SinglePostRoute} />
-        <Drawer.Screen name="PostNotes" component={PostNotes} />
-        <Drawer.Screen name="Loading" component={SplashScreen} />
+        <Drawer.Screen name="DayView" component={DayView} options={{ title: SCREEN_TITLES.DayView }} />
+        <Drawer.Screen name="SinglePost" component={SinglePostRoute} options={{ title: SCREEN_TITLES.SinglePost }} />
+        <Drawer.Screen name="PostNotes" component={PostNotes} options={{ title: SCREEN_TITLES.PostNotes }} />
+        <Drawer.Screen name="Loading" component={SplashScreen} options={{ title: SCREEN_TITLES.Loading }} />
       </Drawer.Navigator>
     </>
   );

@@ -5,6 +5,7 @@ import { ApplicationNavigator } from './ApplicationNavigator';
 import { AuthCheckScreen } from './AuthCheckScreen';
 import { LoginScreen } from './LoginScreen';
 import type { RootStackParamList } from './navigationTypes';
+import { SCREEN_TITLES } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,9 +23,19 @@ export function TopLevelStack() {
   const screen = chooseTopLevelScreen(jwt, authCheck);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {screen === 'Application' ? <Stack.Screen name="Application" component={ApplicationNavigator} /> : null}
-      {screen === 'Login' ? <Stack.Screen name="Login" component={LoginScreen} /> : null}
-      {screen === 'AuthCheck' ? <Stack.Screen name="AuthCheck" component={AuthCheckScreen} /> : null}
+      {screen === 'Application' ? (
+        <Stack.Screen
+          name="Application"
+          component={ApplicationNavigator}
+          options={{ title: SCREEN_TITLES.Application }}
+        />
+      ) : null}
+      {screen === 'Login' ? (
+        <Stack.Screen name="Login" component={LoginScreen} options={{ title: SCREEN_TITLES.Login }} />
+      ) : null}
+      {screen === 'AuthCheck' ? (
+        <Stack.Screen name="AuthCheck" component={AuthCheckScreen} options={{ title: SCREEN_TITLES.AuthCheck }} />
+      ) : null}
     </Stack.Navigator>
   );
 }
