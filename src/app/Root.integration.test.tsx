@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logout } from '../account';
 import { getUser, USER_PATH as USER_QUERY } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { JWT_KEY, NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from './storageKeys';
+import { eventually, HANG_GUARD_MS, untilShown, untilText } from './testing/eventually';
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
 
 const USER_PATH = '/v2/me';
 const userRequests = (h: RootHarness) => h.paths().filter((p) => p.startsWith(USER_PATH)).length;
 
 async function signIn(h: RootHarness, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-  await screen.findByTestId('login-screen');
+  await untilShown('login-screen');
   fireEvent.changeText(screen.getByTestId('login-email'), email);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   fireEvent.press(screen.getByTestId('login-button'));
@@ -27,6 +28,8 @@ async function storedToken(h: RootHarness): Promise<string> {
   return (reply.headers.get('authorization') ?? '').slice('Bearer '.length);
 }
 
+jest.setTimeout(HANG_GUARD_MS);
+
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -36,7 +39,7 @@ describe('start-up and sign-in, against the sandbox', () => {
   it('reaches Login on a cold start without a token, after the splash', async () => {
     const h = await renderRoot();
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await screen.findByTestId('login-screen');
+    await untilShown('login-screen');
     expect(h.fake.telemetry.messages('info')).toEqual(
       expect.arrayContaining([
         'Checking for update: currentVersion: 1.7.6',
@@ -49,7 +52,7 @@ describe('start-up and sign-in, against the sandbox', () => {
 
   it('sets up telemetry on its own when the root loads', async () => {
     const h = await renderRoot();
-    await waitFor(() => expect(h.fake.telemetry.messages('info')).toContain('App started, Datadog SDK initialized'));
+    await eventually(() => expect(h.fake.telemetry.messages('info')).toContain('App started, Datadog SDK initialized'));
     expect(h.fake.telemetry.config).toEqual(
       expect.objectContaining({
         env: 'mobile_prod',
@@ -67,11 +70,11 @@ describe('start-up and sign-in, against the sandbox', () => {
   it('signs in, stores the token and reaches the signed-in area with the user filled in', async () => {
     const h = await renderRoot();
     await signIn(h);
-    await screen.findByTestId('screen-DayView');
+    await untilShown('screen-DayView');
     const token = h.fake.tokenStore.kv.values.get(JWT_KEY);
     expect(token).toMatch(/.{16,}/);
     expect(h.store.getState().account.jwt).toBe(token);
-    await waitFor(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
     const topic = convertEmailToTopic(DEMO_EMAIL);
     expect(h.fake.push.subscribed).toEqual([topic]);
     expect(h.fake.storage.kv.values.get(NOTIFICATION_TOPIC_KEY)).toBe(topic);
@@ -87,7 +90,7 @@ describe('start-up and sign-in, against the sandbox', () => {
   it('refuses a wrong password with the error band and stays on Login', async () => {
     const h = await renderRoot();
     await signIn(h, DEMO_EMAIL, `${DEMO_PASSWORD}x`);
-    await screen.findByTestId('login-error');
+    await untilShown('login-error');
     expect(h.store.getState().account.jwt).toBeUndefined();
     expect(h.fake.tokenStore.kv.values.has(JWT_KEY)).toBe(false);
   });
@@ -96,8 +99,8 @@ describe('start-up and sign-in, against the sandbox', () => {
     const h = await renderRoot(async (harness) => {
       await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
     });
-    await screen.findByTestId('screen-DayView');
-    await waitFor(() => expect(userRequests(h)).toBe(2));
+    await untilShown('screen-DayView');
+    await eventually(() => expect(userRequests(h)).toBe(2));
     expect(h.store.getState().account.authCheck).toBe(true);
   });
 
@@ -105,7 +108,7 @@ describe('start-up and sign-in, against the sandbox', () => {
     const h = await renderRoot(async (harness) => {
       await harness.fake.tokenStore.set(JWT_KEY, 'not-a-token-the-sandbox-gave');
     });
-    await screen.findByTestId('login-screen');
+    await untilShown('login-screen');
     expect(h.fake.tokenStore.kv.values.get(JWT_KEY)).toBe('not-a-token-the-sandbox-gave');
     expect(h.fake.telemetry.messages('info')).toContain('AuthCheckScreen: failed, redirecting to login screen');
     expect(typeof h.fake.telemetry.attributes.getUser).toBe('string');
@@ -124,13 +127,13 @@ describe('start-up and sign-in, against the sandbox', () => {
         return harness.sandbox.fetch(request);
       });
     });
-    await waitFor(() => expect(userRequests(h)).toBe(2));
-    await screen.findByTestId('login-screen');
+    await eventually(() => expect(userRequests(h)).toBe(2));
+    await untilShown('login-screen');
     expect(h.fake.telemetry.messages('error')).toContain('An error has occured when trying to get user info 401');
     expect(h.fake.telemetry.messages('info')).toContain(
       'local saved credientials not found, redirecting to login screen',
     );
-    await waitFor(() => expect(h.fake.push.unsubscribed).toEqual(['old-topic']));
+    await eventually(() => expect(h.fake.push.unsubscribed).toEqual(['old-topic']));
     expect(h.fake.storage.kv.values.get(NOTIFICATION_TOPIC_KEY)).toBe('old-topic');
   });
 
@@ -146,8 +149,8 @@ describe('start-up and sign-in, against the sandbox', () => {
         return harness.sandbox.fetch(request);
       });
     });
-    await screen.findByTestId('screen-DayView');
-    await waitFor(() =>
+    await untilShown('screen-DayView');
+    await eventually(() =>
       expect(h.fake.telemetry.messages('error')).toContain('An error has occured when trying to get user info'),
     );
     const errors = h.fake.telemetry.messages('error');
@@ -168,8 +171,8 @@ describe('start-up and sign-in, against the sandbox', () => {
         return harness.sandbox.fetch(request);
       });
     });
-    await screen.findByTestId('screen-DayView');
-    await waitFor(() => expect(h.fake.push.unsubscribed).toEqual(['kept-topic']));
+    await untilShown('screen-DayView');
+    await eventually(() => expect(h.fake.push.unsubscribed).toEqual(['kept-topic']));
     expect(h.store.getState().account.jwt).toBeDefined();
     expect(h.fake.telemetry.messages('error')).toEqual([]);
   });
@@ -187,7 +190,7 @@ describe('start-up and sign-in, against the sandbox', () => {
       await harness.fake.storage.setItem(SELECTED_CALENDARS_KEY, JSON.stringify([firstTeam]));
     });
     await signIn(h);
-    await waitFor(() => expect(h.store.getState().account.user).toBeDefined());
+    await eventually(() => expect(h.store.getState().account.user).toBeDefined());
     expect(h.store.getState().account.selectedCalendars).toEqual([firstTeam]);
     expect(h.fake.telemetry.attributes.selectedTeams).toEqual({ data: [firstTeam] });
   });
@@ -198,7 +201,7 @@ describe('start-up and sign-in, against the sandbox', () => {
   ])('selects every calendar when the stored selection is %s', async (_label, stored) => {
     const h = await renderRoot((harness) => harness.fake.storage.setItem(SELECTED_CALENDARS_KEY, stored));
     await signIn(h);
-    await waitFor(() => expect(h.store.getState().account.user).toBeDefined());
+    await eventually(() => expect(h.store.getState().account.user).toBeDefined());
     const { accesses, selectedCalendars } = h.store.getState().account;
     expect(selectedCalendars).toEqual(accesses.map((a) => a.teamId));
   });
@@ -212,7 +215,7 @@ describe('start-up and sign-in, against the sandbox', () => {
         return harness.sandbox.fetch(request);
       });
     });
-    await waitFor(() =>
+    await eventually(() =>
       expect(h.fake.telemetry.messages('error')).toContain(
         'An error occurred while authCheckScreen: Network request failed',
       ),
@@ -224,12 +227,22 @@ describe('start-up and sign-in, against the sandbox', () => {
       h.fake.appState.set('background');
       h.fake.appState.set('active');
     });
-    await screen.findByTestId('screen-DayView');
+    await untilShown('screen-DayView');
+  });
+
+  it('gives each screen a readable title, which a browser shows in its tab', async () => {
+    const h = await renderRoot();
+    await untilShown('login-screen');
+    const title = () => h.navigation()?.getCurrentOptions()?.title;
+    expect(title()).toBe('Quilbee – Log In');
+    await signIn(h);
+    await untilShown('screen-DayView');
+    expect(title()).toBe('Quilbee – Day View');
   });
 
   it('records each view in the telemetry attribute `view`', async () => {
     const h = await renderRoot();
-    await screen.findByTestId('login-screen');
+    await untilShown('login-screen');
     const onView = h.fake.telemetry.viewCallback;
     expect(onView).not.toBeNull();
     const route = { key: 'Login-1', name: 'Login' };
@@ -240,17 +253,17 @@ describe('start-up and sign-in, against the sandbox', () => {
   it('removes the signed-in listeners on sign-out and registers them again on the next sign-in', async () => {
     const h = await renderRoot();
     await signIn(h);
-    await screen.findByTestId('screen-DayView');
+    await untilShown('screen-DayView');
     const registered = h.fake.localNotifications.listenerCount();
     expect(registered).toBeGreaterThan(0);
     act(() => {
       h.store.dispatch(logout());
     });
-    await screen.findByTestId('login-screen');
+    await untilShown('login-screen');
     expect(h.fake.localNotifications.listenerCount()).toBe(0);
     expect(h.fake.push.openedListenerCount()).toBe(0);
     await signIn(h);
-    await screen.findByTestId('screen-DayView');
+    await untilShown('screen-DayView');
     expect(h.fake.localNotifications.listenerCount()).toBe(registered);
   });
 });
@@ -273,7 +286,7 @@ describe('the update prompt', () => {
 
   it('offers the update with "Close"; after closing it stays away for five minutes', async () => {
     const h = await renderRoot((harness) => settings(harness, true, false));
-    await screen.findByText('New update available!');
+    await untilText('New update available!');
     expect(
       screen.getByText('Your app has a newer version available. Please update when you have a chance 🙌'),
     ).toBeTruthy();
@@ -286,24 +299,24 @@ describe('the update prompt', () => {
 
     now = T0 + 300_000;
     returnToForeground(h);
-    await waitFor(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
+    await eventually(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
     expect(screen.queryByTestId('update-prompt')).toBeNull();
 
     now = T0 + 300_000 + 300_001;
     returnToForeground(h);
-    await screen.findByTestId('update-prompt');
+    await untilShown('update-prompt');
   });
 
   it('requires the update without "Close", and later checks keep it', async () => {
     const h = await renderRoot((harness) => settings(harness, true, true));
-    await screen.findByText('App update is required!');
+    await untilText('App update is required!');
     expect(
       screen.getByText('Your app is now outdated. Please update to the latest version to continue using.'),
     ).toBeTruthy();
     expect(screen.queryByText('Close')).toBeNull();
     now += 1000;
     returnToForeground(h);
-    await waitFor(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
+    await eventually(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
     expect(screen.getByText('App update is required!')).toBeTruthy();
   });
 
@@ -314,7 +327,7 @@ describe('the update prompt', () => {
         return harness.sandbox.fetch(request);
       });
     });
-    await screen.findByTestId('login-screen');
+    await untilShown('login-screen');
     expect(h.fake.telemetry.messages('error')).toEqual([
       'Error checking for update: Network request failed',
       'An error has occured when checking for update',
@@ -331,25 +344,25 @@ describe('the update prompt', () => {
       harness.fake.system.os = 'ios';
       await settings(harness, true, false);
     });
-    fireEvent.press(await screen.findByText('Go to app store'));
+    fireEvent.press(await untilText('Go to app store'));
     expect(h.fake.storePage.opened).toEqual([expect.stringContaining('apps.apple.com')]);
   });
 
   it('shows nothing when an update is required but not available', async () => {
     await renderRoot((harness) => settings(harness, false, true));
-    await screen.findByTestId('login-screen');
+    await untilShown('login-screen');
     expect(screen.queryByTestId('update-prompt')).toBeNull();
   });
 
   it('sends later requests to the host the version check names, and back to the default without one', async () => {
     const h = await renderRoot((harness) => harness.admin('/admin/settings', { api: 'eu.quilbee.com:9' }));
     await signIn(h);
-    await waitFor(() =>
+    await eventually(() =>
       expect(h.fake.http.requests.some((r) => r.url.startsWith('https://eu.quilbee.com:9/auth/login'))).toBe(true),
     );
     await h.admin('/admin/settings', { api: null });
     returnToForeground(h);
-    await waitFor(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
+    await eventually(() => expect(h.paths().filter((p) => p.startsWith('/versions/'))).toHaveLength(2));
     await getUser('x');
     expect(h.fake.http.requests[h.fake.http.requests.length - 1].url).toMatch(/^https:\/\/api\.quilbee\.com\/v2\/me/);
   });

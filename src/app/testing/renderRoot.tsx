@@ -1,3 +1,4 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
 import { createSandbox, DEMO_EMAIL, DEMO_PASSWORD, type Sandbox } from '../../../sandbox/createSandbox';
@@ -15,6 +16,8 @@ export interface RootHarness {
   /** Paths (with query) of the requests the app sent, in order. */
   paths(): string[];
   admin(path: string, body?: unknown): Promise<Response>;
+  /** The navigation container, once it is ready. */
+  navigation(): NavigationContainerRef<ParamListBase> | null;
 }
 
 /**
@@ -28,10 +31,17 @@ export async function renderRoot(prepare?: (h: RootHarness) => unknown): Promise
   fake.http.respondWith((request) => sandbox.fetch(request));
   const store = createAccountStore();
   installAccountStore(store);
+  let navigation: NavigationContainerRef<ParamListBase> | null = null;
+  const startViewTracking = fake.telemetry.startViewTracking;
+  fake.telemetry.startViewTracking = (ref, onView) => {
+    navigation = ref;
+    startViewTracking(ref, onView);
+  };
   const harness: RootHarness = {
     fake,
     sandbox,
     store,
+    navigation: () => navigation,
     paths: () =>
       fake.http.requests.map((r) => {
         const url = new URL(r.url);
