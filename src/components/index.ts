@@ -36,3 +36,10 @@ export { PostPreview } from './PostPreview';
 export type { PostPreviewProps, SinglePostNavigation } from './PostPreview';
 export { PostFooter, showsPublishButton } from './PostFooter';
 export type { PostFooterProps } from './PostFooter';
+export {
+  DateSectionedPostList,
+  NO_POSTS_FOR_DAY,
+  NO_POSTS_FOR_DAYS,
+  END_REACHED_THRESHOLD,
+} from './DateSectionedPostList';
+export type { DateSectionedPostListProps } from './DateSectionedPostList';

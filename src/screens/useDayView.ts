@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppSelector } from '../account';
-import { buildTeamOptions, readDayStart, toDayStart } from '../components';
+import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../components';
 import { platform, type DatePickerSession } from '../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../posts';
 import { usePostDownload, type PostNotesNavigation } from '../publishing';
 import { createDayViewLoader, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { initialDayViewState, type DayViewState } from './dayViewState';
 
-/** What the day view needs of its drawer navigation. */
-export interface DayViewNavigation extends PostNotesNavigation {
-  openDrawer(): void;
-}
+/** What the day view needs of its drawer navigation: the drawer, a post, its publishing notes. */
+export type DayViewNavigation = PostNotesNavigation & SinglePostNavigation & { openDrawer(): void };
 
 /** Which list shows the posts, from the two flags. */
 export type DayViewListMode = 'postDetails' | 'sectioned' | 'cards';
@@ -70,10 +68,13 @@ export function useDayView(navigation: DayViewNavigation) {
     inputsRef.current = { jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length };
   }, [jwt, channels, selectedCalendars, selectedTeams.length]);
 
+  // By content: the store hands out equal lists anew (the selector saves the selection on start).
+  const channelsKey = useMemo(() => JSON.stringify(channels.map((channel) => channel.id)), [channels]);
+  const selectionKey = useMemo(() => JSON.stringify(selectedCalendars), [selectedCalendars]);
   const { selectedDay } = state;
   useEffect(() => {
     loader().inputsChanged();
-  }, [loader, selectedDay, jwt, channels, selectedCalendars]);
+  }, [loader, selectedDay, jwt, channelsKey, selectionKey]);
 
   const loadPosts = useCallback((page?: number) => loader().loadPosts(page), [loader]);
   const refresh = useCallback(() => loader().loadPosts(1), [loader]);

@@ -1,0 +1,103 @@
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import type { Identifier, NormalizedPost } from '../posts';
+import { buildSections, type PostSection } from './buildSections';
+import { PostPreview, type SinglePostNavigation } from './PostPreview';
+import { colors } from './theme';
+
+export const NO_POSTS_FOR_DAYS = 'No posts ready to publish for these days';
+export const NO_POSTS_FOR_DAY = 'No posts ready to publish for this day';
+export const END_REACHED_THRESHOLD = 0.1;
+
+export interface DateSectionedPostListProps {
+  /** At least one, in ascending order of `datetime`. */
+  posts: readonly NormalizedPost[];
+  /** Day-start string of the selected day. */
+  startDate: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  isLoading: boolean;
+  loadMoreItem: () => void;
+  downloadingPosts: Readonly<Record<string, boolean>>;
+  handlePostDownload: (postId: Identifier) => void;
+  navigation: SinglePostNavigation;
+}
+
+// Rows are keyed by their place in their section.
+const keyByPosition = (_post: NormalizedPost, index: number) => String(index);
+
+/** The posts under one sticky header per day, loading more near the end. */
+export function DateSectionedPostList({
+  posts,
+  startDate,
+  refreshing,
+  onRefresh,
+  isLoading,
+  loadMoreItem,
+  downloadingPosts,
+  handlePostDownload,
+  navigation,
+}: DateSectionedPostListProps) {
+  const sections = useMemo(() => buildSections(posts, startDate), [posts, startDate]);
+
+  const renderItem: SectionListRenderItem<NormalizedPost, PostSection> = useCallback(
+    ({ item }) => (
+      <PostPreview
+        post={item}
+        downloading={downloadingPosts[String(item.id)] ?? false}
+        onDownloadPress={handlePostDownload}
+        navigation={navigation}
+      />
+    ),
+    [downloadingPosts, handlePostDownload, navigation],
+  );
+
+  return (
+    <SectionList
+      testID="date-sectioned-list"
+      sections={sections}
+      keyExtractor={keyByPosition}
+      renderItem={renderItem}
+      renderSectionHeader={renderHeader}
+      renderSectionFooter={renderFooter}
+      stickySectionHeadersEnabled
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReached={() => loadMoreItem()}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      ListFooterComponent={
+        isLoading ? <ActivityIndicator size="large" color={colors.spinnerGrey} testID="load-more-spinner" /> : null
+      }
+    />
+  );
+}
+
+function renderHeader({ section }: { section: PostSection }) {
+  return (
+    <View style={styles.header} testID={`section-header-${section.title}`}>
+      <Text style={styles.headerText}>{section.title}</Text>
+    </View>
+  );
+}
+
+function renderFooter({ section }: { section: PostSection }) {
+  if (section.data.length > 0) return null;
+  return <Text style={styles.empty}>{section.title.includes('-') ? NO_POSTS_FOR_DAYS : NO_POSTS_FOR_DAY}</Text>;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  headerText: { fontWeight: 'bold', color: colors.grey, fontSize: scale(16), textAlign: 'left' },
+  empty: { color: colors.grey, textAlign: 'center', paddingVertical: 16 },
+});

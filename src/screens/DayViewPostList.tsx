@@ -1,0 +1,92 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { DateSectionedPostList, PostDetailView, PostPreview, RefreshableScroll } from '../components';
+import { isInstagram, isTikTok, type Identifier, type NormalizedPost } from '../posts';
+import type { DayViewListMode, DayViewNavigation } from './useDayView';
+
+export interface DayViewPostListProps {
+  mode: DayViewListMode;
+  posts: readonly NormalizedPost[];
+  startDate: string;
+  firstPageLoading: boolean;
+  loadMoreLoading: boolean;
+  refresh(): void;
+  loadMore(): void;
+  downloadingPosts: Readonly<Record<string, boolean>>;
+  handlePostDownload(postId: Identifier): void;
+  navigation: DayViewNavigation;
+}
+
+const byPostId = (post: NormalizedPost) => String(post.id);
+
+/** The one list the flags choose: full post views, the sectioned list or the flat cards. */
+export function DayViewPostList(props: DayViewPostListProps) {
+  const { mode, posts, downloadingPosts, handlePostDownload, navigation, firstPageLoading, refresh } = props;
+
+  const renderDetail = useCallback(
+    ({ item }: { item: NormalizedPost }) => {
+      const network = item.channel.data.typeId;
+      return (
+        <PostDetailView
+          post={item}
+          navigation={navigation}
+          downloading={downloadingPosts[String(item.id)] ?? false}
+          onDownloadPress={handlePostDownload}
+          hasPublishingNotesButton={isInstagram(network) || isTikTok(network)}
+        />
+      );
+    },
+    [downloadingPosts, handlePostDownload, navigation],
+  );
+
+  const renderCard: ListRenderItem<NormalizedPost> = useCallback(
+    ({ item }) => (
+      <PostPreview
+        post={item}
+        downloading={downloadingPosts[String(item.id)] ?? false}
+        onDownloadPress={handlePostDownload}
+        navigation={navigation}
+      />
+    ),
+    [downloadingPosts, handlePostDownload, navigation],
+  );
+
+  if (mode === 'postDetails') {
+    return (
+      <RefreshableScroll
+        testID="post-detail-list"
+        data={posts}
+        keyExtractor={byPostId}
+        renderItem={renderDetail}
+        refreshing={firstPageLoading}
+        onRefresh={refresh}
+      />
+    );
+  }
+  if (mode === 'sectioned') {
+    return (
+      <DateSectionedPostList
+        posts={posts}
+        startDate={props.startDate}
+        refreshing={firstPageLoading}
+        onRefresh={refresh}
+        isLoading={props.loadMoreLoading}
+        loadMoreItem={props.loadMore}
+        downloadingPosts={downloadingPosts}
+        handlePostDownload={handlePostDownload}
+        navigation={navigation}
+      />
+    );
+  }
+  return (
+    <FlatList
+      testID="post-card-list"
+      data={posts}
+      keyExtractor={byPostId}
+      renderItem={renderCard}
+      refreshing={firstPageLoading}
+      onRefresh={refresh}
+    />
+  );
+}
