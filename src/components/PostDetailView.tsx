@@ -77,7 +77,14 @@ export function PostDetailView({
 
   return (
     <View style={styles.view} testID={`post-detail-${String(post.id)}`}>
-      <PostHeader channel={channel} subtype={post.subtype ?? undefined} postDateTime={post.datetime} showIcon={false} />
+      <View style={styles.header}>
+        <PostHeader
+          channel={channel}
+          subtype={post.subtype ?? undefined}
+          postDateTime={post.datetime}
+          showIcon={false}
+        />
+      </View>
       {threads ? caption : gallery}
       {threads ? gallery : caption}
       <Pressable
@@ -155,6 +162,7 @@ function useCopyConfirmation(text: string) {
 
 const styles = StyleSheet.create({
   view: { backgroundColor: colors.white, paddingBottom: 16 },
+  header: { paddingHorizontal: 16 },
   caption: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
   captionText: { flex: 1 },
   copyIcon: { padding: 6 },

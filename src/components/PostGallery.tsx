@@ -82,7 +82,7 @@ function PageDots({ count, active, onPress }: { count: number; active: number; o
           onPress={() => onPress(index)}
           accessibilityRole="button"
           accessibilityLabel={`Show medium ${index + 1} of ${count}`}
-          accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
           hitSlop={6}
           testID={`gallery-dot-${index}`}
           style={[styles.dot, index === active ? styles.activeDot : null]}
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8, gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.busyBlue },
   activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue },
-  strip: { gap: 8, paddingHorizontal: 8 },
+  strip: { gap: 8, paddingHorizontal: 16 },
   stripItem: { borderRadius: 8, overflow: 'hidden' },
 });
