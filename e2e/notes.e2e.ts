@@ -1,0 +1,124 @@
+import { createHash } from 'node:crypto';
+
+import { admin, closeBrowser, closeLeftSessions, DEMO_EMAIL, DEMO_PASSWORD, openApp, signIn } from './browser';
+import { E2E_ORIGIN } from './settings';
+
+afterEach(closeLeftSessions);
+afterAll(closeBrowser);
+
+const PHONE = { width: 390, height: 844 };
+const LINK = 'https://example.com/new-collection';
+const LINK_NOTE = `Link in bio: ${LINK}\nTag @beebakery and @quilbee.studio.`;
+
+async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the condition');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+interface NotedPost {
+  id: number;
+  notes?: { data: { description: string }[] };
+}
+
+/** The demo post whose public note carries a link, through the service's own API. */
+async function notedPostId(): Promise<number> {
+  const login = await fetch(`${E2E_ORIGIN}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const auth = { authorization: login.headers.get('authorization') ?? '' };
+  const me = await fetch(`${E2E_ORIGIN}/v2/me?filter[include]=access,access.team,access.team.channels.postTimes`, {
+    headers: auth,
+  });
+  const user = (await me.json()).data;
+  const channels = user.access.data.flatMap((a: { team: { data: { channels: { data: { id: number }[] } } } }) =>
+    a.team.data.channels.data.map((c) => c.id),
+  );
+  const query = channels.map((id: number) => `filter[where][channel][in][]=${id}`).join('&');
+  const reply = await fetch(
+    `${E2E_ORIGIN}/v2/posts?${query}&filter[where][datetime][gte]=2000-01-01T00%3A00%3A00Z&filter[limit]=1000&filter[page]=1&filter[include]=notes`,
+    { headers: auth },
+  );
+  const posts = (await reply.json()).data as NotedPost[];
+  const found = posts.find((p) => p.notes?.data.some((n) => n.description === LINK_NOTE));
+  if (!found) throw new Error('No demo post with the link note');
+  return found.id;
+}
+
+test("a post's notes: copy one, follow its link after OK, back to the post", async () => {
+  const session = await openApp({ viewport: PHONE, permissions: ['clipboard-read', 'clipboard-write'] });
+  const { page, context } = session;
+  // The note's link is answered here, so the new tab never leaves loopback.
+  const followed: string[] = [];
+  await context.route('https://example.com/**', (route) => {
+    followed.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Stand-in</title>' });
+  });
+
+  await signIn(page);
+  await page.getByTestId('screen-DayView').waitFor();
+  const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
+  await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
+  const postId = await notedPostId();
+  await admin(`/admin/due/${postId}`, {});
+  await page.getByTestId('notification-banner').click();
+  await page.getByTestId(`post-detail-${postId}`).waitFor();
+  await page.getByTestId('post-publishing-notes').click();
+
+  const notes = page.getByTestId('screen-PostNotes');
+  await notes.getByText('Publishing Notes', { exact: true }).waitFor();
+  const rows = notes.getByTestId(/^note-text-/);
+  await expect(rows.count()).resolves.toBe(1);
+  await expect(notes.getByText('Internal: check the colour grading', { exact: false }).count()).resolves.toBe(0);
+  await page.screenshot({ path: 'e2e/screenshots/notes.png' });
+
+  await notes.getByRole('button', { name: 'Copy note' }).click();
+  await page.getByText('Note has been copied!').waitFor();
+  await page.screenshot({ path: 'e2e/screenshots/notes-copied.png' });
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(LINK_NOTE);
+  await page.getByText('Note has been copied!').waitFor({ state: 'detached' });
+
+  await notes.getByRole('link', { name: `Open ${LINK}` }).click();
+  await page.getByText('Opening the link in browser').waitFor();
+  await expect(page.getByText('Click OK to visit the link in your browser').isVisible()).resolves.toBe(true);
+  const tab = context.waitForEvent('page');
+  await page.getByTestId('alert-button-OK').click();
+  const opened = await tab;
+  await until(async () => followed.includes(LINK));
+  await opened.close();
+
+  await notes.getByTestId('navbar-back').click();
+  await page.getByTestId(`post-detail-${postId}`).waitFor();
+  await expect(page.getByTestId('single-post-id').textContent()).resolves.toBe(String(postId));
+  await session.close('notes-back-to-post');
+});
+
+test('a link answered with Cancel, or a tap beside the question, opens no tab', async () => {
+  const session = await openApp({ viewport: PHONE });
+  const { page, context } = session;
+  const tabs: string[] = [];
+  context.on('page', (p) => tabs.push(p.url()));
+  await signIn(page);
+  await page.getByTestId('screen-DayView').waitFor();
+  const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
+  await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
+  const postId = await notedPostId();
+  await admin(`/admin/due/${postId}`, {});
+  await page.getByTestId('notification-banner').click();
+  await page.getByTestId('post-publishing-notes').click();
+  const link = page.getByTestId('screen-PostNotes').getByRole('link', { name: `Open ${LINK}` });
+
+  await link.click();
+  await page.getByTestId('alert-button-Cancel').click();
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  await link.click();
+  // A tap in the corner of the dimmed backdrop, beside the question's card.
+  await page.getByTestId('alert').click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  expect(tabs).toEqual([]);
+  await session.close('notes-link-declined');
+});
