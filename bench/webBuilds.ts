@@ -73,11 +73,13 @@ export function buildApp(): WebBuild {
 export function buildBlank(): WebBuild {
   mkdirSync(BENCH_CACHE, { recursive: true });
   const template = path.join(__dirname, 'template');
-  return build('blank', [template, path.join(ROOT, 'package-lock.json')], (outDir) => {
+  return build('blank', [template, path.join(ROOT, 'package-lock.json'), path.join(ROOT, 'assets', 'favicon.png')], (outDir) => {
     const project = path.join(BENCH_CACHE, 'blank-project');
     rmSync(project, { recursive: true, force: true });
     cpSync(template, project, { recursive: true });
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    // The same page furniture as the app's: no favicon would be a 404 in the console.
+    cpSync(path.join(ROOT, 'assets', 'favicon.png'), path.join(project, 'favicon.png'));
     exportWeb(project, outDir, path.join(BENCH_CACHE, 'metro-blank'), {});
   });
 }

@@ -40,7 +40,7 @@ function Signed() {
 const Stack = createNativeStackNavigator();
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <NavigationContainer>
@@ -55,6 +55,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   text: { fontSize: 16 },
 });
