@@ -1,0 +1,178 @@
+import { createHash } from 'node:crypto';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import {
+  admin,
+  closeBrowser,
+  closeLeftSessions,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openApp,
+  signIn,
+  type AppSession,
+} from './browser';
+import { E2E_ORIGIN } from './settings';
+
+afterEach(closeLeftSessions);
+afterAll(closeBrowser);
+
+const PHONE = { width: 390, height: 844 };
+const NETWORK_PAGES = /instagram\.com|tiktok\.com|threads\.(net|com)/;
+
+async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the condition');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+interface DemoPost {
+  id: number;
+  text?: string;
+  channel: { data: { typeId: number } };
+  attachments: { data: unknown[] };
+}
+
+/** The member's demo posts, through the service's own API. */
+async function demoPosts(): Promise<DemoPost[]> {
+  const login = await fetch(`${E2E_ORIGIN}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const auth = { authorization: login.headers.get('authorization') ?? '' };
+  const me = await fetch(`${E2E_ORIGIN}/v2/me?filter[include]=access,access.team,access.team.channels.postTimes`, {
+    headers: auth,
+  });
+  const user = (await me.json()).data;
+  const channels = user.access.data.flatMap((a: { team: { data: { channels: { data: { id: number }[] } } } }) =>
+    a.team.data.channels.data.map((c) => c.id),
+  );
+  const query = channels.map((id: number) => `filter[where][channel][in][]=${id}`).join('&');
+  const posts = await fetch(
+    `${E2E_ORIGIN}/v2/posts?${query}&filter[where][datetime][gte]=2000-01-01T00%3A00%3A00Z&filter[limit]=1000&filter[page]=1&filter[include]=channel,attachments.media.files`,
+    { headers: auth },
+  );
+  return (await posts.json()).data as DemoPost[];
+}
+
+async function demoPost(textStart: string): Promise<DemoPost> {
+  const found = (await demoPosts()).find((p) => p.text?.startsWith(textStart));
+  if (!found) throw new Error(`No demo post starting "${textStart}"`);
+  return found;
+}
+
+/** Signs in, has the sandbox send a "postDue" push for the post and taps its banner. */
+async function openFromBanner({ page, problems }: AppSession, postId: number): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('screen-DayView').waitFor();
+  const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
+  await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
+  await admin(`/admin/due/${postId}`, {});
+  try {
+    await page.getByTestId('notification-banner').click({ timeout: 10000 });
+    await page.getByTestId(`post-detail-${postId}`).waitFor({ timeout: 10000 });
+  } catch (error) {
+    throw new Error(`${String(error)}\nproblems: ${problems.join('\n')}`);
+  }
+}
+
+/** A finger drag across the page, as a phone would send it. */
+async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const selectedDot = (page: Page) =>
+  page.locator('[data-testid^="gallery-dot-"][aria-selected="true"]').getAttribute('data-testid');
+
+async function openPhone(): Promise<AppSession> {
+  return openApp({ viewport: PHONE, hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'] });
+}
+
+test('a tapped "postDue" banner opens the post; its carousel swipes and its caption copies', async () => {
+  const post = await demoPost('Fresh from the oven');
+  const session = await openPhone();
+  const { page } = session;
+  await openFromBanner(session, post.id);
+
+  await page.getByTestId('gallery-picture-0').waitFor();
+  expect(await selectedDot(page)).toBe('gallery-dot-0');
+  const carousel = (await page.getByTestId('post-gallery-carousel').boundingBox())!;
+  const y = carousel.y + carousel.height / 4;
+  const cdp = await session.context.newCDPSession(page);
+  await swipe(cdp, { x: carousel.width * 0.85, y }, { x: carousel.width * 0.1, y });
+  await until(async () => (await selectedDot(page)) === 'gallery-dot-1');
+  await until(async () => Math.abs((await page.getByTestId('gallery-page-1').boundingBox())?.x ?? -1) < 1);
+
+  await page.getByTestId('post-copy-caption').click();
+  await page.getByText('Post caption has been copied!').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(post.text);
+  await page.getByTestId('gallery-dot-2').click();
+  await until(async () => (await selectedDot(page)) === 'gallery-dot-2');
+  await session.close('single-post-feed-several-media');
+});
+
+test('a video post plays its video', async () => {
+  const post = await demoPost('Sixty seconds of stitching');
+  const session = await openPhone();
+  const { page } = session;
+  await openFromBanner(session, post.id);
+  await page.locator('video').waitFor();
+  await until(() => page.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2));
+  await page.getByTestId('video-spinner').waitFor({ state: 'detached' });
+  await session.close('single-post-video');
+});
+
+test('a Threads post shows its caption above a strip of media without dots', async () => {
+  const post = (await demoPosts()).find((p) => p.channel.data.typeId === 31 && p.attachments.data.length > 0);
+  if (!post) throw new Error('No Threads demo post with media');
+  const session = await openPhone();
+  const { page } = session;
+  await openFromBanner(session, post.id);
+  await page.getByTestId('post-gallery-threads').waitFor();
+  expect(await page.getByTestId('gallery-dots').count()).toBe(0);
+  const strip = (await page.getByTestId('post-gallery-threads').boundingBox())!;
+  const publish = (await page.getByTestId('post-publish-button').boundingBox())!;
+  expect(strip.y).toBeLessThan(publish.y);
+  await session.close('single-post-threads');
+});
+
+test('the publish button runs the publish flow against the sandbox', async () => {
+  const post = await demoPost('Behind the scenes in the studio');
+  await admin('/admin/reset', {});
+  const session = await openPhone();
+  const { page, context } = session;
+  // The open button would leave loopback for the network's page: record it and stop it here.
+  const opened: string[] = [];
+  await context.route(NETWORK_PAGES, (route) => {
+    opened.push(route.request().url());
+    return route.abort();
+  });
+  await openFromBanner(session, post.id);
+
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.getByTestId('post-publish-button').click();
+  await page.getByTestId('alert').waitFor();
+  const verifications = (await admin('/admin/verifications')) as { postId: number }[];
+  expect(verifications.map((v) => Number(v.postId))).toContain(post.id);
+  await until(async () => downloads.length === post.attachments.data.length);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(post.text);
+  await page.screenshot({ path: 'e2e/screenshots/single-post-publish-alert.png' });
+
+  const popup = context.waitForEvent('page');
+  await page.getByTestId('alert-button-Open Instagram').click();
+  await (await popup).waitForEvent('close', { timeout: 2000 }).catch(() => undefined);
+  await until(async () => opened.length > 0);
+  expect(opened[0]).toMatch(/instagram\.com/);
+  await session.close('single-post-published');
+});
