@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
   subtypeText: { fontSize: 12, color: colors.ink },
-  time: { color: colors.grey, fontSize: 12, marginTop: 4 },
+  time: { color: colors.timeGrey, fontSize: 12, marginTop: 4 },
 });

@@ -19,7 +19,9 @@ export const colors = {
   /** The load-more spinner of the sectioned list. */
   spinnerGrey: '#aaa',
   /** The "Direct Publishing" / "Publishing Disabled" pill of a card's footer. */
-  pillGreen: '#2E9E4F',
+  pillGreen: '#1E7B3A',
+  /** A card's time: darker than `grey`, to stay readable on the card's ground. */
+  timeGrey: '#666666',
   /** The post card's ground and its border. */
   cardGrey: '#F5F5F5',
   cardBorder: '#DDDDDD',
