@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { installFlagUserReader } from '../posts';
 import { accountReducer } from './accountSlice';
 import type { AccountState } from './types';
 
@@ -16,6 +17,7 @@ let installed: AccountStore | null = null;
 /** The root installs the app's one store; tests install a fresh one each. */
 export function installAccountStore(store: AccountStore): void {
   installed = store;
+  installFlagUserReader(() => store.getState().account.user);
 }
 
 export function getAccountStore(): AccountStore {

@@ -1,4 +1,4 @@
-import { getAccountState } from '../account';
+import { flagUser } from './flagUser';
 
 /** The organisation's feature-flag keys. */
 export const FeatureFlagsEnum = Object.freeze({
@@ -33,7 +33,7 @@ function memberOf(value: unknown, key: string): unknown {
  */
 export function isFeatureActive(key: string): boolean {
   try {
-    const user: unknown = getAccountState().user;
+    const user = flagUser();
     const flags = dataOf(memberOf(dataOf(memberOf(dataOf(memberOf(user, 'membership')), 'organization')), 'featureFlags'));
     if (typeof flags !== 'object' || flags === null || !hasOwn(flags, key)) return false;
     const value: unknown = (flags as Record<string, unknown>)[key];
