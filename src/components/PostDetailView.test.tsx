@@ -133,6 +133,18 @@ describe('PostDetailView', () => {
     expect(fake.clipboard.texts).toEqual(['Spring is here', 'Spring is here']);
   });
 
+  it('starts no timer for a copy that finishes after the view has gone', async () => {
+    let finish!: () => void;
+    fake.clipboard.setText = () => new Promise<void>((resolve) => (finish = resolve));
+    const view = show(normalizedPost({ text: 'Spring is here' }));
+    fireEvent.press(screen.getByTestId('post-copy-caption'));
+    view.unmount();
+    const setTimeoutSpy = jest.spyOn(globalThis, 'setTimeout');
+    await act(async () => finish());
+    expect(setTimeoutSpy.mock.calls.filter(([, ms]) => ms === 1000)).toEqual([]);
+    setTimeoutSpy.mockRestore();
+  });
+
   it('shows no confirmation when the clipboard refuses the text', async () => {
     fake.clipboard.failWith = new Error('denied');
     show(normalizedPost({ text: 'Spring is here' }));

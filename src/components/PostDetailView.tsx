@@ -132,9 +132,14 @@ function useCopyConfirmation(text: string) {
   const writing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  const mounted = useRef(true);
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
   }, []);
 
   const copy = useCallback(() => {
@@ -143,6 +148,7 @@ function useCopyConfirmation(text: string) {
     platform()
       .clipboard.setText(text)
       .then(() => {
+        if (!mounted.current) return;
         setShown(true);
         const timer = setTimeout(() => {
           timers.current.delete(timer);
