@@ -1,0 +1,144 @@
+// The day view's full-post list with 999 posts against 10, in the browser build against the
+// sandbox, side by side in this run: the time from the posts reply to the first post drawn, and
+// how many post views are mounted. A virtualized list keeps the ratio near 1 and the count bounded.
+import { execFileSync } from 'node:child_process';
+import https from 'node:https';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startSandboxServer } from '../sandbox/server';
+import { BENCH_PORT, buildApp } from './webBuilds';
+
+const ADMIN_TOKEN = 'bench-admin';
+const ROUNDS = 5;
+const SIZES = [10, 999] as const;
+const PHONE = { width: 390, height: 844 };
+// Full post views; set DAY_VIEW_BENCH_MODE=cards to measure the flat card list instead.
+const MODE = process.env.DAY_VIEW_BENCH_MODE === 'cards' ? 'cards' : 'details';
+const POST_SELECTOR =
+  MODE === 'cards'
+    ? '[data-testid^="post-card-"]:not([data-testid="post-card-list"])'
+    : '[data-testid^="post-detail-"]:not([data-testid="post-detail-list"])';
+
+interface Sample {
+  replyToFirstPostMs: number;
+  mounted: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function main() {
+  const build = buildApp();
+  const server = await startSandboxServer({
+    port: BENCH_PORT,
+    webDir: build.dir,
+    adminToken: ADMIN_TOKEN,
+    dueCheckMs: 0,
+    log: () => undefined,
+  });
+  // Trusts only the certificate this sandbox made.
+  const admin = (pathname: string, body: unknown) =>
+    new Promise<void>((resolve, reject) => {
+      const request = https.request(
+        `${server.origin}${pathname}`,
+        {
+          method: 'POST',
+          ca: server.cert,
+          headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
+        },
+        (reply) => {
+          reply.resume();
+          reply.on('end', () =>
+            reply.statusCode === 200 ? resolve() : reject(new Error(`${pathname}: ${reply.statusCode}`)),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(JSON.stringify(body));
+    });
+  await admin('/admin/feature-flags', {
+    flags: {
+      'mobile-app-post-preview': MODE === 'cards',
+      'mobile-app-infinite-loading-with-date-header': false,
+    },
+  });
+
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    const samples = new Map<number, Sample[]>(SIZES.map((size) => [size, []]));
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const size of SIZES) {
+        await admin('/admin/seed-day', { count: size, replace: true });
+        const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: PHONE });
+        // Only loopback: the build must not reach out.
+        await context.route('**/*', (route) =>
+          new URL(route.request().url()).hostname === 'localhost' ? route.continue() : route.abort(),
+        );
+        const page = await context.newPage();
+        await page.addInitScript((selector) => {
+          const marks: { firstPost?: number } = {};
+          (window as unknown as { __bench: typeof marks }).__bench = marks;
+          new MutationObserver(() => {
+            if (marks.firstPost === undefined && document.querySelector(selector)) marks.firstPost = performance.now();
+          }).observe(document, { subtree: true, childList: true });
+        }, POST_SELECTOR);
+        await page.goto(server.origin);
+        await page.getByTestId('login-email').fill('demo@quilbee.test');
+        await page.getByTestId('login-password').fill('quilbee-demo');
+        await page.getByTestId('login-button').click();
+        await page.locator(POST_SELECTOR).first().waitFor({ timeout: 60_000 });
+        await page.waitForLoadState('networkidle');
+        // Let the list finish filling its window before counting.
+        await page.waitForTimeout(1000);
+        const sample = await page.evaluate((selector) => {
+          const reply = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/v2/posts?'))
+            .pop() as PerformanceResourceTiming | undefined;
+          const firstPost = (window as unknown as { __bench: { firstPost?: number } }).__bench.firstPost ?? NaN;
+          return {
+            replyToFirstPostMs: firstPost - (reply?.responseEnd ?? NaN),
+            mounted: document.querySelectorAll(selector).length,
+          };
+        }, POST_SELECTOR);
+        samples.get(size)?.push(sample);
+        await context.close();
+      }
+    }
+    const label = MODE === 'cards' ? 'post cards (flat card list)' : 'PostDetailViews (full-post list)';
+    const [small, large] = SIZES.map((size) => {
+      const list = samples.get(size) ?? [];
+      const time = median(list.map((s) => s.replyToFirstPostMs));
+      const mounted = Math.max(...list.map((s) => s.mounted));
+      console.log(
+        `${size} posts: reply to first post drawn ${time.toFixed(1)} ms (median of ${list.length}), ${label} mounted: ${mounted}`,
+      );
+      return time;
+    });
+    console.log(`ratio 999 / 10 posts, reply to first post drawn: ${(large / small).toFixed(2)}`);
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
