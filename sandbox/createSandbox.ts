@@ -31,6 +31,8 @@ export interface SandboxOptions {
   webDir?: string;
   /** How often to look for posts that fell due, in ms; 0 (the default) looks only when asked. */
   dueCheckMs?: number;
+  /** Where issued tokens are kept (as digests) across restarts; in memory only when not given. */
+  tokenFile?: string;
 }
 
 export interface Sandbox {
@@ -60,7 +62,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     apiHost: options.apiHost ?? DEFAULT_API_HOST,
     settings: { ...defaultSettings },
     verifications: [],
-    tokens: new TokenStore(),
+    tokens: new TokenStore(options.tokenFile),
     relay,
     due: new DueSender(data, relay, startedAt),
     clock,

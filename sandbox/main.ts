@@ -5,6 +5,8 @@ import path from 'node:path';
 import { DEFAULT_ADMIN_TOKEN, DEMO_EMAIL, DEMO_PASSWORD } from './createSandbox';
 import { startSandboxServer } from './server';
 
+const DEFAULT_TOKEN_FILE = path.join(__dirname, '..', '.cache', 'sandbox-tokens.json');
+
 async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env.SANDBOX_PORT ?? 8443);
@@ -13,6 +15,8 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const webDir = path.resolve(env.SANDBOX_WEB_DIR ?? 'dist');
+  // Sessions outlive a restart; an empty value keeps them in memory only.
+  const tokenFile = env.SANDBOX_TOKENS_FILE ?? DEFAULT_TOKEN_FILE;
   const email = env.SANDBOX_EMAIL || DEMO_EMAIL;
   const password = env.SANDBOX_PASSWORD || DEMO_PASSWORD;
   const server = await startSandboxServer({
@@ -21,6 +25,7 @@ async function main(): Promise<void> {
     email,
     password,
     adminToken: env.SANDBOX_ADMIN_TOKEN || DEFAULT_ADMIN_TOKEN,
+    tokenFile: tokenFile === '' ? undefined : path.resolve(tokenFile),
   });
   const web = existsSync(path.join(webDir, 'index.html'))
     ? ''
