@@ -5,7 +5,8 @@ import path from 'node:path';
 import { DEFAULT_ADMIN_TOKEN, DEMO_EMAIL, DEMO_PASSWORD } from './createSandbox';
 import { startSandboxServer } from './server';
 
-const DEFAULT_TOKEN_FILE = path.join(__dirname, '..', '.cache', 'sandbox-tokens.json');
+// One file per port: two sandboxes side by side keep their own sessions.
+const defaultTokenFile = (port: number) => path.join(__dirname, '..', '.cache', `sandbox-tokens-${port}.json`);
 
 async function main(): Promise<void> {
   const env = process.env;
@@ -16,7 +17,7 @@ async function main(): Promise<void> {
   }
   const webDir = path.resolve(env.SANDBOX_WEB_DIR ?? 'dist');
   // Sessions outlive a restart; an empty value keeps them in memory only.
-  const tokenFile = env.SANDBOX_TOKENS_FILE ?? DEFAULT_TOKEN_FILE;
+  const tokenFile = env.SANDBOX_TOKENS_FILE ?? defaultTokenFile(port);
   const email = env.SANDBOX_EMAIL || DEMO_EMAIL;
   const password = env.SANDBOX_PASSWORD || DEMO_PASSWORD;
   const server = await startSandboxServer({
