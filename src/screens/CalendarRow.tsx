@@ -32,7 +32,7 @@ export const CalendarRow = memo(function CalendarRow({ team, checked, onToggle }
         accessibilityLabel={team.label}
         testID={`calendar-check-${id}`}
       />
-      <Image source={{ uri: team.icon }} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />
+      <Image source={{ uri: team.icon }} style={styles.picture} contentFit="cover" />
       <Text style={styles.label} numberOfLines={1}>
         {team.label}
       </Text>

@@ -8,7 +8,7 @@ const picture: ImageSourcePropType = require('../../assets/no-notes.png');
 export function NoNotes() {
   return (
     <View style={styles.wrapper} testID="notes-empty">
-      <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
       <Text style={styles.text}>There are currently no</Text>
       <Text style={styles.text}>notes to show.</Text>
     </View>

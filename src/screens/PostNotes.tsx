@@ -57,7 +57,7 @@ export function PostNotes({ route, navigation }: Props) {
         <NoNotes />
       )}
       {toast ? (
-        <View style={styles.toast} pointerEvents="none" testID="notes-toast">
+        <View style={styles.toast} testID="notes-toast">
           <Text style={styles.toastText}>{NOTE_COPIED_TEXT}</Text>
         </View>
       ) : null}
@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: '#EEEEEE' },
   list: { paddingBottom: 24 },
   toast: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 24,
     right: 24,
