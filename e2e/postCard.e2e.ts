@@ -1,4 +1,6 @@
 import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSession } from './browser';
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { SCREENSHOT_DIR } from './settings';
 
 const PHONE = { width: 390, height: 844 };
@@ -59,6 +61,23 @@ test('a placeholder account on an unknown network, and a failed post', async () 
   await page.getByTestId('post-card-1017').getByText('Failed to publish').waitFor();
   await page.getByTestId('post-card-1013').getByText('Placeholder Account').waitFor();
   await session.close('post-cards-placeholder-failed');
+});
+
+test('the cards have no serious accessibility findings but the fixed footer colours', async () => {
+  const session = await cardList();
+  const { page } = session;
+  await page.getByTestId('post-card-1001').waitFor();
+  await page.getByRole('img', { name: 'Channel picture' }).first().waitFor();
+  const result = await new AxeBuilder({ page }).include('[data-testid="post-card-list"]').analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  // White state texts on the state colours (such as "#5ACC73") are the service's own palette.
+  const findings = serious.flatMap((v) =>
+    v.nodes
+      .map((node) => `${v.id} ${node.target.join(' ')}`)
+      .filter((found) => !(found.startsWith('color-contrast') && /post-footer-\d+"\] > [^>]+$/.test(found))),
+  );
+  expect(findings).toEqual([]);
+  await session.close('post-cards-axe');
 });
 
 test('a tap on a card opens its post', async () => {
