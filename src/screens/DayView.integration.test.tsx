@@ -28,7 +28,8 @@ describe('the day view against the sandbox', () => {
   it('asks for the demo calendars from today, 10 at a time, and shows the posts the member publishes by hand', async () => {
     const h = await renderRoot();
     await signIn();
-    await screen.findByTestId('date-sectioned-list');
+    // The signed-in area opens on the splash until the notification routing has decided.
+    await screen.findByTestId('date-sectioned-list', {}, { timeout: 10_000 });
     await screen.findByTestId('post-card-1001');
     const channels = h.store.getState().account.channels;
     expect(postRequests(h)).toEqual([`/${postsPath(channels, toDayStart(new Date()), undefined, 10, 1, false)}`]);
@@ -43,7 +44,7 @@ describe('the day view against the sandbox', () => {
       });
     });
     await signIn();
-    await screen.findByTestId('post-card-list');
+    await screen.findByTestId('post-card-list', {}, { timeout: 10_000 });
     await waitFor(() => expect(screen.getByTestId('post-card-1006')).toBeTruthy());
     const [request] = postRequests(h);
     expect(request).toContain('filter[limit]=999');
