@@ -1,23 +1,63 @@
 // Exports the web build with the sandbox at https://localhost:<port> as both API and version host.
 // --clear: Metro's cache does not key on the EXPO_PUBLIC_ values inlined into the bundle.
-import { spawnSync } from 'node:child_process';
+// The export goes to a fresh folder, swapped in only once it succeeded: a sandbox serving the old
+// build keeps serving it meanwhile.
+import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 
 import { DEFAULT_PORT, expoEnv } from './env.mjs';
+import { buildKey, freshBuildDir, swapIn } from './webBuild.mjs';
 
-export function exportWeb({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
+const ROOT = process.cwd();
+
+export function exportEnv(port) {
   const host = `localhost:${port}`;
-  const env = {
+  return {
     ...process.env,
     ...expoEnv,
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? host,
     EXPO_PUBLIC_VERSION_CHECK_HOST: process.env.EXPO_PUBLIC_VERSION_CHECK_HOST ?? host,
     EXPO_PUBLIC_API_HOSTS_ALLOWED: process.env.EXPO_PUBLIC_API_HOSTS_ALLOWED ?? host,
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: 'inherit',
-    env,
+}
+
+// Expo's own CLI, with no npx or shell between, so that a stop signal reaches it.
+const exportCommand = (dir) => [
+  process.execPath,
+  ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+];
+
+export function exportWeb({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
+  const env = exportEnv(port);
+  const key = buildKey(ROOT, env);
+  const fresh = freshBuildDir(ROOT);
+  const [command, args] = exportCommand(fresh);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    rmSync(fresh, { recursive: true, force: true });
+    process.exit(result.status ?? 1);
+  }
+  swapIn(ROOT, fresh, outDir, key);
+}
+
+/**
+ * The same, without blocking: gives the running export (for a stop signal to end) and a promise
+ * of its outcome. A failed or stopped export leaves the old build in place.
+ */
+export function startExport({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
+  const env = exportEnv(port);
+  const key = buildKey(ROOT, env);
+  const fresh = freshBuildDir(ROOT);
+  const [command, args] = exportCommand(fresh);
+  const child = spawn(command, args, { stdio: 'inherit', env });
+  const done = new Promise((resolve) => {
+    child.on('exit', (code, signal) => {
+      if (code === 0) swapIn(ROOT, fresh, outDir, key);
+      else rmSync(fresh, { recursive: true, force: true });
+      resolve(code === 0 ? 0 : (code ?? (signal ? 1 : 1)));
+    });
   });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  return { child, done };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
