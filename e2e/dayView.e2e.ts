@@ -124,3 +124,17 @@ test('the sectioned list loads more when scrolled to its end', async () => {
   await scrollTo(page, 'post-card-1019');
   await session.close('day-view-loaded-more');
 });
+
+test('a day with nothing after it shows the empty state, whose "Refresh" asks again', async () => {
+  const session = await signedIn();
+  const { page } = session;
+  await page.getByTestId('post-card-1001').waitFor();
+  await page.getByTestId('day-picker-button').click();
+  await page.getByTestId('date-picker-input').fill(localDay(200));
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByText('There are no posts available for the selected day.', { exact: false }).waitFor();
+  const again = page.waitForRequest((r) => r.url().includes('/v2/posts?') && r.url().includes(localDay(200)));
+  await page.getByTestId('refresh-button').click();
+  await again;
+  await session.close('day-view-empty');
+});
