@@ -67,12 +67,21 @@ async function demoPost(textStart: string): Promise<DemoPost> {
 /** Signs in, has the sandbox send a "postDue" push for the post and taps its banner. */
 async function openFromBanner({ page, problems }: AppSession, postId: number): Promise<void> {
   await signIn(page);
-  await page.getByTestId('screen-DayView').waitFor();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
   const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
   await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
-  await admin(`/admin/due/${postId}`, {});
+  const banner = page.getByTestId('notification-banner');
+  // The topic count may still include an earlier test's page for a moment: send again until one arrives.
+  await until(async () => {
+    await admin(`/admin/due/${postId}`, {});
+    return banner
+      .first()
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+  }, 20000);
   try {
-    await page.getByTestId('notification-banner').click({ timeout: 10000 });
+    await banner.first().click({ timeout: 10000 });
     await page.getByTestId(`post-detail-${postId}`).waitFor({ timeout: 10000 });
   } catch (error) {
     throw new Error(`${String(error)}\nproblems: ${problems.join('\n')}`);
