@@ -192,7 +192,8 @@ describe('start-up and sign-in, against the sandbox', () => {
     await signIn(h);
     await eventually(() => expect(h.store.getState().account.user).toBeDefined());
     expect(h.store.getState().account.selectedCalendars).toEqual([firstTeam]);
-    expect(h.fake.telemetry.attributes.selectedTeams).toEqual({ data: [firstTeam] });
+    // The drawer's selector writes the attribute again once it shows, so look for the root's own write.
+    expect(h.fake.telemetry.attributeWrites).toContainEqual({ key: 'selectedTeams', value: { data: [firstTeam] } });
   });
 
   it.each([
