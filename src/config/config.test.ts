@@ -25,3 +25,19 @@ describe('config', () => {
     expect(configWith({ EXPO_PUBLIC_API_HOSTS_ALLOWED: value }).apiHostsAllowed).toEqual(hosts);
   });
 });
+
+describe('the Facebook App ID', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    [' 1234567890 ', '1234567890'],
+  ])('reads %p as %p', (value, appId) => {
+    expect(configWith(value === undefined ? {} : { EXPO_PUBLIC_FACEBOOK_APP_ID: value }).facebookAppId).toBe(appId);
+  });
+});
+
+describe('the registered name', () => {
+  it('comes from the app config', () => {
+    expect(configWith({}).registeredName).toBe('main');
+  });
+});

@@ -49,7 +49,7 @@ export const config: AppConfig = {
   telemetryEnv: orDefault(env.telemetryEnv, 'mobile_prod'),
   telemetrySite: orDefault(env.telemetrySite, 'US'),
   version: appJson.expo.version,
-  registeredName: appJson.registeredName,
+  registeredName: appJson.expo.extra.registeredName,
   appStoreUrl: orDefault(env.appStoreUrl, 'https://apps.apple.com/app/quilbee/id6444105796'),
   playStoreUrl: orDefault(env.playStoreUrl, 'https://play.google.com/store/apps/details?id=com.quilbee.mobile'),
   apiHostsAllowed: listOf(env.apiHostsAllowed),
