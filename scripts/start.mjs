@@ -58,6 +58,7 @@ if (isBuiltWith(process.cwd(), webDir, buildKey(process.cwd(), exportEnv(port)))
   const code = await exported.done;
   if (stopping) await new Promise(() => undefined);
   if (code !== 0) process.exit(code);
+  console.log(`Web app built: serving ${webDir}/`);
 }
 
 // Straight to tsx (no npx or shell between), so a stop signal reaches the sandbox.
