@@ -67,7 +67,8 @@ async function demoPost(textStart: string): Promise<DemoPost> {
 /** Signs in, has the sandbox send a "postDue" push for the post and taps its banner. */
 async function openFromBanner({ page, problems }: AppSession, postId: number): Promise<void> {
   await signIn(page);
-  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  // The banner is tapped only once the signed-in area has left its splash for the day view.
+  await page.getByTestId('screen-DayView').waitFor();
   const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
   await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
   const banner = page.getByTestId('notification-banner');
