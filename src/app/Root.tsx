@@ -1,7 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 
@@ -77,7 +76,8 @@ export function Root({ store }: { store: AccountStore }) {
   useState(startTelemetry);
   const { width } = useWindowSize();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    // The gesture root wraps the signed-in area only: loading the gesture library also loads the animation library.
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <View style={styles.page}>
@@ -87,7 +87,7 @@ export function Root({ store }: { store: AccountStore }) {
           </View>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

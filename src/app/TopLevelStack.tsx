@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '../account';
-import { ApplicationNavigator } from './ApplicationNavigator';
 import { AuthCheckScreen } from './AuthCheckScreen';
 import { LoginScreen } from './LoginScreen';
+import { SignedInArea } from './SignedInArea';
 import type { RootStackParamList } from './navigationTypes';
 import { SCREEN_TITLES } from './screenTitles';
 
@@ -26,7 +26,7 @@ export function TopLevelStack() {
       {screen === 'Application' ? (
         <Stack.Screen
           name="Application"
-          component={ApplicationNavigator}
+          component={SignedInArea}
           options={{ title: SCREEN_TITLES.Application }}
         />
       ) : null}
