@@ -85,6 +85,7 @@ test("a post's notes: copy one, follow its link after OK, back to the post", asy
   await notes.getByRole('link', { name: `Open ${LINK}` }).click();
   await page.getByText('Opening the link in browser').waitFor();
   await expect(page.getByText('Click OK to visit the link in your browser').isVisible()).resolves.toBe(true);
+  await page.screenshot({ path: 'e2e/screenshots/notes-link-question.png' });
   const tab = context.waitForEvent('page');
   await page.getByTestId('alert-button-OK').click();
   const opened = await tab;
