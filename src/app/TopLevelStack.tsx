@@ -24,11 +24,7 @@ export function TopLevelStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {screen === 'Application' ? (
-        <Stack.Screen
-          name="Application"
-          component={SignedInArea}
-          options={{ title: SCREEN_TITLES.Application }}
-        />
+        <Stack.Screen name="Application" component={SignedInArea} options={{ title: SCREEN_TITLES.Application }} />
       ) : null}
       {screen === 'Login' ? (
         <Stack.Screen name="Login" component={LoginScreen} options={{ title: SCREEN_TITLES.Login }} />
