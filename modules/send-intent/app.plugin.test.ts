@@ -60,7 +60,6 @@ describe('the send-intent config plugin', () => {
   });
 
   it('leaves no key of app.json that Expo ignores or cannot read without the Firebase files', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const appJson = require('../../app.json') as Record<string, unknown> & {
       expo: { android: Record<string, unknown>; ios: Record<string, unknown> };
     };
