@@ -128,6 +128,7 @@ test('a tapped "postDue" banner opens the post; its carousel swipes and its capt
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(post.text);
   await page.getByTestId('gallery-dot-2').click();
   await until(async () => (await selectedDot(page)) === 'gallery-dot-2');
+  await until(async () => Math.abs((await page.getByTestId('gallery-page-2').boundingBox())?.x ?? -1) < 1);
   await session.close('single-post-feed-several-media');
 });
 
