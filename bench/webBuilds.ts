@@ -58,6 +58,8 @@ function build(name: WebBuild['name'], sources: string[], make: (outDir: string)
 }
 
 export function buildApp(): WebBuild {
+  // Another build of the app (an older commit's, say) measured against the same blank app.
+  if (process.env.BENCH_APP_WEB_DIR) return { name: 'app', dir: path.resolve(process.env.BENCH_APP_WEB_DIR), seconds: 0 };
   mkdirSync(BENCH_CACHE, { recursive: true });
   const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
   return build('app', sources.map((s) => path.join(ROOT, s)), (outDir) => {
