@@ -160,17 +160,20 @@ for (const [name, how, stopIt] of stops) {
     const port = await freePort();
     const webDir = standInBuild(port);
     const run = launch(how, port, webDir);
+    let started = [];
     try {
       await until(() => run.output().includes('Quilbee sandbox: open'), 'the sandbox');
       assert.match(run.output(), /unchanged since the last build.*serving/);
       assert.doesNotMatch(run.output(), /Starting Metro|Exporting/);
-      const started = descendants(run.child.pid);
+      started = descendants(run.child.pid);
       assert.ok(started.length >= 1, 'no start script found');
       stopIt(run);
       await until(() => started.every((pid) => !alive(pid)), 'every process to end');
       assert.equal(await portIsFree(port), true, 'the port is still held');
     } finally {
-      for (const pid of descendants(run.child.pid)) process.kill(pid, 'SIGKILL');
+      // A failed stop must not leave its processes behind, the orphaned ones included.
+      for (const pid of new Set([...descendants(run.child.pid), ...started]))
+        if (alive(pid)) process.kill(pid, 'SIGKILL');
       run.child.kill('SIGKILL');
       rmSync(path.join(ROOT, webDir), { recursive: true, force: true });
     }
