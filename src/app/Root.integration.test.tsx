@@ -234,7 +234,7 @@ describe('start-up and sign-in, against the sandbox', () => {
   it('gives each screen a readable title, which a browser shows in its tab', async () => {
     const h = await renderRoot();
     await untilShown('login-screen');
-    const title = () => h.navigation()?.getCurrentOptions()?.title;
+    const title = () => (h.navigation()?.getCurrentOptions() as { title?: string } | undefined)?.title;
     expect(title()).toBe('Quilbee – Log In');
     await signIn(h);
     await untilShown('screen-DayView');
