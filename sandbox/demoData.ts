@@ -143,6 +143,17 @@ const CHANNELS: ChannelModel[] = [
     picture: channelPictureFile(1),
     isDummy: false,
   },
+  {
+    id: 211,
+    typeId: 4,
+    teamId: 104,
+    autoSchedule: true,
+    instagramMediumId: 2,
+    publicName: 'honeyhive.market',
+    displayName: 'Honey Hive Market',
+    picture: channelPictureFile(9),
+    isDummy: false,
+  },
 ];
 
 // The rendition a network gets besides the original; networks without one get only the original.
@@ -377,6 +388,25 @@ const POSTS: DemoPost[] = [
     text: 'Story: today’s special.',
   },
   { day: 60, at: '12:00', channel: 204, state: 'Approved', media: [{ photo: 2 }] },
+  // The third calendar's posts come after the others' ids and far enough out to leave their pages alone.
+  {
+    day: 30,
+    at: '10:00',
+    channel: 211,
+    state: 'Approved',
+    subtype: 'Post',
+    media: [{ photo: 7 }, { photo: 3 }],
+    text: 'Saturday market: our honey stall is back 🍯 Come early for the comb honey.',
+  },
+  {
+    day: 44,
+    at: '16:30',
+    channel: 211,
+    state: 'Approved',
+    subtype: 'Post',
+    media: [{ photo: 4 }],
+    text: 'Meet the beekeepers this weekend at the market.',
+  },
 ];
 
 /** The demo organisation, with dates counted from the local day of `now`. */
@@ -458,6 +488,7 @@ export function createDemoData(now: Date, email = DEMO_EMAIL, password = DEMO_PA
           { id: 31, teamId: 101, roleId: 2 },
           { id: 32, teamId: 102, roleId: 3 },
           { id: 33, teamId: 103, roleId: 2 },
+          { id: 34, teamId: 104, roleId: 3 },
         ],
       },
     ],
@@ -473,6 +504,13 @@ export function createDemoData(now: Date, email = DEMO_EMAIL, password = DEMO_PA
       { id: 102, organizationId: 21, title: 'Bee Bakery', picture: teamPictureFile(2), createdAt: at(-120, '14:30') },
       // Not finished setting up: the app hides teams without a creation time.
       { id: 103, organizationId: 21, title: 'Archived Campaign', picture: teamPictureFile(3), createdAt: null },
+      {
+        id: 104,
+        organizationId: 21,
+        title: 'Honey Hive Market',
+        picture: teamPictureFile(4),
+        createdAt: at(-30, '11:00'),
+      },
     ],
     channels,
     posts,

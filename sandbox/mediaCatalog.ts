@@ -134,6 +134,10 @@ const TEAM_COLOURS: [Rgb, Rgb][] = [
     [140, 150, 160],
     [235, 235, 235],
   ],
+  [
+    [90, 170, 90],
+    [255, 214, 60],
+  ],
 ];
 
 const CHANNEL_COLOURS: Rgb[] = [
@@ -145,6 +149,7 @@ const CHANNEL_COLOURS: Rgb[] = [
   [255, 140, 0],
   [37, 160, 120],
   [200, 40, 60],
+  [230, 170, 20],
 ];
 
 export const PHOTO_COUNT = PHOTO_PALETTES.length;

@@ -37,7 +37,7 @@ async function posts(token: string, path: string): Promise<PostRecord[]> {
   return ((await reply.json()) as PostsReply).data;
 }
 
-const ALL_CHANNELS = [201, 202, 203, 204, 205, 206, 207, 208, 209, 210];
+const ALL_CHANNELS = [201, 202, 203, 204, 205, 206, 207, 208, 209, 210, 211];
 
 describe('sign-in', () => {
   test.each([DEMO_EMAIL, DEMO_EMAIL.toUpperCase(), 'Demo@Quilbee.Test'])(
@@ -130,7 +130,7 @@ describe('the user record', () => {
     expect(user).toMatchObject({ id: 1, email: DEMO_EMAIL });
     expect(user.membership?.data.organization?.data.featureFlags?.data).toMatchObject({ 'publishing-notes': true });
     const accesses = user.access?.data ?? [];
-    expect(accesses.map((a) => a.teamId)).toEqual([101, 102, 103]);
+    expect(accesses.map((a) => a.teamId)).toEqual([101, 102, 103, 104]);
     for (const access of accesses) {
       const team = access.team?.data;
       expect(team).toMatchObject({
@@ -142,7 +142,7 @@ describe('the user record', () => {
         true,
       );
     }
-    expect(accesses.map((a) => a.team?.data.createdAt === null)).toEqual([false, false, true]);
+    expect(accesses.map((a) => a.team?.data.createdAt === null)).toEqual([false, false, true, false]);
     const channels = accesses.flatMap((a) => a.team?.data.channels?.data ?? []);
     expect(new Set(channels.map((c) => c.typeId))).toEqual(new Set([4, 10, 13, 30, 31, 1, 99]));
     expect(new Set(channels.map((c) => c.instagramMediumId))).toEqual(new Set([1, 2, 3, 5, 6, 7, 8]));

@@ -3,7 +3,7 @@ import { needsPerson } from './needsPerson';
 import { appPostsPath, type PostsReply } from './testing';
 
 const NOW = new Date(2030, 0, 15, 8, 0);
-const CHANNELS = [201, 202, 203, 204, 205, 206, 207, 208, 209, 210];
+const CHANNELS = [201, 202, 203, 204, 205, 206, 207, 208, 209, 210, 211];
 
 let sandbox: Sandbox;
 beforeEach(() => {
