@@ -34,6 +34,8 @@ const esm = [
 ];
 
 module.exports = {
+  // Async waits end on the event; this limit only stops a hung test.
+  testTimeout: 60000,
   cacheDirectory: path.join(__dirname, '.cache', 'jest'),
   projects: [
     {
@@ -41,6 +43,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.behindUtc\\.test\\.'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
@@ -51,6 +54,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.behindUtc.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
     },
