@@ -97,6 +97,16 @@ function main(): void {
     .sort((a, b) => b[1] - a[1])
     .slice(0, 15)
     .forEach(([name, bytes]) => console.log(`    ${kb(bytes)}  ${blankWeights.has(name) ? ' ' : '*'} ${name}`));
+
+  const entry = new Set(entryScripts(app.dir));
+  const lazy = appAll.filter((file) => !entry.has(file));
+  if (lazy.length > 0) {
+    console.log('  heaviest in the chunks loaded later (raw)');
+    [...weights(lazy).entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .forEach(([name, bytes]) => console.log(`    ${kb(bytes)}    ${name}`));
+  }
 }
 
 main();
