@@ -3,17 +3,17 @@ import { lazy, Suspense } from 'react';
 import type { SignedInRoot } from './SignedInRoot';
 import { SplashScreen } from './SplashScreen';
 
-const ATTEMPTS = 3;
 const RETRY_MS = 1500;
+const MAX_RETRY_MS = 10_000;
 
-/** A failed fetch of the chunk (the network dropped) is tried again before it is given up. */
+/** A failed fetch of the chunk (the network dropped) is tried again, the splash showing meanwhile, never crashing the page. */
 async function loadSignedInRoot(): Promise<{ default: typeof SignedInRoot }> {
   for (let attempt = 1; ; attempt += 1) {
     try {
       return { default: (await import('./SignedInRoot')).SignedInRoot };
     } catch (error) {
-      if (attempt >= ATTEMPTS) throw error;
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));
+      console.warn('The signed-in screens could not be fetched; trying again', error);
+      await new Promise((resolve) => setTimeout(resolve, Math.min(RETRY_MS * attempt, MAX_RETRY_MS)));
     }
   }
 }
