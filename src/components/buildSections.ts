@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { NormalizedPost } from '../posts';
 import { dayKey, localDay, readDayStart } from './dayStart';

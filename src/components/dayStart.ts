@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const DAY_START = /^(\d{4})-(\d{2})-(\d{2})T00:00:00Z$/;
 

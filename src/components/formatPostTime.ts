@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** "3:05 PM - Friday March 15" in local time; empty for a text that is no instant. */
 export function formatPostTime(datetime: unknown): string {

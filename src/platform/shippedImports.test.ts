@@ -32,6 +32,11 @@ test('icon families are imported from their own entries, never the package root 
   expect(offenders).toEqual([]);
 });
 
+test('date functions come from their own entries; the package root bundles the whole library', () => {
+  const offenders = appFiles.filter(({ text }) => specifiers(text).includes('date-fns')).map((f) => f.file);
+  expect(offenders).toEqual([]);
+});
+
 test('the browser log library is never imported statically: loading it wraps fetch and the console', () => {
   const offenders = appFiles.filter(({ text }) => specifiers(text).includes('@datadog/browser-logs')).map((f) => f.file);
   expect(offenders).toEqual([]);
