@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Checkbox } from 'expo-checkbox';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -7,6 +6,7 @@ import { verticalScale } from 'react-native-size-matters';
 
 import type { TeamId } from '../account';
 import { colors, IconList, TeamLabel, type TeamOption } from '../components';
+import { CalendarCheckBox } from './CalendarCheckBox';
 import { CalendarRow } from './CalendarRow';
 import { useCalendarSelector } from './useCalendarSelector';
 
@@ -54,19 +54,13 @@ export function CalendarSelector({ teams, currentSelectedTeamIds, onExpand }: Ca
         <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.panel} testID="calendar-selector-panel">
           <Pressable
             onPress={pressAll}
-            accessibilityRole="button"
-            accessibilityLabel={allSelected ? 'Hide all calendars' : 'Show all calendars'}
+            accessibilityRole="checkbox"
+            aria-checked={allSelected}
+            accessibilityLabel="Show all calendars"
             testID="calendar-all-row"
             style={styles.allRow}
           >
-            <Checkbox
-              value={allSelected}
-              onValueChange={pressAll}
-              color={allSelected ? colors.allCalendarsBlue : colors.white}
-              style={styles.box}
-              accessibilityLabel="All Calendars"
-              testID="calendar-all-check"
-            />
+            <CalendarCheckBox checked={allSelected} color={colors.allCalendarsBlue} testID="calendar-all-check" />
             <Text style={styles.allText}>All Calendars</Text>
           </Pressable>
           <FlatList
@@ -90,6 +84,5 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16 },
   allRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   allText: { color: colors.white, fontSize: 15, fontWeight: '600' },
-  box: { marginRight: 12 },
   list: { height: verticalScale(425), flexGrow: 0 },
 });

@@ -40,7 +40,7 @@ const avatars = () =>
     .queryAllByTestId(/^icon-list-avatar-/)
     .map((n) => n.props.testID);
 const label = () => within(header()).queryByTestId('team-label');
-const allBox = () => screen.getByTestId('calendar-all-check');
+const allBox = () => screen.getByTestId('calendar-all-row');
 
 describe('DrawerContent', () => {
   it('shows nothing without a user', async () => {
@@ -103,14 +103,16 @@ describe('DrawerContent', () => {
     expect(screen.getByTestId('drawer-sign-out')).toBeTruthy();
   });
 
-  it('ticks and unticks calendars from their rows and boxes; the day view follows the account state', async () => {
+  it('ticks and unticks calendars from their rows; the day view follows the account state', async () => {
     const store = memberStore({ teams: ['a', 'b', 'c'] });
     await renderDrawer(store);
     pressHeader();
-    expect(screen.getByTestId('calendar-check-a')).toBeChecked();
-    fireEvent.press(screen.getByTestId('calendar-row-a'));
-    expect(screen.getByTestId('calendar-check-a')).not.toBeChecked();
-    fireEvent(screen.getByTestId('calendar-check-a'), 'valueChange', true);
+    // The row is the check box: one control for touch, keyboard and screen readers.
+    const row = screen.getByTestId('calendar-row-a');
+    expect(row).toBeChecked();
+    fireEvent.press(row);
+    expect(row).not.toBeChecked();
+    fireEvent.press(row);
     expect(store.getState().account.selectedCalendars).toEqual(['b', 'c', 'a']);
     expect(fake.storage.kv.values.get(SELECTED_CALENDARS_KEY)).toBe('["b","c","a"]');
     expect(allBox()).toBeChecked();
