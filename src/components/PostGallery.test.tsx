@@ -53,6 +53,18 @@ describe('PostGallery', () => {
     expect(selectedDots()).toEqual([1]);
   });
 
+  it('offers the dots as tabs of one tab list, the shown medium selected', () => {
+    render(<PostGallery medias={three} />);
+    expect(screen.getByTestId('gallery-dots')).toHaveProp('accessibilityRole', 'tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Show medium 1 of 3',
+      'Show medium 2 of 3',
+      'Show medium 3 of 3',
+    ]);
+    expect(screen.getByRole('tab', { selected: true })).toBe(tabs[0]);
+  });
+
   it('shows a Threads post as a strip without dots, pictures as wide as their ratio', () => {
     render(<PostGallery medias={three} isThreadsView />);
     expect(screen.getByTestId('post-gallery-threads')).toBeTruthy();

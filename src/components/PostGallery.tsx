@@ -75,12 +75,13 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
 function PageDots({ count, active, onPress }: { count: number; active: number; onPress: (index: number) => void }) {
   const dots = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
   return (
-    <View style={styles.dots} testID="gallery-dots">
+    // Tabs, not buttons: a button cannot carry the "selected" state that marks the medium shown.
+    <View style={styles.dots} accessibilityRole="tablist" testID="gallery-dots">
       {dots.map((index) => (
         <Pressable
           key={index}
           onPress={() => onPress(index)}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={`Show medium ${index + 1} of ${count}`}
           aria-selected={index === active}
           hitSlop={6}
