@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   headerText: { fontWeight: 'bold', color: colors.grey, fontSize: scale(16), textAlign: 'left' },
-  empty: { color: colors.grey, textAlign: 'center', paddingVertical: 16 },
+  empty: { color: colors.textGrey, textAlign: 'center', paddingVertical: 16 },
 });

@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     borderColor: colors.hairline,
     backgroundColor: colors.white,
   },
-  notesLabel: { color: colors.grey, fontSize: 15 },
+  notesLabel: { color: colors.textGrey, fontSize: 15 },
   confirmation: {
     alignSelf: 'center',
     marginTop: 12,

@@ -6,6 +6,8 @@ export const colors = {
   busyBlue: '#BFD4FC',
   /** Secondary texts, the back arrow, the day view's pill texts. */
   grey: '#817C7C',
+  /** Grey texts the product gives no shade for: dark enough to read on white (5.3:1). */
+  textGrey: '#6F6A6A',
   /** A post that failed to publish. */
   red: '#EC524A',
   white: '#FFFFFF',
