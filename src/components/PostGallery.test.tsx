@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { scale } from 'react-native-size-matters';
 
 import { installFakePlatform } from '../platform/testing';
+import type { MediaItem } from '../posts';
 import { medium, videoMedium } from '../publishing/testPosts';
 import { PostGallery } from './PostGallery';
 import { VideoComponent } from './VideoComponent';
@@ -80,4 +81,15 @@ describe('PostGallery', () => {
     });
     expect(screen.UNSAFE_getAllByType(VideoView)).toHaveLength(1);
   });
+
+  it.each([
+    ['no width', { width: 0 }],
+    ['no height', { height: 0 }],
+    ['neither size', { width: 0, height: 0 }],
+    ['sizes missing from its record', { width: undefined, height: undefined }],
+  ])('draws a Threads picture with %s as a square of the band', (_name, size) => {
+    render(<PostGallery medias={[medium('p1', size as Partial<MediaItem>)]} isThreadsView />);
+    expect(styleOf('gallery-item-0')).toMatchObject({ height: scale(300), width: scale(300) });
+  });
 });
+

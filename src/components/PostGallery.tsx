@@ -5,6 +5,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scale } from 'react-native-size-matters';
 
 import type { MediaItem } from '../posts';
+import { mediumRatio } from './mediumRatio';
 import { colors } from './theme';
 import { useWindowSize } from './useWindowSize';
 import { VideoComponent } from './VideoComponent';
@@ -98,7 +99,7 @@ function ThreadsStrip({ medias }: { medias: MediaItem[] }) {
   const renderItem = useCallback(
     ({ item, index }: { item: MediaItem; index: number }) => (
       <View
-        style={[styles.stripItem, { height: band, width: (band * item.width) / item.height }]}
+        style={[styles.stripItem, { height: band, width: band * (mediumRatio(item) ?? 1) }]}
         testID={`gallery-item-${index}`}
       >
         {isVideo(item) ? (

@@ -100,8 +100,12 @@ describe('VideoComponent', () => {
     ['taller than the window', 300, 900, 1],
     ['as large as the window', 390, 844, 390 / 844],
     ['smaller in both dimensions', 320, 240, 320 / 240],
+    ['without a height', 320, 0, 1],
+    ['without a width', 0, 240, 1],
+    ['without either size', 0, 0, 1],
+    ['whose record lacks its sizes', undefined, undefined, 1],
   ])('has the aspect ratio of a medium %s', (_name, width, height, ratio) => {
-    renderVideo(videoMedium('v1', { width, height }));
+    renderVideo(videoMedium('v1', { width, height } as { width: number; height: number }));
     expect(frameStyle().aspectRatio).toBeCloseTo(ratio);
   });
 
