@@ -1,14 +1,13 @@
-import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scale } from 'react-native-size-matters';
 
 import type { MediaItem } from '../posts';
+import { GalleryMedium } from './GalleryMedium';
 import { mediumRatio } from './mediumRatio';
 import { colors } from './theme';
 import { useWindowSize } from './useWindowSize';
-import { VideoComponent } from './VideoComponent';
 
 export interface PostGalleryProps {
   medias: MediaItem[];
@@ -16,7 +15,6 @@ export interface PostGalleryProps {
 }
 
 const keyOf = (item: MediaItem, index: number) => `${String(item.id)}-${index}`;
-const isVideo = (item: MediaItem) => item.type === 'video';
 
 /** A post's media: a paging carousel with dots, or for Threads a horizontal strip. */
 export function PostGallery({ medias, isThreadsView = false }: PostGalleryProps) {
@@ -36,17 +34,7 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
         style={[styles.page, { width, height: pageHeight, paddingHorizontal: width * 0.04 }]}
         testID={`gallery-page-${index}`}
       >
-        {isVideo(item) ? (
-          <VideoComponent media={item} width="100%" height="90%" borderRadius={8} resizeMode="contain" />
-        ) : (
-          <Image
-            source={{ uri: item.path }}
-            contentFit="cover"
-            style={styles.picture}
-            accessibilityLabel={`Medium ${index + 1} of ${medias.length}`}
-            testID={`gallery-picture-${index}`}
-          />
-        )}
+        <GalleryMedium item={item} index={index} count={medias.length} videoHeight="90%" videoFit="contain" />
       </View>
     ),
     [width, pageHeight, medias.length],
@@ -102,17 +90,7 @@ function ThreadsStrip({ medias }: { medias: MediaItem[] }) {
         style={[styles.stripItem, { height: band, width: band * (mediumRatio(item) ?? 1) }]}
         testID={`gallery-item-${index}`}
       >
-        {isVideo(item) ? (
-          <VideoComponent media={item} width="100%" height="100%" borderRadius={8} resizeMode="cover" />
-        ) : (
-          <Image
-            source={{ uri: item.path }}
-            contentFit="cover"
-            style={styles.picture}
-            accessibilityLabel={`Medium ${index + 1} of ${medias.length}`}
-            testID={`gallery-picture-${index}`}
-          />
-        )}
+        <GalleryMedium item={item} index={index} count={medias.length} videoHeight="100%" videoFit="cover" />
       </View>
     ),
     [band, medias.length],
@@ -133,7 +111,6 @@ function ThreadsStrip({ medias }: { medias: MediaItem[] }) {
 
 const styles = StyleSheet.create({
   page: { justifyContent: 'center', alignItems: 'center' },
-  picture: { width: '100%', height: '100%', borderRadius: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8, gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.busyBlue },
   activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue },

@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import { StyleSheet, type DimensionValue } from 'react-native';
+
+import type { MediaItem } from '../posts';
+import { VideoComponent } from './VideoComponent';
+
+export interface GalleryMediumProps {
+  item: MediaItem;
+  index: number;
+  count: number;
+  /** The video player's height within its cell. */
+  videoHeight: DimensionValue;
+  /** How a video fits its player; pictures always cover their cell. */
+  videoFit: 'contain' | 'cover';
+}
+
+/** One medium of the gallery: a video player, or a picture filling its cell. */
+export function GalleryMedium({ item, index, count, videoHeight, videoFit }: GalleryMediumProps) {
+  if (item.type === 'video') {
+    return <VideoComponent media={item} width="100%" height={videoHeight} borderRadius={8} resizeMode={videoFit} />;
+  }
+  return (
+    <Image
+      source={{ uri: item.path }}
+      contentFit="cover"
+      style={styles.picture}
+      accessibilityLabel={`Medium ${index + 1} of ${count}`}
+      testID={`gallery-picture-${index}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%', borderRadius: 8 },
+});
