@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDialogKeyboard } from '../overlays/useDialogKeyboard';
 
 import type { AlertQueue } from './alertQueue';
 
@@ -7,6 +9,13 @@ import type { AlertQueue } from './alertQueue';
 export function AlertHost({ queue }: { queue: AlertQueue }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const alert = alerts[0];
+  // Escape closes a dismissible alert as a tap beside it does; the others wait for a button.
+  useDialogKeyboard(alert ? () => queue.dismiss(alert) : null);
+  // The focus moves into the alert (after the hook above noted where it was).
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    if (alert) firstButton.current?.focus();
+  }, [alert]);
   if (!alert) return null;
   return (
     <Pressable
@@ -30,6 +39,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
           {alert.buttons.map((button, i) => (
             <Pressable
               key={`${i}-${button.text}`}
+              ref={i === 0 ? firstButton : undefined}
               onPress={() => queue.press(alert, button)}
               accessibilityRole="button"
               accessibilityLabel={button.text}

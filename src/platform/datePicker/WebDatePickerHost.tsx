@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogKeyboard } from '../overlays/useDialogKeyboard';
 import type { PickerQueue, PickerRequest } from './pickerQueue';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -19,6 +20,12 @@ export function WebDatePickerHost({ queue }: { queue: PickerQueue }) {
   const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   // What the member typed belongs to the request it was typed for; a new request starts on its day.
   const [draft, setDraft] = useState<{ request: PickerRequest; value: string } | null>(null);
+  useDialogKeyboard(request ? () => queue.settle(request, { cancelled: true }) : null);
+  // The dialog takes the focus (after the hook above noted where it was), so the keyboard goes on inside it.
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (request) input.current?.focus();
+  }, [request]);
   if (!request) return null;
   const value = draft?.request === request ? draft.value : inputValue(request.day);
   const chosen = readInput(value);
@@ -29,6 +36,7 @@ export function WebDatePickerHost({ queue }: { queue: PickerQueue }) {
         <input
           type="date"
           aria-label="Date"
+          ref={input}
           data-testid="date-picker-input"
           value={value}
           onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft({ request, value: event.target.value })}
