@@ -1,7 +1,5 @@
-import { createHash } from 'node:crypto';
-
-import { admin, closeBrowser, closeLeftSessions, DEMO_EMAIL, DEMO_PASSWORD, openApp, signIn } from './browser';
-import { E2E_ORIGIN } from './settings';
+import { admin, closeBrowser, closeLeftSessions, openApp, signIn } from './browser';
+import { demoPosts, until, untilMemberSubscribed } from './demoApi';
 
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
@@ -10,14 +8,6 @@ const PHONE = { width: 390, height: 844 };
 const LINK = 'https://example.com/new-collection';
 const LINK_NOTE = `Link in bio: ${LINK}\nTag @beebakery and @quilbee.studio.`;
 
-async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the condition');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 interface NotedPost {
   id: number;
   notes?: { data: { description: string }[] };
@@ -25,25 +15,7 @@ interface NotedPost {
 
 /** The demo post whose public note carries a link, through the service's own API. */
 async function notedPostId(): Promise<number> {
-  const login = await fetch(`${E2E_ORIGIN}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const auth = { authorization: login.headers.get('authorization') ?? '' };
-  const me = await fetch(`${E2E_ORIGIN}/v2/me?filter[include]=access,access.team,access.team.channels.postTimes`, {
-    headers: auth,
-  });
-  const user = (await me.json()).data;
-  const channels = user.access.data.flatMap((a: { team: { data: { channels: { data: { id: number }[] } } } }) =>
-    a.team.data.channels.data.map((c) => c.id),
-  );
-  const query = channels.map((id: number) => `filter[where][channel][in][]=${id}`).join('&');
-  const reply = await fetch(
-    `${E2E_ORIGIN}/v2/posts?${query}&filter[where][datetime][gte]=2000-01-01T00%3A00%3A00Z&filter[limit]=1000&filter[page]=1&filter[include]=notes`,
-    { headers: auth },
-  );
-  const posts = (await reply.json()).data as NotedPost[];
+  const posts = await demoPosts<NotedPost>({ limit: 1000, include: 'notes' });
   const found = posts.find((p) => p.notes?.data.some((n) => n.description === LINK_NOTE));
   if (!found) throw new Error('No demo post with the link note');
   return found.id;
@@ -61,8 +33,7 @@ test("a post's notes: copy one, follow its link after OK, back to the post", asy
 
   await signIn(page);
   await page.getByTestId('screen-DayView').waitFor();
-  const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
-  await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
+  await untilMemberSubscribed();
   const postId = await notedPostId();
   await admin(`/admin/due/${postId}`, {});
   await page.getByTestId('notification-banner').click();
@@ -105,8 +76,7 @@ test('a link answered with Cancel, or a tap beside the question, opens no tab', 
   context.on('page', (p) => tabs.push(p.url()));
   await signIn(page);
   await page.getByTestId('screen-DayView').waitFor();
-  const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
-  await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
+  await untilMemberSubscribed();
   const postId = await notedPostId();
   await admin(`/admin/due/${postId}`, {});
   await page.getByTestId('notification-banner').click();

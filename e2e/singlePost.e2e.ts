@@ -1,32 +1,20 @@
-import { createHash } from 'node:crypto';
-
 import type { CDPSession, Page } from 'playwright-core';
 
 import {
   admin,
   closeBrowser,
   closeLeftSessions,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   openApp,
   signIn,
   type AppSession,
 } from './browser';
-import { E2E_ORIGIN } from './settings';
+import { demoPosts, until, untilMemberSubscribed } from './demoApi';
 
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
 
 const PHONE = { width: 390, height: 844 };
 const NETWORK_PAGES = /instagram\.com|tiktok\.com|threads\.(net|com)/;
-
-async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the condition');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 interface DemoPost {
   id: number;
@@ -35,31 +23,11 @@ interface DemoPost {
   attachments: { data: unknown[] };
 }
 
-/** The member's demo posts, through the service's own API. */
-async function demoPosts(): Promise<DemoPost[]> {
-  const login = await fetch(`${E2E_ORIGIN}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const auth = { authorization: login.headers.get('authorization') ?? '' };
-  const me = await fetch(`${E2E_ORIGIN}/v2/me?filter[include]=access,access.team,access.team.channels.postTimes`, {
-    headers: auth,
-  });
-  const user = (await me.json()).data;
-  const channels = user.access.data.flatMap((a: { team: { data: { channels: { data: { id: number }[] } } } }) =>
-    a.team.data.channels.data.map((c) => c.id),
-  );
-  const query = channels.map((id: number) => `filter[where][channel][in][]=${id}`).join('&');
-  const posts = await fetch(
-    `${E2E_ORIGIN}/v2/posts?${query}&filter[where][datetime][gte]=2000-01-01T00%3A00%3A00Z&filter[limit]=1000&filter[page]=1&filter[include]=channel,attachments.media.files`,
-    { headers: auth },
-  );
-  return (await posts.json()).data as DemoPost[];
-}
+/** The member's demo posts with their channels and media. */
+const postsWithMedia = () => demoPosts<DemoPost>({ limit: 1000, include: 'channel,attachments.media.files' });
 
 async function demoPost(textStart: string): Promise<DemoPost> {
-  const found = (await demoPosts()).find((p) => p.text?.startsWith(textStart));
+  const found = (await postsWithMedia()).find((p) => p.text?.startsWith(textStart));
   if (!found) throw new Error(`No demo post starting "${textStart}"`);
   return found;
 }
@@ -69,8 +37,7 @@ async function openFromBanner({ page, problems }: AppSession, postId: number): P
   await signIn(page);
   // The banner is tapped only once the signed-in area has left its splash for the day view.
   await page.getByTestId('screen-DayView').waitFor();
-  const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
-  await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
+  await untilMemberSubscribed();
   const banner = page.getByTestId('notification-banner');
   // The topic count may still include an earlier test's page for a moment: send again until one arrives.
   await until(async () => {
@@ -144,7 +111,7 @@ test('a video post plays its video', async () => {
 });
 
 test('a Threads post shows its caption above a strip of media without dots', async () => {
-  const post = (await demoPosts()).find((p) => p.channel.data.typeId === 31 && p.attachments.data.length > 0);
+  const post = (await postsWithMedia()).find((p) => p.channel.data.typeId === 31 && p.attachments.data.length > 0);
   if (!post) throw new Error('No Threads demo post with media');
   const session = await openPhone();
   const { page } = session;

@@ -1,0 +1,49 @@
+import { createHash } from 'node:crypto';
+
+import { admin, DEMO_EMAIL, DEMO_PASSWORD } from './browser';
+import { E2E_ORIGIN } from './settings';
+
+/** Polls `check` until it holds; fails after `timeoutMs`, which only stops a hung test. */
+export async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the condition');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the sandbox's push relay has a subscriber on the demo member's topic. */
+export async function untilMemberSubscribed(): Promise<void> {
+  const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
+  await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
+}
+
+export interface DemoPostQuery {
+  limit: number;
+  /** The relations the reply should carry, as the service's `filter[include]`. */
+  include?: string;
+}
+
+/** The demo member's posts on all of their channels, through the service's own API. */
+export async function demoPosts<T>({ limit, include }: DemoPostQuery): Promise<T[]> {
+  const login = await fetch(`${E2E_ORIGIN}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const auth = { authorization: login.headers.get('authorization') ?? '' };
+  const me = await fetch(`${E2E_ORIGIN}/v2/me?filter[include]=access,access.team,access.team.channels.postTimes`, {
+    headers: auth,
+  });
+  const user = (await me.json()).data;
+  const channels = user.access.data.flatMap((a: { team: { data: { channels: { data: { id: number }[] } } } }) =>
+    a.team.data.channels.data.map((c) => c.id),
+  );
+  const query = channels.map((id: number) => `filter[where][channel][in][]=${id}`).join('&');
+  const includes = include === undefined ? '' : `&filter[include]=${include}`;
+  const reply = await fetch(
+    `${E2E_ORIGIN}/v2/posts?${query}&filter[where][datetime][gte]=2000-01-01T00%3A00%3A00Z&filter[limit]=${limit}&filter[page]=1${includes}`,
+    { headers: auth },
+  );
+  return (await reply.json()).data as T[];
+}
