@@ -106,7 +106,7 @@ export function LoginScreen() {
             testID="login-button"
           >
             {busy ? (
-              <ActivityIndicator size="small" color="white" testID="login-busy" />
+              <ActivityIndicator size="small" color="white" accessibilityLabel="Signing in" testID="login-busy" />
             ) : (
               <Text style={styles.buttonText}>Log In</Text>
             )}

@@ -1,11 +1,12 @@
-import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { useMemo } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import type { Identifier, NormalizedPost } from '../posts';
 import { buildSections, type PostSection } from './buildSections';
-import { PostPreview, type SinglePostNavigation } from './PostPreview';
+import type { SinglePostNavigation } from './PostPreview';
 import { colors } from './theme';
+import { usePostCardRenderer } from './usePostCardRenderer';
 
 export const NO_POSTS_FOR_DAYS = 'No posts ready to publish for these days';
 export const NO_POSTS_FOR_DAY = 'No posts ready to publish for this day';
@@ -42,17 +43,7 @@ export function DateSectionedPostList({
 }: DateSectionedPostListProps) {
   const sections = useMemo(() => buildSections(posts, startDate), [posts, startDate]);
 
-  const renderItem: SectionListRenderItem<NormalizedPost, PostSection> = useCallback(
-    ({ item }) => (
-      <PostPreview
-        post={item}
-        downloading={downloadingPosts[String(item.id)] ?? false}
-        onDownloadPress={handlePostDownload}
-        navigation={navigation}
-      />
-    ),
-    [downloadingPosts, handlePostDownload, navigation],
-  );
+  const renderItem = usePostCardRenderer(downloadingPosts, handlePostDownload, navigation);
 
   return (
     <SectionList
@@ -68,7 +59,14 @@ export function DateSectionedPostList({
       onEndReached={() => loadMoreItem()}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListFooterComponent={
-        isLoading ? <ActivityIndicator size="large" color={colors.spinnerGrey} testID="load-more-spinner" /> : null
+        isLoading ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.spinnerGrey}
+            accessibilityLabel="Loading more posts"
+            testID="load-more-spinner"
+          />
+        ) : null
       }
     />
   );

@@ -97,7 +97,12 @@ export function PostDetailView({
         style={[styles.publish, { backgroundColor: downloading ? colors.busyBlue : colors.blue }]}
       >
         {downloading ? (
-          <ActivityIndicator size="small" color={colors.white} testID="post-publish-spinner" />
+          <ActivityIndicator
+            size="small"
+            color={colors.white}
+            accessibilityLabel="Publishing"
+            testID="post-publish-spinner"
+          />
         ) : (
           <Text style={styles.publishLabel}>{label}</Text>
         )}

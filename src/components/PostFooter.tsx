@@ -84,7 +84,7 @@ function PublishButton({ post, downloading, onDownloadPress }: PostFooterProps) 
       style={[styles.button, downloading ? styles.buttonBusy : null]}
     >
       {downloading ? (
-        <ActivityIndicator size="small" color={colors.black} testID="publish-spinner" />
+        <ActivityIndicator size="small" color={colors.black} accessibilityLabel="Publishing" testID="publish-spinner" />
       ) : (
         <Text style={styles.buttonText}>{label}</Text>
       )}

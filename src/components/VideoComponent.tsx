@@ -81,7 +81,12 @@ export function VideoComponent({ media, width, height, borderRadius = 0, resizeM
         ) : null}
         {!loaded ? (
           <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.white} testID="video-spinner" />
+            <ActivityIndicator
+              size="large"
+              color={colors.white}
+              accessibilityLabel="Loading the video"
+              testID="video-spinner"
+            />
           </View>
         ) : null}
         {loaded && !playing ? (

@@ -33,6 +33,8 @@ export type { MediaPreviewProps } from './MediaPreview';
 export { PostDetailView, CAPTION_COPIED } from './PostDetailView';
 export type { PostDetailViewProps, PostDetailNavigation } from './PostDetailView';
 export { PostPreview } from './PostPreview';
+export { usePostCardRenderer } from './usePostCardRenderer';
+export { usePostDetailRenderer } from './usePostDetailRenderer';
 export type { PostPreviewProps, SinglePostNavigation } from './PostPreview';
 export { PostFooter, showsPublishButton } from './PostFooter';
 export type { PostFooterProps } from './PostFooter';

@@ -21,7 +21,7 @@ export function DayViewEmptyState({ loading, noCalendarSelected, onRefresh }: Da
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" testID="day-view-loading" />
+        <ActivityIndicator size="large" accessibilityLabel="Loading posts" testID="day-view-loading" />
       </View>
     );
   }

@@ -1,8 +1,7 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { DateSectionedPostList, PostDetailView, PostPreview, RefreshableScroll } from '../components';
-import { isInstagram, isTikTok, type Identifier, type NormalizedPost } from '../posts';
+import { DateSectionedPostList, RefreshableScroll, usePostCardRenderer, usePostDetailRenderer } from '../components';
+import type { Identifier, NormalizedPost } from '../posts';
 import type { DayViewListMode, DayViewNavigation } from './useDayView';
 
 export interface DayViewPostListProps {
@@ -24,33 +23,8 @@ const byPostId = (post: NormalizedPost) => String(post.id);
 export function DayViewPostList(props: DayViewPostListProps) {
   const { mode, posts, downloadingPosts, handlePostDownload, navigation, firstPageLoading, refresh } = props;
 
-  const renderDetail = useCallback(
-    ({ item }: { item: NormalizedPost }) => {
-      const network = item.channel.data.typeId;
-      return (
-        <PostDetailView
-          post={item}
-          navigation={navigation}
-          downloading={downloadingPosts[String(item.id)] ?? false}
-          onDownloadPress={handlePostDownload}
-          hasPublishingNotesButton={isInstagram(network) || isTikTok(network)}
-        />
-      );
-    },
-    [downloadingPosts, handlePostDownload, navigation],
-  );
-
-  const renderCard: ListRenderItem<NormalizedPost> = useCallback(
-    ({ item }) => (
-      <PostPreview
-        post={item}
-        downloading={downloadingPosts[String(item.id)] ?? false}
-        onDownloadPress={handlePostDownload}
-        navigation={navigation}
-      />
-    ),
-    [downloadingPosts, handlePostDownload, navigation],
-  );
+  const renderDetail = usePostDetailRenderer(downloadingPosts, handlePostDownload, navigation);
+  const renderCard = usePostCardRenderer(downloadingPosts, handlePostDownload, navigation);
 
   if (mode === 'postDetails') {
     return (

@@ -4,8 +4,8 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ApplicationDrawerParamList } from '../app';
-import { colors, NavBar, PostDetailView, RefreshableScroll } from '../components';
-import { isInstagram, isTikTok, type NormalizedPost } from '../posts';
+import { colors, NavBar, RefreshableScroll, usePostDetailRenderer } from '../components';
+import type { NormalizedPost } from '../posts';
 import { SinglePostEmpty } from './SinglePostEmpty';
 import { useSinglePost, type SinglePostNavigation } from './useSinglePost';
 
@@ -31,27 +31,18 @@ export function SinglePostView({ postId, navigation }: { postId?: string; naviga
   const { loading, posts, refresh, downloadingPosts, handlePostDownload } = useSinglePost(postId, navigation);
   const toDayView = useCallback(() => navigation.navigate('DayView'), [navigation]);
 
-  const renderPost = useCallback(
-    ({ item }: { item: NormalizedPost }) => {
-      const typeId = item.channel.data.typeId;
-      return (
-        <PostDetailView
-          post={item}
-          navigation={navigation}
-          downloading={downloadingPosts[String(item.id)]}
-          onDownloadPress={handlePostDownload}
-          hasPublishingNotesButton={isInstagram(typeId) || isTikTok(typeId)}
-        />
-      );
-    },
-    [navigation, downloadingPosts, handlePostDownload],
-  );
+  const renderPost = usePostDetailRenderer(downloadingPosts, handlePostDownload, navigation);
 
   let content;
   if (loading) {
     content = (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.blue} testID="single-post-loading" />
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          accessibilityLabel="Loading the post"
+          testID="single-post-loading"
+        />
       </View>
     );
   } else if (posts.length > 0) {
