@@ -61,6 +61,8 @@ describe('DateSectionedPostList', () => {
   it('shows the grey spinner below the last section only while loading more', () => {
     const { rerender } = render(<DateSectionedPostList {...props({ isLoading: true })} />);
     expect(screen.getByTestId('load-more-spinner').props.color).toBe('#aaa');
+    // A progress indicator names what it waits for.
+    expect(screen.getByLabelText('Loading more posts')).toBe(screen.getByTestId('load-more-spinner'));
     rerender(<DateSectionedPostList {...props({ isLoading: false })} />);
     expect(screen.queryByTestId('load-more-spinner')).toBeNull();
   });
