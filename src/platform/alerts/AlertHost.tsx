@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogStyles } from '../overlays/dialogStyles';
 import { useDialogKeyboard } from '../overlays/useDialogKeyboard';
 
 import type { AlertQueue } from './alertQueue';
@@ -19,15 +20,15 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
   if (!alert) return null;
   return (
     <Pressable
-      style={styles.backdrop}
+      style={dialogStyles.backdrop}
       accessibilityRole="alert"
       accessibilityLabel={alert.title}
       testID="alert"
       onPress={() => queue.dismiss(alert)}
     >
       {/* The card takes its own touches, so only a tap beside it reaches the backdrop. */}
-      <View style={styles.card} accessibilityViewIsModal onStartShouldSetResponder={() => true}>
-        <Text style={styles.title} testID="alert-title">
+      <View style={dialogStyles.card} accessibilityViewIsModal onStartShouldSetResponder={() => true}>
+        <Text style={[dialogStyles.title, styles.title]} testID="alert-title">
           {alert.title}
         </Text>
         {alert.message ? (
@@ -44,9 +45,9 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
               accessibilityRole="button"
               accessibilityLabel={button.text}
               testID={`alert-button-${button.text}`}
-              style={styles.button}
+              style={dialogStyles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text style={[dialogStyles.buttonText, button.style === 'destructive' && styles.destructive]}>
                 {button.text}
               </Text>
             </Pressable>
@@ -58,18 +59,8 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  card: { width: '85%', maxWidth: 340, backgroundColor: 'white', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
+  title: { textAlign: 'center', marginBottom: 8 },
   message: { fontSize: 14, color: '#333', textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: '#1a73e8', fontWeight: '600' },
   destructive: { color: '#d93025' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogStyles } from '../overlays/dialogStyles';
 import { useDialogKeyboard } from '../overlays/useDialogKeyboard';
 import type { PickerQueue, PickerRequest } from './pickerQueue';
 
@@ -30,9 +31,9 @@ export function WebDatePickerHost({ queue }: { queue: PickerQueue }) {
   const value = draft?.request === request ? draft.value : inputValue(request.day);
   const chosen = readInput(value);
   return (
-    <View style={styles.backdrop} testID="date-picker">
-      <View style={styles.card} accessibilityViewIsModal accessibilityRole="none">
-        <Text style={styles.title}>Select a date</Text>
+    <View style={dialogStyles.backdrop} testID="date-picker">
+      <View style={dialogStyles.card} accessibilityViewIsModal accessibilityRole="none">
+        <Text style={[dialogStyles.title, styles.title]}>Select a date</Text>
         <input
           type="date"
           aria-label="Date"
@@ -48,9 +49,9 @@ export function WebDatePickerHost({ queue }: { queue: PickerQueue }) {
             accessibilityRole="button"
             accessibilityLabel="Cancel"
             testID="date-picker-cancel"
-            style={styles.button}
+            style={dialogStyles.button}
           >
-            <Text style={styles.buttonText}>Cancel</Text>
+            <Text style={dialogStyles.buttonText}>Cancel</Text>
           </Pressable>
           <Pressable
             onPress={() => chosen && queue.settle(request, { chosen })}
@@ -58,9 +59,9 @@ export function WebDatePickerHost({ queue }: { queue: PickerQueue }) {
             accessibilityRole="button"
             accessibilityLabel="Confirm the date"
             testID="date-picker-confirm"
-            style={styles.button}
+            style={dialogStyles.button}
           >
-            <Text style={[styles.buttonText, !chosen && styles.disabled]}>Confirm</Text>
+            <Text style={[dialogStyles.buttonText, !chosen && styles.disabled]}>Confirm</Text>
           </Pressable>
         </View>
       </View>
@@ -69,17 +70,7 @@ export function WebDatePickerHost({ queue }: { queue: PickerQueue }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  card: { width: '85%', maxWidth: 340, backgroundColor: 'white', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 12 },
+  title: { marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: '#1a73e8', fontWeight: '600' },
   disabled: { color: '#aaa' },
 });
