@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { logoSvg } from '../../assets/logo';
 import { colors } from '../components';
+import { RefreshButton } from './RefreshButton';
 
 export const NO_CALENDARS_TEXT =
   'There are no calendars selected. \nPlease select a calendar in the menu to get started.';
@@ -30,16 +30,12 @@ export function DayViewEmptyState({ loading, noCalendarSelected, onRefresh }: Da
       <SvgXml xml={logoSvg} width={80} height={80} accessibilityLabel="Quilbee logo" testID="logo" />
       <Text style={styles.text}>{noCalendarSelected ? NO_CALENDARS_TEXT : NO_POSTS_TEXT}</Text>
       {noCalendarSelected ? null : (
-        <Pressable
+        <RefreshButton
           onPress={onRefresh}
-          accessibilityRole="button"
           accessibilityLabel="Refresh the posts"
           testID="refresh-button"
           style={styles.button}
-        >
-          <FontAwesome name="refresh" size={16} color={colors.white} />
-          <Text style={styles.buttonText}>Refresh</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -48,16 +44,5 @@ export function DayViewEmptyState({ loading, noCalendarSelected, onRefresh }: Da
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { marginTop: 16, textAlign: 'center', color: colors.grey, fontSize: 15, lineHeight: 22 },
-  button: {
-    marginTop: 16,
-    width: 100,
-    height: 40,
-    borderRadius: 6,
-    backgroundColor: colors.blue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  buttonText: { color: colors.white, fontWeight: '600' },
+  button: { marginTop: 16, width: 100, height: 40, borderRadius: 6, gap: 6 },
 });

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { logoSvg } from '../../assets/logo';
 import { colors } from '../components';
+import { RefreshButton } from './RefreshButton';
 
 /** What the screen shows when no post came back: the likely causes and a way to load again. */
 export function SinglePostEmpty({ onRefresh }: { onRefresh: () => void }) {
@@ -14,16 +14,7 @@ export function SinglePostEmpty({ onRefresh }: { onRefresh: () => void }) {
         {'No post found! \nThe post could have been deleted or you may not have access to it.'}
       </Text>
       <Text style={styles.hint}>Visit Quilbee on desktop or refresh to see new changes</Text>
-      <Pressable
-        onPress={onRefresh}
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        testID="single-post-refresh"
-        style={styles.button}
-      >
-        <FontAwesome name="refresh" size={16} color={colors.white} />
-        <Text style={styles.buttonLabel}>Refresh</Text>
-      </Pressable>
+      <RefreshButton onPress={onRefresh} accessibilityLabel="Refresh" testID="single-post-refresh" style={styles.button} />
     </View>
   );
 }
@@ -39,14 +30,5 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', fontSize: 16, lineHeight: 22, color: colors.black },
   hint: { textAlign: 'center', fontSize: 14, color: colors.grey },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: colors.blue,
-  },
-  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  button: { gap: 8, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
 });
