@@ -1,0 +1,155 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { CDPSession, Page } from 'playwright-core';
+
+import { admin, DEMO_EMAIL } from './browser';
+import { SCREENSHOT_DIR } from './settings';
+
+export const ROAD_DIR = path.join(SCREENSHOT_DIR, 'road');
+export const TOPIC = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
+
+export async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the condition');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export async function subscribers(): Promise<number> {
+  return ((await admin('/admin/push/topics')) as Record<string, number>)[TOPIC] ?? 0;
+}
+
+/** "yyyy-mm-dd" of the local day `offset` days from today, as the date input takes it. */
+export function localDay(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Two animation frames: whatever the last input changed has been drawn. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Texts in colours the product fixes, whose contrast is its own choice: the state colours of the
+ * cards' footers (white on "#5ACC73" and the like), the grey "#817C7C" of the section headers and of
+ * the day view's pill, the publish button's white on "#1890FF" and the notes' link colour "#29a9ff".
+ * Only the contrast rule is waived, and only inside these elements.
+ */
+const PRODUCT_COLOURED =
+  '[data-testid^="post-footer-"], [data-testid^="section-header-"], [data-testid="calendar-pill"], [data-testid="post-publish-button"], [data-testid^="note-link-"]';
+
+/**
+ * Numbered screenshots of one window size, and the serious accessibility findings of the screens
+ * scanned on the way, gathered so that one run names every screen that has any.
+ */
+export class RoadRecorder {
+  private count = 0;
+  readonly findings: string[] = [];
+  readonly dir: string;
+
+  constructor(size: { width: number; height: number }, folder = `${size.width}x${size.height}`) {
+    this.dir = path.join(ROAD_DIR, folder);
+    mkdirSync(this.dir, { recursive: true });
+  }
+
+  async shot(page: Page, name: string): Promise<void> {
+    this.count += 1;
+    await page.screenshot({ path: path.join(this.dir, `${String(this.count).padStart(2, '0')}-${name}.png`) });
+  }
+
+  async scan(page: Page, screen: string): Promise<void> {
+    const result = await new AxeBuilder({ page }).analyze();
+    for (const violation of result.violations) {
+      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+      for (const node of violation.nodes) {
+        const target = node.target.join(' ');
+        if (violation.id === 'color-contrast') {
+          const waived = await page.evaluate(
+            (args) => document.querySelector(args.selector)?.closest(args.within) != null,
+            { selector: target, within: PRODUCT_COLOURED },
+          );
+          if (waived) continue;
+        }
+        const detail = violation.id === 'color-contrast' ? ` ${node.failureSummary?.split('\n').pop()?.trim()}` : '';
+        this.findings.push(`${screen}: ${violation.id} (${violation.impact}) ${target}${detail}`);
+      }
+    }
+  }
+
+  /** A screenshot and a scan of what the page shows now. */
+  async screen(page: Page, name: string): Promise<void> {
+    await this.shot(page, name);
+    await this.scan(page, name);
+  }
+}
+
+/** Waits until the drawer has slid fully in. */
+export async function drawerOpen(page: Page): Promise<void> {
+  await page.getByTestId('drawer-content').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="drawer-content"]');
+    return drawer !== null && Math.abs(drawer.getBoundingClientRect().left) < 0.5;
+  });
+}
+
+export async function panelShown(page: Page): Promise<void> {
+  await page.getByTestId('calendar-selector-panel').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="calendar-selector-panel"]');
+    return panel !== null && getComputedStyle(panel).opacity === '1';
+  });
+}
+
+/** Wheels down the list under the pointer until `done` holds. */
+export async function scrollUntil(
+  page: Page,
+  done: () => boolean | Promise<boolean>,
+  size: { width: number; height: number },
+) {
+  for (let i = 0; i < 80 && !(await done()); i += 1) {
+    await page.mouse.move(size.width / 2, size.height / 2);
+    await page.mouse.wheel(0, size.height);
+    await drawn(page);
+  }
+  if (!(await done())) throw new Error('Scrolled to the end without reaching the condition');
+}
+
+/** A finger drag across the page, as a phone would send it. */
+export async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export const selectedDot = (page: Page) =>
+  page.locator('[data-testid^="gallery-dot-"][aria-selected="true"]').getAttribute('data-testid');
+
+/** The test id of the focused element, or of the nearest element around it that has one. */
+export async function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+}
+
+/** Presses Tab (or Shift+Tab) until the element with the test id has the focus. */
+export async function tabTo(page: Page, testId: string, { back = false, max = 60 } = {}): Promise<void> {
+  const seen: (string | null)[] = [];
+  for (let i = 0; i < max; i += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const focused = await focusedTestId(page);
+    if (focused === testId) return;
+    seen.push(focused);
+  }
+  throw new Error(`Tab never reached ${testId}; focus went through ${seen.join(', ')}`);
+}
