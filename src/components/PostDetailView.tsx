@@ -9,6 +9,7 @@ import { PostCaption } from './PostCaption';
 import { PostGallery } from './PostGallery';
 import { PostHeader } from './PostHeader';
 import { colors } from './theme';
+import { useGuardedPress } from './useGuardedPress';
 
 export const CAPTION_COPIED = 'Post caption has been copied!';
 export const COPY_CONFIRMATION_MS = 1000;
@@ -39,16 +40,8 @@ export function PostDetailView({
   const text = post.text ?? '';
   const copied = useCopyConfirmation(text);
 
-  // A second press before the busy flag has drawn must not start a second publish run.
-  const publishing = useRef(false);
-  useEffect(() => {
-    if (!downloading) publishing.current = false;
-  }, [downloading]);
-  const publish = useCallback(() => {
-    if (publishing.current || downloading) return;
-    publishing.current = true;
-    onDownloadPress(post.id);
-  }, [downloading, onDownloadPress, post.id]);
+  const startPublish = useCallback(() => onDownloadPress(post.id), [onDownloadPress, post.id]);
+  const publish = useGuardedPress(downloading, startPublish);
 
   const openNotes = useCallback(
     () => navigation.navigate('PostNotes', { postId: post.id, notes: post.notes?.data ?? [] }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
   type NormalizedPost,
 } from '../posts';
 import { colors } from './theme';
+import { useGuardedPress } from './useGuardedPress';
 
 export interface PostFooterProps {
   post: NormalizedPost;
@@ -62,20 +63,13 @@ export function PostFooter({ post, downloading, onDownloadPress }: PostFooterPro
 }
 
 function PublishButton({ post, downloading, onDownloadPress }: PostFooterProps) {
-  // Two taps before the busy flag comes back start one run.
-  const pressed = useRef(false);
-  useEffect(() => {
-    if (!downloading) pressed.current = false;
-  });
   const id = post.id;
+  const start = useCallback(() => onDownloadPress(id), [onDownloadPress, id]);
+  const press = useGuardedPress(downloading, start);
   const label = post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
   return (
     <Pressable
-      onPress={() => {
-        if (downloading || pressed.current) return;
-        pressed.current = true;
-        onDownloadPress(id);
-      }}
+      onPress={press}
       disabled={downloading}
       accessibilityRole="button"
       accessibilityLabel={label}
