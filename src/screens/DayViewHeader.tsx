@@ -35,11 +35,11 @@ export function DayViewHeader({ teamOptions, selectedTeams, onCalendarsPress, on
           <IconList
             maxNumberOfIconRender={3}
             totalNumberOfTeams={total}
-            selectedTeams={[...selectedTeams]}
+            selectedTeams={selectedTeams}
             style={iconListStyle}
           />
         ) : null}
-        <TeamLabel totalNumberOfTeams={total} selectedTeams={[...selectedTeams]} style={teamLabelStyle} />
+        <TeamLabel totalNumberOfTeams={total} selectedTeams={selectedTeams} style={teamLabelStyle} />
       </Pressable>
       <Pressable
         onPress={onDayPress}
