@@ -3,13 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { NoteRecord } from '../posts';
 import { OPEN_LINK_TITLE } from './openLink';
-import { usePostNotes, type PostNotesNavigation } from './usePostNotes';
+import { TOAST_MS, usePostNotes, type PostNotesNavigation } from './usePostNotes';
 
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -86,6 +87,19 @@ describe('usePostNotes: copy', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(result.current.toast).toBe(false);
     expect(fake.clipboard.texts).toEqual(['one', 'two']);
+  });
+
+  it('leaves no toast timer running once the screen has gone', async () => {
+    jest.useFakeTimers();
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    const { result, unmount } = renderNotes({ postId: 1 });
+    act(() => result.current.copy('one'));
+    await flushPromises();
+    const toastTimers = started.mock.results.filter((_, i) => started.mock.calls[i][1] === TOAST_MS);
+    expect(toastTimers).toHaveLength(1);
+    unmount();
+    expect(cleared).toHaveBeenCalledWith(toastTimers[0].value);
   });
 
   it('confirms nothing when the clipboard refuses', async () => {

@@ -36,10 +36,14 @@ export function usePostNotes(params: Partial<PostNotesParams> | undefined, navig
 
   const [toast, setToast] = useState(false);
   const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
+    const pending = timers.current;
     mounted.current = true;
     return () => {
       mounted.current = false;
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
     };
   }, []);
 
@@ -50,9 +54,11 @@ export function usePostNotes(params: Partial<PostNotesParams> | undefined, navig
         if (!mounted.current) return;
         setToast(true);
         // Every copy starts its own timer: the toast goes off a second after the first copy.
-        setTimeout(() => {
-          if (mounted.current) setToast(false);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          setToast(false);
         }, TOAST_MS);
+        timers.current.add(timer);
       })
       // Nothing was copied, so nothing is confirmed.
       .catch(() => undefined);
