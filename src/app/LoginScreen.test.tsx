@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAccountStore, installAccountStore } from '../account';
@@ -29,6 +29,14 @@ const signedIn = (token: string) => async () =>
   new Response(null, { status: 200, headers: { Authorization: `Bearer ${token}` } });
 
 describe('LoginScreen', () => {
+  it('keeps the tap that closes the keyboard out of the focus order and the accessibility tree', () => {
+    renderLogin(signedIn('abc.def'));
+    expect(screen.UNSAFE_getByType(TouchableWithoutFeedback).props).toMatchObject({
+      accessible: false,
+      focusable: false,
+    });
+  });
+
   it('sends the fields exactly as typed and stores the token taken from the header', async () => {
     const { fake, store } = renderLogin(signedIn('abc.def'));
     fill(' Demo@Quilbee.test ', 'pa ss');

@@ -53,7 +53,8 @@ export function LoginScreen() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    // A tap beside the fields closes the keyboard; it is no stop for Tab or a screen reader.
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={platform().system.os === 'ios' ? 'padding' : undefined}
