@@ -34,7 +34,7 @@ describe('Icon', () => {
     ['a size and no style', undefined, 18, 18, 16],
     ['a style font size over a size', { fontSize: 12 }, 40, 12, undefined],
   ])('draws %s at its size, a given style replacing the padding', async (_, style, size, expected, padding) => {
-    await renderSettled(<Icon name="close" style={style} size={size} color="#123456" />);
+    await renderSettled(<Icon name="close" style={style} size={size} color="#123456" testID="styled" />);
     expect(glyph().props).toMatchObject({ size: expected, color: '#123456' });
     const drawn = StyleSheet.flatten(glyph().props.style) ?? {};
     expect(drawn.padding).toBe(padding);

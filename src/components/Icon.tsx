@@ -12,7 +12,8 @@ export type IconProps = Omit<GlyphProps, 'name' | 'onPress' | 'color' | 'style' 
   color?: string;
   style?: StyleProp<TextStyle>;
   size?: number;
-  testID?: string;
+  /** Required: every pressable carries one. */
+  testID: string;
   accessibilityLabel?: string;
 };
 
@@ -34,7 +35,7 @@ export function Icon({ name, onPress, color = colors.black, style, size, testID,
         color={color}
         size={fontSize ?? size ?? DEFAULT_SIZE}
         style={style ?? styles.glyph}
-        testID={testID === undefined ? undefined : `${testID}-glyph`}
+        testID={`${testID}-glyph`}
       />
     </Pressable>
   );
