@@ -83,6 +83,14 @@ export class RoadRecorder {
         this.findings.push(`${screen}: ${violation.id} (${violation.impact}) ${target}${detail}`);
       }
     }
+    // What react-native-web makes focusable for a press must say what it is and what it does.
+    const unnamed = await page.evaluate(() =>
+      [...document.querySelectorAll('[tabindex="0"]')]
+        .filter((el) => !(el instanceof HTMLInputElement) && !(el instanceof HTMLTextAreaElement))
+        .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') ?? '').trim())
+        .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+    );
+    for (const found of unnamed) this.findings.push(`${screen}: pressable without role or label ${found}`);
   }
 
   /** A screenshot and a scan of what the page shows now. */
