@@ -211,6 +211,13 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(NOTE);
     await road.shot(page, 'note-copied');
     await page.getByText('Note has been copied!').waitFor({ state: 'detached' });
+    // Escape closes the question as a tap beside it would; the focus starts on its first button.
+    await notes.getByRole('link', { name: `Open ${LINK}` }).click();
+    await page.getByTestId('alert').waitFor();
+    await expect(focusedTestId(page)).resolves.toBe('alert-button-OK');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    expect(followed).toEqual([]);
     await notes.getByRole('link', { name: `Open ${LINK}` }).click();
     await page.getByText('Opening the link in browser').waitFor();
     await road.screen(page, 'link-question');
