@@ -85,7 +85,7 @@ export class RoadRecorder {
     }
     // What react-native-web makes focusable for a press must say what it is and what it does.
     const unnamed = await page.evaluate(() =>
-      [...document.querySelectorAll('[tabindex="0"]')]
+      Array.from(document.querySelectorAll('[tabindex="0"]'))
         .filter((el) => !(el instanceof HTMLInputElement) && !(el instanceof HTMLTextAreaElement))
         .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') ?? '').trim())
         .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
