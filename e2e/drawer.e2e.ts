@@ -13,7 +13,8 @@ async function openDrawer(page: Page): Promise<void> {
   await page.getByText('Quilbee!', { exact: true }).waitFor({ state: 'visible' });
 }
 
-const box = (page: Page, id: string) => page.getByTestId(`calendar-check-${id}`).locator('input');
+// Each row is the check box.
+const box = (page: Page, id: string) => page.getByTestId(`calendar-row-${id}`);
 
 test('the drawer from the pill: untick a calendar, the day view follows, a reload keeps it', async () => {
   const session = await openApp({ viewport: PHONE });
@@ -39,14 +40,18 @@ test('the drawer from the pill: untick a calendar, the day view follows, a reloa
   await expect(page.getByTestId('drawer-sign-out').count()).resolves.toBe(0);
   await expect(box(page, '101').isChecked()).resolves.toBe(true);
   await expect(box(page, '102').isChecked()).resolves.toBe(true);
-  await expect(page.getByTestId('calendar-all-check').locator('input').isChecked()).resolves.toBe(true);
+  await expect(page.getByTestId('calendar-all-row').isChecked()).resolves.toBe(true);
   await page.screenshot({ path: 'e2e/screenshots/drawer-expanded.png' });
 
   const reload = page.waitForRequest((r) => r.url().includes('/v2/posts'));
   await page.getByTestId('calendar-row-102').click();
   await reload;
+  // One of the three left, so that the pill names it.
+  const again = page.waitForRequest((r) => r.url().includes('/v2/posts'));
+  await page.getByTestId('calendar-row-104').click();
+  await again;
   await expect(box(page, '102').isChecked()).resolves.toBe(false);
-  await expect(page.getByTestId('calendar-all-check').locator('input').isChecked()).resolves.toBe(false);
+  await expect(page.getByTestId('calendar-all-row').isChecked()).resolves.toBe(false);
   // The day view's pill now names the one calendar left.
   const pill = page.getByTestId('calendar-pill');
   await pill.getByText('Quilbee Studio').waitFor();
@@ -62,6 +67,7 @@ test('the drawer from the pill: untick a calendar, the day view follows, a reloa
   await page.getByTestId('calendar-selector-header').click();
   await expect(box(page, '101').isChecked()).resolves.toBe(true);
   await expect(box(page, '102').isChecked()).resolves.toBe(false);
+  await expect(box(page, '104').isChecked()).resolves.toBe(false);
   await session.close('drawer-selection-after-reload');
 });
 
