@@ -63,6 +63,14 @@ export function PostDetailView({
           accessibilityLabel="Copy the caption"
         />
       ) : null}
+      {copied.shown ? (
+        // Drawn over what follows the caption, so a small screen shows it beside the icon just pressed.
+        <View style={styles.confirmationHolder} pointerEvents="none">
+          <View style={styles.confirmation} testID="post-copy-confirmation" accessibilityLiveRegion="polite">
+            <Text style={styles.confirmationText}>{CAPTION_COPIED}</Text>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
   const gallery = <PostGallery medias={post.attachments} isThreadsView={threads} />;
@@ -111,11 +119,6 @@ export function PostDetailView({
           <Text style={styles.notesLabel}>Publishing Notes</Text>
           <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.grey} />
         </Pressable>
-      ) : null}
-      {copied.shown ? (
-        <View style={styles.confirmation} testID="post-copy-confirmation" accessibilityLiveRegion="polite">
-          <Text style={styles.confirmationText}>{CAPTION_COPIED}</Text>
-        </View>
       ) : null}
     </View>
   );
@@ -167,7 +170,7 @@ function useCopyConfirmation(text: string) {
 const styles = StyleSheet.create({
   view: { backgroundColor: colors.white, paddingBottom: 16 },
   header: { paddingHorizontal: 16 },
-  caption: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
+  caption: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, zIndex: 1 },
   captionText: { flex: 1 },
   copyIcon: { padding: 6 },
   publish: {
@@ -193,9 +196,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   notesLabel: { color: colors.textGrey, fontSize: 15 },
+  confirmationHolder: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center' },
   confirmation: {
-    alignSelf: 'center',
-    marginTop: 12,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,
