@@ -34,7 +34,8 @@ export interface MembershipRecord {
 
 /** The `data` member of the user reply. */
 export interface UserRecord {
-  id: string | number;
+  // The auth check and the token watcher take a user whose id is null.
+  id: string | number | null;
   email: string;
   access?: DataWrapper<AccessEntry[]>;
   membership?: DataWrapper<MembershipRecord>;
