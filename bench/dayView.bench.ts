@@ -1,11 +1,11 @@
 // The day view's full-post list with 999 posts against 10, in the browser build against the
 // sandbox, side by side in this run: the time from the posts reply to the first post drawn, and
 // how many post views are mounted. A virtualized list keeps the ratio near 1 and the count bounded.
-import { execFileSync } from 'node:child_process';
 import https from 'node:https';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium';
 import { startSandboxServer } from '../sandbox/server';
 import { BENCH_PORT, buildApp } from './webBuilds';
 
@@ -26,11 +26,6 @@ interface Sample {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function main() {
   const build = buildApp();
@@ -71,15 +66,9 @@ async function main() {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_FLAGS,
     });
     const samples = new Map<number, Sample[]>(SIZES.map((size) => [size, []]));
     for (let round = 0; round < ROUNDS; round += 1) {

@@ -1,6 +1,4 @@
 // Both builds served the same way: each by its own sandbox over HTTPS on loopback.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { startSandboxServer, type SandboxServer } from '../sandbox/server';
 import { BENCH_PORT, buildApp, buildBlank, type WebBuild } from './webBuilds';
@@ -31,26 +29,7 @@ export async function serveBuilds(): Promise<ServedBuilds> {
   };
 }
 
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
-
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+export { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium';
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);

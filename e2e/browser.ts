@@ -1,24 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
 import { E2E_ADMIN_TOKEN, E2E_ORIGIN, SCREENSHOT_DIR } from './settings';
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -51,13 +37,7 @@ async function sharedBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   return browser;
 }
