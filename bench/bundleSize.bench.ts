@@ -74,14 +74,21 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 function report(label: string, app: Size, blank: Size): void {
   console.log(`  ${label}`);
-  console.log(`    raw     app ${app.raw.toLocaleString('en')} B  blank ${blank.raw.toLocaleString('en')} B  ${ratio(app.raw, blank.raw)}`);
-  console.log(`    gzip    app ${app.gzip.toLocaleString('en')} B  blank ${blank.gzip.toLocaleString('en')} B  ${ratio(app.gzip, blank.gzip)}`);
-  console.log(`    brotli  app ${app.brotli.toLocaleString('en')} B  blank ${blank.brotli.toLocaleString('en')} B  ${ratio(app.brotli, blank.brotli)}`);
+  console.log(
+    `    raw     app ${app.raw.toLocaleString('en')} B  blank ${blank.raw.toLocaleString('en')} B  ${ratio(app.raw, blank.raw)}`,
+  );
+  console.log(
+    `    gzip    app ${app.gzip.toLocaleString('en')} B  blank ${blank.gzip.toLocaleString('en')} B  ${ratio(app.gzip, blank.gzip)}`,
+  );
+  console.log(
+    `    brotli  app ${app.brotli.toLocaleString('en')} B  blank ${blank.brotli.toLocaleString('en')} B  ${ratio(app.brotli, blank.brotli)}`,
+  );
 }
 
 function main(): void {
   const builds: WebBuild[] = [buildBlank(), buildApp()];
-  for (const b of builds) console.log(`  ${b.name} build: ${b.seconds ? `${b.seconds.toFixed(1)} s` : 'reused (sources unchanged)'}`);
+  for (const b of builds)
+    console.log(`  ${b.name} build: ${b.seconds ? `${b.seconds.toFixed(1)} s` : 'reused (sources unchanged)'}`);
   const [blank, app] = builds;
   report('JavaScript index.html loads', sizeOf(entryScripts(app.dir)), sizeOf(entryScripts(blank.dir)));
   const appAll = allScripts(app.dir);

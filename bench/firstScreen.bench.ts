@@ -64,8 +64,12 @@ async function main(): Promise<void> {
   const blank = median(times.blank);
   console.log(`first screen: median of ${RUNS} interleaved cold runs each, fresh browser contexts, 390×844`);
   console.log(`  blank app, first screen          ${blank.toFixed(0)} ms`);
-  console.log(`  app, splash drawn                ${median(times.splash).toFixed(0)} ms  ${(median(times.splash) / blank).toFixed(2)}× the blank app`);
-  console.log(`  app, sign-in form drawn          ${median(times.form).toFixed(0)} ms  ${(median(times.form) / blank).toFixed(2)}× the blank app`);
+  console.log(
+    `  app, splash drawn                ${median(times.splash).toFixed(0)} ms  ${(median(times.splash) / blank).toFixed(2)}× the blank app`,
+  );
+  console.log(
+    `  app, sign-in form drawn          ${median(times.form).toFixed(0)} ms  ${(median(times.form) / blank).toFixed(2)}× the blank app`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -69,7 +69,9 @@ async function main(): Promise<void> {
   const row = (label: string, key: Figure, unit: (v: number) => string, ratio = true) => {
     const a = m('app', key);
     const b = m('blank', key);
-    console.log(`  ${label.padEnd(26)} app ${unit(a).padStart(9)}  blank ${unit(b).padStart(9)}${ratio ? `  ${(a / b).toFixed(2)}×` : ''}`);
+    console.log(
+      `  ${label.padEnd(26)} app ${unit(a).padStart(9)}  blank ${unit(b).padStart(9)}${ratio ? `  ${(a / b).toFixed(2)}×` : ''}`,
+    );
   };
   const ms = (v: number) => `${Math.round(v).toLocaleString('en')} ms`;
   const s = (v: number) => `${(v / 1000).toFixed(1)} s`;

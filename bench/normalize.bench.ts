@@ -73,7 +73,12 @@ function attachmentOf(typeId: number, order: number | undefined): AttachmentReco
 }
 
 function noteOf(): NoteRecord {
-  return { id: id(), isPublic: random() > 0.2, description: `Use https://audio.example/${id()} ${caption()}`, createdAt: '2024-03-01T10:00:00.000Z' };
+  return {
+    id: id(),
+    isPublic: random() > 0.2,
+    description: `Use https://audio.example/${id()} ${caption()}`,
+    createdAt: '2024-03-01T10:00:00.000Z',
+  };
 }
 
 function postOf(index: number): PostRecord {
@@ -101,7 +106,9 @@ function postOf(index: number): PostRecord {
       },
     },
     attachments: {
-      data: Array.from({ length: count }, () => attachmentOf(typeId, random() < 0.2 ? undefined : Math.floor(random() * 3))),
+      data: Array.from({ length: count }, () =>
+        attachmentOf(typeId, random() < 0.2 ? undefined : Math.floor(random() * 3)),
+      ),
     },
     notes: { data: Array.from({ length: pick([0, 0, 1, 2]) }, noteOf) },
   };
@@ -179,9 +186,7 @@ const median = (values: number[]): number => {
 };
 const parseMs = median(parseTimes);
 const workMs = median(workTimes);
-console.log(
-  `normalize: ${POSTS} posts, payload ${(payload.length / 1e6).toFixed(1)} MB, median of ${ROUNDS} rounds`,
-);
+console.log(`normalize: ${POSTS} posts, payload ${(payload.length / 1e6).toFixed(1)} MB, median of ${ROUNDS} rounds`);
 console.log(`  JSON.parse of the reply        ${parseMs.toFixed(1)} ms`);
 console.log(
   `  filter + normalise             ${workMs.toFixed(1)} ms (${outcome.kept} kept, ${outcome.normalised} normalised)`,

@@ -4,7 +4,9 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const here = __dirname;
-const benches = readdirSync(here).filter((name) => name.endsWith('.bench.ts')).sort();
+const benches = readdirSync(here)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort();
 let failed = false;
 for (const name of benches) {
   console.log(`\n== ${name}`);

@@ -2,7 +2,17 @@
 // A build is reused while the files it is made from are unchanged.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -59,31 +69,40 @@ function build(name: WebBuild['name'], sources: string[], make: (outDir: string)
 
 export function buildApp(): WebBuild {
   // Another build of the app (an older commit's, say) measured against the same blank app.
-  if (process.env.BENCH_APP_WEB_DIR) return { name: 'app', dir: path.resolve(process.env.BENCH_APP_WEB_DIR), seconds: 0 };
+  if (process.env.BENCH_APP_WEB_DIR)
+    return { name: 'app', dir: path.resolve(process.env.BENCH_APP_WEB_DIR), seconds: 0 };
   mkdirSync(BENCH_CACHE, { recursive: true });
   const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
-  return build('app', sources.map((s) => path.join(ROOT, s)), (outDir) => {
-    const host = `localhost:${BENCH_PORT}`;
-    exportWeb(ROOT, outDir, path.join(BENCH_CACHE, 'metro-app'), {
-      EXPO_PUBLIC_API_HOST: host,
-      EXPO_PUBLIC_VERSION_CHECK_HOST: host,
-    });
-  });
+  return build(
+    'app',
+    sources.map((s) => path.join(ROOT, s)),
+    (outDir) => {
+      const host = `localhost:${BENCH_PORT}`;
+      exportWeb(ROOT, outDir, path.join(BENCH_CACHE, 'metro-app'), {
+        EXPO_PUBLIC_API_HOST: host,
+        EXPO_PUBLIC_VERSION_CHECK_HOST: host,
+      });
+    },
+  );
 }
 
 /** The template copied into .cache with a link to the project's node_modules: same versions. */
 export function buildBlank(): WebBuild {
   mkdirSync(BENCH_CACHE, { recursive: true });
   const template = path.join(__dirname, 'template');
-  return build('blank', [template, path.join(ROOT, 'package-lock.json'), path.join(ROOT, 'assets', 'favicon.png')], (outDir) => {
-    const project = path.join(BENCH_CACHE, 'blank-project');
-    rmSync(project, { recursive: true, force: true });
-    cpSync(template, project, { recursive: true });
-    symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    // The same page furniture as the app's: no favicon would be a 404 in the console.
-    cpSync(path.join(ROOT, 'assets', 'favicon.png'), path.join(project, 'favicon.png'));
-    exportWeb(project, outDir, path.join(BENCH_CACHE, 'metro-blank'), {});
-  });
+  return build(
+    'blank',
+    [template, path.join(ROOT, 'package-lock.json'), path.join(ROOT, 'assets', 'favicon.png')],
+    (outDir) => {
+      const project = path.join(BENCH_CACHE, 'blank-project');
+      rmSync(project, { recursive: true, force: true });
+      cpSync(template, project, { recursive: true });
+      symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+      // The same page furniture as the app's: no favicon would be a 404 in the console.
+      cpSync(path.join(ROOT, 'assets', 'favicon.png'), path.join(project, 'favicon.png'));
+      exportWeb(project, outDir, path.join(BENCH_CACHE, 'metro-blank'), {});
+    },
+  );
 }
 
 /** The scripts index.html loads, in order (the JavaScript a first visit needs). */

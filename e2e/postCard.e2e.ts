@@ -35,9 +35,11 @@ test('cards show their header, caption, media and footer at a phone size', async
     await page.screenshot({ path: `${SCREENSHOT_DIR}/post-cards-${shot}.png` });
     await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
     await page.mouse.wheel(0, PHONE.height - 120);
-    await page.getByTestId('post-card-list').evaluate(
-      () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-    );
+    await page
+      .getByTestId('post-card-list')
+      .evaluate(
+        () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      );
   }
   await session.close('post-cards-end');
 });

@@ -1,13 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import {
-  admin,
-  closeBrowser,
-  closeLeftSessions,
-  openApp,
-  signIn,
-  type AppSession,
-} from './browser';
+import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSession } from './browser';
 import { demoPosts, until, untilMemberSubscribed } from './demoApi';
 
 afterEach(closeLeftSessions);

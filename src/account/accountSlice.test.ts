@@ -194,7 +194,10 @@ describe('a payload missing a member that the rules read', () => {
     s.dispatch(loginSuccessful('token-1'));
     const noChannels = team('N', []) as Partial<ReturnType<typeof team>>;
     delete noChannels.channels;
-    const entries = [access(team('A', ['a1'])), { teamId: 'N', roleId: 1, team: { data: noChannels } }] as AccessEntry[];
+    const entries = [
+      access(team('A', ['a1'])),
+      { teamId: 'N', roleId: 1, team: { data: noChannels } },
+    ] as AccessEntry[];
     // N is not selected, so its missing channels are never read here.
     s.dispatch(updateUserAccess({ access: { data: entries }, teams: ['A'] }));
     return s;
@@ -206,7 +209,10 @@ describe('a payload missing a member that the rules read', () => {
     ['access data that is not a list', () => updateUserAccess({ access: { data: {} }, teams: [] } as never)],
     ['no access at all', () => updateUserAccess({ teams: [] } as never)],
     ['no teams', () => updateUserAccess({ access: { data: [] } } as never)],
-    ['an entry without team', () => updateUserAccess({ access: { data: [{ teamId: 'A', roleId: 1 }] }, teams: [] } as never)],
+    [
+      'an entry without team',
+      () => updateUserAccess({ access: { data: [{ teamId: 'A', roleId: 1 }] }, teams: [] } as never),
+    ],
     [
       'an entry whose team has no data',
       () => updateUserAccess({ access: { data: [{ teamId: 'A', roleId: 1, team: {} }] }, teams: [] } as never),

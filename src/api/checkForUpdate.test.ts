@@ -59,20 +59,27 @@ describe('checkForUpdate', () => {
     expect(currentApiHost()).toBe(config.apiHost);
   });
 
-  it.each(['attacker.example/x?', 'attacker.example#', 'attacker.example:443/.quilbee.com', 'api.quilbee.com@attacker.example', 'attacker.example'])(
-    'keeps the token away from the named host %p: the default applies and a warning is logged',
-    async (api) => {
-      setApiUrl('api2.quilbee.com');
-      versionReply({ updateAvailable: false, updateRequired: false, api });
-      adoptApiHost((await (await checkForUpdate(config.version)).json()) as VersionCheckReply);
+  it.each([
+    'attacker.example/x?',
+    'attacker.example#',
+    'attacker.example:443/.quilbee.com',
+    'api.quilbee.com@attacker.example',
+    'attacker.example',
+  ])('keeps the token away from the named host %p: the default applies and a warning is logged', async (api) => {
+    setApiUrl('api2.quilbee.com');
+    versionReply({ updateAvailable: false, updateRequired: false, api });
+    adoptApiHost((await (await checkForUpdate(config.version)).json()) as VersionCheckReply);
 
-      expect(currentApiHost()).toBe(config.apiHost);
-      const request = fake.http.requests.length;
-      await getUser('tok');
-      expect(fake.http.requests[request].url).toMatch(new RegExp(`^https://${config.apiHost.replace(/\./g, '\\.')}/v2/me\\?`));
-      expect(fake.telemetry.messages('warn')).toEqual([`Ignoring the API host named by the version check: ${JSON.stringify(api)}`]);
-    },
-  );
+    expect(currentApiHost()).toBe(config.apiHost);
+    const request = fake.http.requests.length;
+    await getUser('tok');
+    expect(fake.http.requests[request].url).toMatch(
+      new RegExp(`^https://${config.apiHost.replace(/\./g, '\\.')}/v2/me\\?`),
+    );
+    expect(fake.telemetry.messages('warn')).toEqual([
+      `Ignoring the API host named by the version check: ${JSON.stringify(api)}`,
+    ]);
+  });
 
   it('adopts a host the build lists', () => {
     adoptApiHost({ api: 'localhost:8443' }, ['localhost:8443']);

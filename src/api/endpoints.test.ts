@@ -24,7 +24,14 @@ const postTail = '&filter[include]=channel,attachments.media.files,notes&filter[
 
 describe('endpoint operations', () => {
   it.each([
-    ['login', () => login('Ann@Example.com', ' p@ss '), 'POST', 'auth/login', null, '{"email":"Ann@Example.com","password":" p@ss "}'],
+    [
+      'login',
+      () => login('Ann@Example.com', ' p@ss '),
+      'POST',
+      'auth/login',
+      null,
+      '{"email":"Ann@Example.com","password":" p@ss "}',
+    ],
     [
       'getUser',
       () => getUser('tok'),
@@ -57,15 +64,25 @@ describe('endpoint operations', () => {
   });
 
   it.each([
-    ['getPost', () => getPost('tok', '1&filter[where][state]=x#'), `v2/posts?filter[where][id]=1%26filter%5Bwhere%5D%5Bstate%5D%3Dx%23${postTail}`],
-    ['sendPostForVerification', () => sendPostForVerification('../../auth/login?x'), 'v2/posts/verify/..%2F..%2Fauth%2Flogin%3Fx'],
+    [
+      'getPost',
+      () => getPost('tok', '1&filter[where][state]=x#'),
+      `v2/posts?filter[where][id]=1%26filter%5Bwhere%5D%5Bstate%5D%3Dx%23${postTail}`,
+    ],
+    [
+      'sendPostForVerification',
+      () => sendPostForVerification('../../auth/login?x'),
+      'v2/posts/verify/..%2F..%2Fauth%2Flogin%3Fx',
+    ],
   ])('%s keeps a strange post id inside its place', async (_label, send, path) => {
     await send();
     expect(fake.http.requests[0].url).toBe(base + path);
   });
 
   it('login hands back the reply with its authorization header', async () => {
-    fake.http.respondWith(async () => new Response(null, { status: 200, headers: { authorization: 'Bearer new-token' } }));
+    fake.http.respondWith(
+      async () => new Response(null, { status: 200, headers: { authorization: 'Bearer new-token' } }),
+    );
     const reply = await login('a@example.com', 'pw');
     expect(reply.headers.get('authorization')).toBe('Bearer new-token');
   });

@@ -42,7 +42,11 @@ describe('postsPath', () => {
   });
 
   it.each([
-    ['an ampersand and a filter', 'c1&filter[where][state][in][]=Draft', 'c1%26filter%5Bwhere%5D%5Bstate%5D%5Bin%5D%5B%5D%3DDraft'],
+    [
+      'an ampersand and a filter',
+      'c1&filter[where][state][in][]=Draft',
+      'c1%26filter%5Bwhere%5D%5Bstate%5D%5Bin%5D%5B%5D%3DDraft',
+    ],
     ['a fragment', '9#', '9%23'],
     ['a space and a plus', 'a b+c', 'a%20b%2Bc'],
     ['an ordinary id', 'Ch_1-x.Y~', 'Ch_1-x.Y~'],

@@ -64,9 +64,21 @@ describe('LoginScreen', () => {
     ['a 401 reply', async () => Response.json({ message: 'Invalid' }, { status: 401 }), false],
     ['no reply', async (): Promise<Response> => Promise.reject(new TypeError('Network request failed')), true],
     ['a 200 reply without the header', async () => new Response(null, { status: 200 }), true],
-    ['a 200 reply with another scheme', async () => new Response(null, { status: 200, headers: { authorization: 'Basic dXNlcjpwdw==' } }), true],
-    ['a 200 reply with a bare token', async () => new Response(null, { status: 200, headers: { authorization: 'abcdefghijk' } }), true],
-    ['a 200 reply with "Bearer" and no token', async () => new Response(null, { status: 200, headers: { authorization: 'Bearer ' } }), true],
+    [
+      'a 200 reply with another scheme',
+      async () => new Response(null, { status: 200, headers: { authorization: 'Basic dXNlcjpwdw==' } }),
+      true,
+    ],
+    [
+      'a 200 reply with a bare token',
+      async () => new Response(null, { status: 200, headers: { authorization: 'abcdefghijk' } }),
+      true,
+    ],
+    [
+      'a 200 reply with "Bearer" and no token',
+      async () => new Response(null, { status: 200, headers: { authorization: 'Bearer ' } }),
+      true,
+    ],
   ])('shows the error band after %s; one keystroke hides it', async (_label, reply, logged) => {
     const { fake, store } = renderLogin(reply);
     fill('demo@quilbee.test', 'secret');

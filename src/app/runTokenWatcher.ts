@@ -31,12 +31,7 @@ export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispa
   }
 }
 
-async function loadUser(
-  jwt: string,
-  previousSelection: TeamId[],
-  dispatch: AppDispatch,
-  stillWanted: () => boolean,
-) {
+async function loadUser(jwt: string, previousSelection: TeamId[], dispatch: AppDispatch, stillWanted: () => boolean) {
   try {
     const response = await getUser(jwt);
     if (!stillWanted()) return;

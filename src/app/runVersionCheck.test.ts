@@ -15,8 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => setApiUrl(''));
 
-const reply = (updateAvailable: boolean, api: string) =>
-  Response.json({ updateAvailable, updateRequired: false, api });
+const reply = (updateAvailable: boolean, api: string) => Response.json({ updateAvailable, updateRequired: false, api });
 const dispatch = (action: VersionAction) => actions.push(action);
 
 async function twoChecks(): Promise<[Promise<void>, Promise<void>]> {
@@ -35,7 +34,9 @@ describe('runVersionCheck with two checks in flight', () => {
     await first;
 
     expect(currentApiHost()).toBe('api2.quilbee.com');
-    expect(actions).toEqual([{ type: 'replied', reply: expect.objectContaining({ updateAvailable: false }), now: expect.any(Number) }]);
+    expect(actions).toEqual([
+      { type: 'replied', reply: expect.objectContaining({ updateAvailable: false }), now: expect.any(Number) },
+    ]);
   });
 
   it('applies both when they come in order', async () => {

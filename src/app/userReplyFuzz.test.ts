@@ -85,7 +85,7 @@ describe('a user reply of any shape', () => {
     );
   });
 
-  it('is read into a user, into none, or refused with the reader\'s own error', () => {
+  it("is read into a user, into none, or refused with the reader's own error", () => {
     fc.assert(
       fc.property(body, (replyBody) => {
         let user;

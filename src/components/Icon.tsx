@@ -20,7 +20,16 @@ export type IconProps = Omit<GlyphProps, 'name' | 'onPress' | 'color' | 'style' 
 const DEFAULT_SIZE = 24;
 
 /** A pressable Material Icons glyph; a given style replaces the default padding. */
-export function Icon({ name, onPress, color = colors.black, style, size, testID, accessibilityLabel, ...glyph }: IconProps) {
+export function Icon({
+  name,
+  onPress,
+  color = colors.black,
+  style,
+  size,
+  testID,
+  accessibilityLabel,
+  ...glyph
+}: IconProps) {
   const fontSize = StyleSheet.flatten(style)?.fontSize;
   return (
     <Pressable

@@ -32,9 +32,7 @@ describe('IconList', () => {
     ['none selected', 0, undefined, 0, null],
   ])('%s', (_, selected, max, pictures, more) => {
     render(<IconList selectedTeams={teams(selected)} totalNumberOfTeams={8} maxNumberOfIconRender={max} />);
-    expect(avatars().map((image) => image.props.source)).toEqual(
-      teams(pictures).map((entry) => ({ uri: entry.icon })),
-    );
+    expect(avatars().map((image) => image.props.source)).toEqual(teams(pictures).map((entry) => ({ uri: entry.icon })));
     if (more === null) expect(screen.queryByTestId('icon-list-more')).toBeNull();
     else expect(screen.getByTestId('icon-list-more')).toHaveTextContent(more);
   });

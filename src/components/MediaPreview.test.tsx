@@ -44,7 +44,11 @@ describe('MediaPreview', () => {
   });
 
   it.each([
-    ['its thumbnail', videoMedium('v', { thumbnail: 'https://media.example/thumb.jpg' }), 'https://media.example/thumb.jpg'],
+    [
+      'its thumbnail',
+      videoMedium('v', { thumbnail: 'https://media.example/thumb.jpg' }),
+      'https://media.example/thumb.jpg',
+    ],
     ['its path without a thumbnail', medium('a'), 'https://media.example/files/a.jpg'],
     ['its path for an empty thumbnail', medium('a', { thumbnail: '' }), 'https://media.example/files/a.jpg'],
   ])('shows the first medium by %s, a cropped rounded square', async (_, first, uri) => {

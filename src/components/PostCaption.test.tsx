@@ -36,13 +36,16 @@ describe('PostCaption', () => {
     ['one over the limit, expanded mode', LIMIT + 1, true, true],
     ['far over the limit, card', LIMIT * 3, false, false],
     ['short, expanded mode', 12, true, false],
-  ])('a caption %s is cut after L lines, with the toggle only in expanded mode over the limit', (_, length, expandedMode, toggle) => {
-    const text = textOf(length);
-    render(<PostCaption text={text} expandedMode={expandedMode} />);
-    expect(caption().props.children).toBe(text);
-    expect(caption().props).toMatchObject({ numberOfLines: CAPTION_LINES, ellipsizeMode: 'tail' });
-    expect(screen.queryByTestId('caption-toggle') !== null).toBe(toggle);
-  });
+  ])(
+    'a caption %s is cut after L lines, with the toggle only in expanded mode over the limit',
+    (_, length, expandedMode, toggle) => {
+      const text = textOf(length);
+      render(<PostCaption text={text} expandedMode={expandedMode} />);
+      expect(caption().props.children).toBe(text);
+      expect(caption().props).toMatchObject({ numberOfLines: CAPTION_LINES, ellipsizeMode: 'tail' });
+      expect(screen.queryByTestId('caption-toggle') !== null).toBe(toggle);
+    },
+  );
 
   it('counts UTF-16 units: emoji over the limit count twice', () => {
     const text = '🌸'.repeat(Math.floor(LIMIT / 2) + 1);

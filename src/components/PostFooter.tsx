@@ -91,7 +91,13 @@ const styles = StyleSheet.create({
   busy: { backgroundColor: colors.busyBlue, borderWidth: 0 },
   stateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   stateText: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  pill: { backgroundColor: colors.pillGreen, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+  pill: {
+    backgroundColor: colors.pillGreen,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginLeft: 8,
+  },
   pillText: { color: colors.white, fontSize: 11 },
   button: {
     flexGrow: 1,

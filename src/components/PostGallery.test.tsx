@@ -92,4 +92,3 @@ describe('PostGallery', () => {
     expect(styleOf('gallery-item-0')).toMatchObject({ height: scale(300), width: scale(300) });
   });
 });
-

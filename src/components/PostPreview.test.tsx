@@ -17,7 +17,10 @@ const MOBILE = 2;
 const DIRECT = 4;
 const TIKTOK_NOTIFICATIONS = 7;
 
-function cardPost(state: string, { typeId = 4, instagramMediumId = MOBILE, autoSchedule = true, media = [medium('m1')] } = {}) {
+function cardPost(
+  state: string,
+  { typeId = 4, instagramMediumId = MOBILE, autoSchedule = true, media = [medium('m1')] } = {},
+) {
   const post = normalizedPost({ id: 'p1', typeId, media, channel: { instagramMediumId, autoSchedule } });
   return { ...post, state };
 }
@@ -53,12 +56,30 @@ describe('PostPreview footer', () => {
   });
 
   it.each([
-    ['Published, not notifiable (publishing off)', cardPost('Published', { autoSchedule: false }), 'Published', '#3498DB', null],
+    [
+      'Published, not notifiable (publishing off)',
+      cardPost('Published', { autoSchedule: false }),
+      'Published',
+      '#3498DB',
+      null,
+    ],
     ['Published on Facebook', cardPost('Published', { typeId: 1 }), 'Published', '#3498DB', null],
-    ['Approved, direct', cardPost('Approved', { instagramMediumId: DIRECT }), 'Approved', '#5ACC73', 'Direct Publishing'],
+    [
+      'Approved, direct',
+      cardPost('Approved', { instagramMediumId: DIRECT }),
+      'Approved',
+      '#5ACC73',
+      'Direct Publishing',
+    ],
     ['Approved, disabled', cardPost('Approved', { autoSchedule: false }), 'Approved', '#5ACC73', 'Publishing Disabled'],
     ['Approved, notification', cardPost('Approved'), 'Approved', '#5ACC73', null],
-    ['Approved, TikTok notifications', cardPost('Approved', { instagramMediumId: TIKTOK_NOTIFICATIONS }), 'Approved', '#5ACC73', null],
+    [
+      'Approved, TikTok notifications',
+      cardPost('Approved', { instagramMediumId: TIKTOK_NOTIFICATIONS }),
+      'Approved',
+      '#5ACC73',
+      null,
+    ],
     ['Draft', cardPost('Draft'), 'Draft', '#CCCCCC', null],
     ['Rejected', cardPost('Rejected'), 'Needs Revision', '#FA4D4D', null],
     ['Pending', cardPost('Pending'), 'Awaiting Approval', '#FFC833', null],

@@ -22,7 +22,12 @@ export interface PostPreviewProps {
 }
 
 /** A post as the day view's lists show it; a tap outside the publish button opens the post. */
-export const PostPreview = memo(function PostPreview({ post, downloading, onDownloadPress, navigation }: PostPreviewProps) {
+export const PostPreview = memo(function PostPreview({
+  post,
+  downloading,
+  onDownloadPress,
+  navigation,
+}: PostPreviewProps) {
   const id = String(post.id);
   const channel = post.channel.data;
   const footer = <PostFooter post={post} downloading={downloading} onDownloadPress={onDownloadPress} />;

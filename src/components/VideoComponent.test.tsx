@@ -33,8 +33,7 @@ function renderVideo(media = medium) {
 
 const frameStyle = () => StyleSheet.flatten(screen.getByTestId('video-v1').props.style);
 const tap = () => fireEvent.press(screen.getByTestId('video-v1'));
-const load = (player: VideoPlayer) =>
-  act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+const load = (player: VideoPlayer) => act(() => player.emit('statusChange', { status: 'readyToPlay' }));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('VideoComponent', () => {

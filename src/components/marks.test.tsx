@@ -29,7 +29,6 @@ describe('ThreadsIcon', () => {
     expect(clipped.map((group) => group.props.clipPath as string)).toEqual([`url(#${clipId})`]);
   });
 
-
   it('gives each drawing its own clip', () => {
     render(
       <>

@@ -14,10 +14,7 @@ const env = {
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
 };
 
-const listOf = (value: string | undefined): string[] =>
-  (value ?? '')
-    .split(/[\s,]+/)
-    .filter((entry) => entry !== '');
+const listOf = (value: string | undefined): string[] => (value ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
 
 const orDefault = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;

@@ -15,14 +15,19 @@ function sources(dir: string): string[] {
 
 const isTestOnly = (file: string) =>
   /\.test\.tsx?$/.test(file) || /(^|\/)(fake\w*|testing|test\w+)\.tsx?$/.test(file) || file.includes('/testing/');
-const appFiles = [...sources(path.join(root, 'src')), ...sources(path.join(root, 'modules')), path.join(root, 'index.ts')]
+const appFiles = [
+  ...sources(path.join(root, 'src')),
+  ...sources(path.join(root, 'modules')),
+  path.join(root, 'index.ts'),
+]
   .filter((file) => !isTestOnly(file))
   .map((file) => ({ file: path.relative(root, file), text: readFileSync(file, 'utf8') }));
 
 /** Static import and export-from specifiers, type-only ones left out. */
 function specifiers(text: string): string[] {
   const found: string[] = [];
-  for (const m of text.matchAll(/^\s*(import|export)\s+(type\s+)?[^'";]*?from\s+'([^']+)'/gm)) if (!m[2]) found.push(m[3]);
+  for (const m of text.matchAll(/^\s*(import|export)\s+(type\s+)?[^'";]*?from\s+'([^']+)'/gm))
+    if (!m[2]) found.push(m[3]);
   for (const m of text.matchAll(/^\s*import\s+'([^']+)'/gm)) found.push(m[1]);
   return found;
 }
@@ -38,7 +43,9 @@ test('date functions come from their own entries; the package root bundles the w
 });
 
 test('the browser log library is never imported statically: loading it wraps fetch and the console', () => {
-  const offenders = appFiles.filter(({ text }) => specifiers(text).includes('@datadog/browser-logs')).map((f) => f.file);
+  const offenders = appFiles
+    .filter(({ text }) => specifiers(text).includes('@datadog/browser-logs'))
+    .map((f) => f.file);
   expect(offenders).toEqual([]);
 });
 

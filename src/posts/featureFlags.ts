@@ -34,7 +34,9 @@ function memberOf(value: unknown, key: string): unknown {
 export function isFeatureActive(key: string): boolean {
   try {
     const user = flagUser();
-    const flags = dataOf(memberOf(dataOf(memberOf(dataOf(memberOf(user, 'membership')), 'organization')), 'featureFlags'));
+    const flags = dataOf(
+      memberOf(dataOf(memberOf(dataOf(memberOf(user, 'membership')), 'organization')), 'featureFlags'),
+    );
     if (typeof flags !== 'object' || flags === null || !hasOwn(flags, key)) return false;
     const value: unknown = (flags as Record<string, unknown>)[key];
     return value !== undefined && value !== false && value !== null && value !== 0 && value !== '';

@@ -63,12 +63,15 @@ describe('media rules on a received post', () => {
     [10, 'Reel', 'one video', [], false],
     [4, 'Post', 'one image', [], false],
     [13, 'Post', 'one image', [], false],
-  ])('canPublishIGBusinessPostDirectly, network %i, subtype %p, %s, flags %j: %p', (typeId, subtype, kind, flags, expected) => {
-    setFlags(...flags);
-    expect(canPublishIGBusinessPostDirectly(post({ channel: { typeId }, subtype, attachments: media[kind]() }))).toBe(
-      expected,
-    );
-  });
+  ])(
+    'canPublishIGBusinessPostDirectly, network %i, subtype %p, %s, flags %j: %p',
+    (typeId, subtype, kind, flags, expected) => {
+      setFlags(...flags);
+      expect(canPublishIGBusinessPostDirectly(post({ channel: { typeId }, subtype, attachments: media[kind]() }))).toBe(
+        expected,
+      );
+    },
+  );
 });
 
 test('on a normalised post the media rules count no attachments', () => {
@@ -85,23 +88,48 @@ describe('isNotifiable', () => {
     ['a Facebook post, whatever its medium', { channel: { typeId: 1, instagramMediumId: 2 } }, [SHOW_ALL], false],
     ['a LinkedIn post', { channel: { typeId: 3, instagramMediumId: 7 } }, [], false],
     ['an unknown network', { channel: { typeId: 99, instagramMediumId: 2 } }, [], false],
-    ['an Instagram post with publishing off', { channel: { typeId: 4, autoSchedule: false, instagramMediumId: 2 } }, [], false],
+    [
+      'an Instagram post with publishing off',
+      { channel: { typeId: 4, autoSchedule: false, instagramMediumId: 2 } },
+      [],
+      false,
+    ],
     ['Instagram, medium 2', { channel: { typeId: 4, instagramMediumId: 2 } }, [], true],
     ['Instagram Business, medium 3', { channel: { typeId: 10, instagramMediumId: 3 } }, [], true],
     ['Instagram, medium 1 with show-all', { channel: { typeId: 4, instagramMediumId: 1 } }, [SHOW_ALL], false],
     ['TikTok, medium 1 with show-all', { channel: { typeId: 13, instagramMediumId: 1 } }, [SHOW_ALL], true],
     ['TikTok, medium 1 without show-all', { channel: { typeId: 13, instagramMediumId: 1 } }, [], false],
-    ['Threads NOTIFICATION, medium 1, reminder flag', { channel: { typeId: 31, instagramMediumId: 1 } }, [SHOW_ALL, THREADS_NOTIFICATIONS], true],
-    ['Threads NOTIFICATION, medium 1, no reminder flag', { channel: { typeId: 31, instagramMediumId: 1 } }, [SHOW_ALL], false],
+    [
+      'Threads NOTIFICATION, medium 1, reminder flag',
+      { channel: { typeId: 31, instagramMediumId: 1 } },
+      [SHOW_ALL, THREADS_NOTIFICATIONS],
+      true,
+    ],
+    [
+      'Threads NOTIFICATION, medium 1, no reminder flag',
+      { channel: { typeId: 31, instagramMediumId: 1 } },
+      [SHOW_ALL],
+      false,
+    ],
     ['Threads NOTIFICATION, medium 3', { channel: { typeId: 31, instagramMediumId: 3 } }, [], true],
     ['Instagram, medium 7', { channel: { typeId: 4, instagramMediumId: 7 } }, [], true],
     ['TikTok Business, medium 7', { channel: { typeId: 30, instagramMediumId: 7 } }, [], true],
     ['Threads, medium 7', { channel: { typeId: 31, instagramMediumId: 7 } }, [], true],
     ['Facebook, medium 7', { channel: { typeId: 1, instagramMediumId: 7 } }, [], false],
-    ['personal Instagram DIRECT with one image', { channel: { typeId: 4, instagramMediumId: 4 }, attachments: [image()] }, [], true],
+    [
+      'personal Instagram DIRECT with one image',
+      { channel: { typeId: 4, instagramMediumId: 4 }, attachments: [image()] },
+      [],
+      true,
+    ],
     ['TikTok DIRECT', { channel: { typeId: 13, instagramMediumId: 8 }, attachments: [image(), image()] }, [], false],
     ['Threads DIRECT', { channel: { typeId: 31, instagramMediumId: 6 } }, [THREADS_NOTIFICATIONS], false],
-    ['Instagram Business DIRECT feed post, one image', { channel: { typeId: 10, instagramMediumId: 5 }, attachments: [image()] }, [], false],
+    [
+      'Instagram Business DIRECT feed post, one image',
+      { channel: { typeId: 10, instagramMediumId: 5 }, attachments: [image()] },
+      [],
+      false,
+    ],
     [
       'personal Instagram Story sent DIRECT, per-post on, medium 5',
       { channel: { typeId: 4, instagramMediumId: 5 }, subtype: 'Story', publishType: 'DIRECT' },
@@ -140,10 +168,13 @@ describe('isNotifiable', () => {
     ['feed post, several media', 'Post', [], 'two images', true, true],
     ['feed post, a GIF', 'Post', [], 'one gif', true, true],
     ['feed post, an other medium', undefined, [], 'one other', true, true],
-  ])('DIRECT Instagram Business %s: received %p, normalised %p', (_case, subtype, flags, kind, received, normalised) => {
-    setFlags(...flags);
-    const record = post({ channel: { typeId: 10, instagramMediumId: 4 }, subtype, attachments: media[kind]() });
-    expect(isNotifiable(record)).toBe(received);
-    expect(isNotifiable(normalizePost(record))).toBe(normalised);
-  });
+  ])(
+    'DIRECT Instagram Business %s: received %p, normalised %p',
+    (_case, subtype, flags, kind, received, normalised) => {
+      setFlags(...flags);
+      const record = post({ channel: { typeId: 10, instagramMediumId: 4 }, subtype, attachments: media[kind]() });
+      expect(isNotifiable(record)).toBe(received);
+      expect(isNotifiable(normalizePost(record))).toBe(normalised);
+    },
+  );
 });

@@ -30,17 +30,123 @@ describe('attachment order', () => {
 
 describe('the chosen file and thumbnail', () => {
   test.each<[string, number, [string, number][], string, string | undefined]>([
-    ['Instagram: its rendition over the original', 4, [['o', 1], ['ig', 16], ['th', 6]], 'ig', 'th'],
-    ['Instagram Business: the Instagram rendition', 10, [['o', 1], ['ig', 16]], 'ig', undefined],
-    ['Threads: the original over an Instagram rendition', 31, [['ig', 16], ['o', 1]], 'o', undefined],
-    ['LinkedIn page: the LinkedIn rendition', 23, [['o', 1], ['li', 10], ['fb', 2]], 'li', undefined],
-    ['Facebook without its rendition: the original', 1, [['tw', 3], ['o', 1]], 'o', undefined],
-    ['TikTok Business: its own rendition, not TikTok\'s', 30, [['tt', 17], ['ttb', 18], ['o', 1]], 'ttb', undefined],
-    ['two of the chosen version: the first that came', 4, [['ig1', 16], ['o', 1], ['ig2', 16]], 'ig1', undefined],
-    ['two originals: the first that came', 31, [['o1', 1], ['o2', 1]], 'o1', undefined],
-    ['both thumbnails: the image thumbnail', 4, [['vt', 5], ['o', 1], ['it', 6]], 'o', 'it'],
-    ['a video thumbnail alone', 4, [['vt', 5], ['o', 1]], 'o', 'vt'],
-    ['other versions are no thumbnail', 4, [['o', 1], ['p', 7], ['g', 9], ['t', 8]], 'o', undefined],
+    [
+      'Instagram: its rendition over the original',
+      4,
+      [
+        ['o', 1],
+        ['ig', 16],
+        ['th', 6],
+      ],
+      'ig',
+      'th',
+    ],
+    [
+      'Instagram Business: the Instagram rendition',
+      10,
+      [
+        ['o', 1],
+        ['ig', 16],
+      ],
+      'ig',
+      undefined,
+    ],
+    [
+      'Threads: the original over an Instagram rendition',
+      31,
+      [
+        ['ig', 16],
+        ['o', 1],
+      ],
+      'o',
+      undefined,
+    ],
+    [
+      'LinkedIn page: the LinkedIn rendition',
+      23,
+      [
+        ['o', 1],
+        ['li', 10],
+        ['fb', 2],
+      ],
+      'li',
+      undefined,
+    ],
+    [
+      'Facebook without its rendition: the original',
+      1,
+      [
+        ['tw', 3],
+        ['o', 1],
+      ],
+      'o',
+      undefined,
+    ],
+    [
+      "TikTok Business: its own rendition, not TikTok's",
+      30,
+      [
+        ['tt', 17],
+        ['ttb', 18],
+        ['o', 1],
+      ],
+      'ttb',
+      undefined,
+    ],
+    [
+      'two of the chosen version: the first that came',
+      4,
+      [
+        ['ig1', 16],
+        ['o', 1],
+        ['ig2', 16],
+      ],
+      'ig1',
+      undefined,
+    ],
+    [
+      'two originals: the first that came',
+      31,
+      [
+        ['o1', 1],
+        ['o2', 1],
+      ],
+      'o1',
+      undefined,
+    ],
+    [
+      'both thumbnails: the image thumbnail',
+      4,
+      [
+        ['vt', 5],
+        ['o', 1],
+        ['it', 6],
+      ],
+      'o',
+      'it',
+    ],
+    [
+      'a video thumbnail alone',
+      4,
+      [
+        ['vt', 5],
+        ['o', 1],
+      ],
+      'o',
+      'vt',
+    ],
+    [
+      'other versions are no thumbnail',
+      4,
+      [
+        ['o', 1],
+        ['p', 7],
+        ['g', 9],
+        ['t', 8],
+      ],
+      'o',
+      undefined,
+    ],
   ])('%s', (_case, typeId, files, chosenId, thumbnailId) => {
     const item = chosen(
       typeId,
@@ -87,7 +193,10 @@ test('the result is a shallow copy with the attachments replaced', () => {
   const { attachments: originalAttachments, ...rest } = record;
   const result = normalizePost(record);
   expect(result).not.toBe(record);
-  expect(result).toEqual({ ...rest, attachments: [expect.objectContaining({ attachmentId: originalAttachments.data[0].id })] });
+  expect(result).toEqual({
+    ...rest,
+    attachments: [expect.objectContaining({ attachmentId: originalAttachments.data[0].id })],
+  });
   expect(result.channel).toBe(record.channel);
   expect(result.notes).toBe(record.notes);
   expect(record.attachments).toBe(originalAttachments);
@@ -124,7 +233,10 @@ describe('failure for the whole post', () => {
   };
 
   test.each<[string, () => AttachmentRecord[]]>([
-    ['a medium with neither the network version nor an original', () => [image(), image({ files: [file('t', 6), file('fb', 2)] })]],
+    [
+      'a medium with neither the network version nor an original',
+      () => [image(), image({ files: [file('t', 6), file('fb', 2)] })],
+    ],
     ['a medium without files', () => [image({ files: [] })]],
     ['an attachment without extra', () => [image(), withoutExtra()]],
     ['an attachment without its medium wrapper', () => [mediumWithout('media')]],
@@ -170,10 +282,15 @@ test('normalising the same record twice gives the same result', () => {
 describe('a malformed post', () => {
   const asPost = (value: unknown) => value as PostRecord;
   const withFile = (overrides: Record<string, unknown>) =>
-    post({ channel: { typeId: 4 }, attachments: [image({ files: [{ ...file('f', 1), ...overrides } as MediaFileRecord] })] });
+    post({
+      channel: { typeId: 4 },
+      attachments: [image({ files: [{ ...file('f', 1), ...overrides } as MediaFileRecord] })],
+    });
   const withAttachment = (change: (a: Record<string, unknown>) => unknown) => {
     const record = post({ attachments: [image()] });
-    (record.attachments as { data: unknown[] }).data = [change(record.attachments.data[0] as unknown as Record<string, unknown>)];
+    (record.attachments as { data: unknown[] }).data = [
+      change(record.attachments.data[0] as unknown as Record<string, unknown>),
+    ];
     return record;
   };
 
@@ -185,13 +302,38 @@ describe('a malformed post', () => {
     ['an id that is a record', () => ({ ...post(), id: { toString: 1 } }), /no id/],
     ['a null attachment', () => withAttachment(() => null), /not a record/],
     ['an order that is not a number', () => withAttachment((a) => ({ ...a, extra: { order: Symbol('x') } })), /order/],
-    ['a medium without a type', () => withAttachment((a) => ({ ...a, media: { data: { files: { data: [file('f', 1)] } } } })), /medium type/],
-    ['a null file', () => withAttachment((a) => ({ ...a, media: { data: { type: 'image', files: { data: [null] } } } })), /file/],
-    ['a file version that is not a number', () => post({ attachments: [image({ files: [file('o', 1), { ...file('x', 1), version: null } as unknown as MediaFileRecord] })] }), /version/],
+    [
+      'a medium without a type',
+      () => withAttachment((a) => ({ ...a, media: { data: { files: { data: [file('f', 1)] } } } })),
+      /medium type/,
+    ],
+    [
+      'a null file',
+      () => withAttachment((a) => ({ ...a, media: { data: { type: 'image', files: { data: [null] } } } })),
+      /file/,
+    ],
+    [
+      'a file version that is not a number',
+      () =>
+        post({
+          attachments: [
+            image({ files: [file('o', 1), { ...file('x', 1), version: null } as unknown as MediaFileRecord] }),
+          ],
+        }),
+      /version/,
+    ],
     ['a chosen file id that is a record', () => withFile({ id: { toString: 1 } }), /file id/],
     ['a path that is not text', () => withFile({ path: { uri: 'https://media.example/f.jpg' } }), /path/],
     ['a missing path', () => withFile({ path: undefined }), /path/],
-    ['a thumbnail path that is not text', () => post({ channel: { typeId: 4 }, attachments: [image({ files: [file('o', 1), { ...file('t', 6), path: 5 } as unknown as MediaFileRecord] })] }), /path/],
+    [
+      'a thumbnail path that is not text',
+      () =>
+        post({
+          channel: { typeId: 4 },
+          attachments: [image({ files: [file('o', 1), { ...file('t', 6), path: 5 } as unknown as MediaFileRecord] })],
+        }),
+      /path/,
+    ],
   ])('with %s fails with its own error that says so', (_case, make, reason) => {
     let failure: unknown;
     try {
@@ -207,7 +349,8 @@ describe('a malformed post', () => {
   });
 
   test('of any shape never escapes as anything but its own error', () => {
-    const orJunk = <T>(arb: fc.Arbitrary<T>): fc.Arbitrary<unknown> => fc.oneof({ weight: 3, arbitrary: arb }, fc.anything());
+    const orJunk = <T>(arb: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
+      fc.oneof({ weight: 3, arbitrary: arb }, fc.anything());
     const fileArb = fc.record(
       {
         id: orJunk(fc.string()),
@@ -219,7 +362,10 @@ describe('a malformed post', () => {
       { requiredKeys: [] },
     );
     const mediumArb = fc.record(
-      { type: orJunk(fc.constantFrom('image', 'video')), files: orJunk(fc.record({ data: orJunk(fc.array(orJunk(fileArb), { maxLength: 3 })) })) },
+      {
+        type: orJunk(fc.constantFrom('image', 'video')),
+        files: orJunk(fc.record({ data: orJunk(fc.array(orJunk(fileArb), { maxLength: 3 })) })),
+      },
       { requiredKeys: [] },
     );
     const attachmentArb = fc.record(
@@ -235,7 +381,9 @@ describe('a malformed post', () => {
       fc.record(
         {
           id: orJunk(fc.string()),
-          channel: orJunk(fc.record({ data: orJunk(fc.record({ typeId: orJunk(fc.constantFrom(1, 4, 31)) }, { requiredKeys: [] })) })),
+          channel: orJunk(
+            fc.record({ data: orJunk(fc.record({ typeId: orJunk(fc.constantFrom(1, 4, 31)) }, { requiredKeys: [] })) }),
+          ),
           attachments: orJunk(fc.record({ data: orJunk(fc.array(orJunk(attachmentArb), { maxLength: 3 })) })),
         },
         { requiredKeys: [] },

@@ -33,7 +33,8 @@ const flagsArb = fc.subarray(flagKeys);
 const networkArb = fc.constantFrom(1, 3, 4, 10, 13, 23, 30, 31, 99);
 const methodArb = fc.constantFrom('DIRECT', 'NOTIFICATION', 'DISABLED', 'TIKTOK_NOTIFICATIONS', 'LATER', '');
 const subtypeArb = fc.constantFrom('Post', 'Story', 'Reel', '');
-const orJunk = <T>(arb: fc.Arbitrary<T>): fc.Arbitrary<unknown> => fc.oneof({ weight: 4, arbitrary: arb }, fc.anything());
+const orJunk = <T>(arb: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
+  fc.oneof({ weight: 4, arbitrary: arb }, fc.anything());
 
 describe('no rule throws on a post that has its channel wrapper', () => {
   const channelArb = fc.record(
@@ -89,7 +90,10 @@ describe('normalisation', () => {
     fc.record({
       id: fc.constant(id),
       // Mostly originals and network renditions, so that most posts can be normalised.
-      version: fc.oneof({ weight: 4, arbitrary: fc.constantFrom(1, 2, 10, 16, 17, 18, 5, 6) }, fc.integer({ min: 1, max: 18 })),
+      version: fc.oneof(
+        { weight: 4, arbitrary: fc.constantFrom(1, 2, 10, 16, 17, 18, 5, 6) },
+        fc.integer({ min: 1, max: 18 }),
+      ),
       path: fc.constant(`https://media.example/${id}`),
       width: fc.nat(),
       height: fc.nat(),
@@ -102,7 +106,9 @@ describe('normalisation', () => {
         // Few distinct orders, so that ties are common.
         fc.option(fc.integer({ min: -1, max: 2 }), { nil: undefined }),
         fc.constantFrom<[string, number]>(['image', 101], ['video', 201], ['gif', 108], ['image', 301]),
-        fc.oneof({ weight: 9, arbitrary: fc.integer({ min: 1, max: 5 }) }, fc.constant(0)).chain((n) => fc.tuple(...Array.from({ length: n }, (_, i) => fileArb(`f${index}-${i}`)))),
+        fc
+          .oneof({ weight: 9, arbitrary: fc.integer({ min: 1, max: 5 }) }, fc.constant(0))
+          .chain((n) => fc.tuple(...Array.from({ length: n }, (_, i) => fileArb(`f${index}-${i}`)))),
       )
       .map(([order, [type, typeEnum], files]) => ({
         id: `a${index}`,

@@ -60,7 +60,8 @@ export const image = (shape: AttachmentShape = {}): AttachmentRecord =>
   attachment({ type: 'image', typeEnum: 101, ...shape });
 export const video = (shape: AttachmentShape = {}): AttachmentRecord =>
   attachment({ type: 'video', typeEnum: 201, ...shape });
-export const gif = (shape: AttachmentShape = {}): AttachmentRecord => attachment({ type: 'gif', typeEnum: 108, ...shape });
+export const gif = (shape: AttachmentShape = {}): AttachmentRecord =>
+  attachment({ type: 'gif', typeEnum: 108, ...shape });
 
 export interface PostShape extends Partial<Omit<PostRecord, 'channel' | 'attachments' | 'notes'>> {
   channel?: Partial<ChannelRecord>;

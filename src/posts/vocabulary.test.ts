@@ -128,7 +128,9 @@ describe('icon and colour of a channel, by upper-cased platform name', () => {
   });
 
   test('icon and color are keyed by every network member but THREADS', () => {
-    const members = Object.keys(ChannelTypeEnum).filter((m) => m !== 'THREADS').sort();
+    const members = Object.keys(ChannelTypeEnum)
+      .filter((m) => m !== 'THREADS')
+      .sort();
     expect(Object.keys(icon).sort()).toEqual(members);
     expect(Object.keys(color).sort()).toEqual(members);
   });

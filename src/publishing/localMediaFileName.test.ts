@@ -8,8 +8,20 @@ describe('localMediaFileName', () => {
   it.each([
     ['an ordinary medium keeps the name it always had', 77, 'https://cdn.example/v/clip.mp4', 'mp4', '77_tmp_clip.mp4'],
     ['a segment without the extension gets it', 'f-1', 'https://cdn.example/v/clip', 'mp4', 'f-1_tmp_clip.mp4'],
-    ['a query and a fragment stay out of the name', 77, 'https://cdn.example/v/clip.mp4?sig=1#t=2', 'mp4', '77_tmp_clip.mp4'],
-    ['an id that climbs out of the folder', '../../shared_prefs/evil', 'https://cdn.example/a.jpg', 'jpg', '__._shared_prefs_evil_tmp_a.jpg'],
+    [
+      'a query and a fragment stay out of the name',
+      77,
+      'https://cdn.example/v/clip.mp4?sig=1#t=2',
+      'mp4',
+      '77_tmp_clip.mp4',
+    ],
+    [
+      'an id that climbs out of the folder',
+      '../../shared_prefs/evil',
+      'https://cdn.example/a.jpg',
+      'jpg',
+      '__._shared_prefs_evil_tmp_a.jpg',
+    ],
     ['an extension that climbs out of the folder', 5, 'https://cdn.example/a', '/../../x', '5_tmp_a._._._x'],
     ['a name that would be hidden', '..', 'https://cdn.example/a.jpg', 'jpg', '__tmp_a.jpg'],
     ['other characters', 'a b', 'https://cdn.example/v/%C3%A9t%C3%A9 1.png', 'png', 'a_b_tmp__C3_A9t_C3_A9_1.png'],
@@ -51,7 +63,12 @@ describe('mediaTargetPath', () => {
     expect(mediaTargetPath('/data/files/Quilbee/', '7_tmp_a.jpg')).toBe('/data/files/Quilbee/7_tmp_a.jpg');
   });
 
-  it.each(['../a.jpg', 'x/../../a.jpg', 'sub/a.jpg', '..', '.', ''])('refuses a name %p that does not stay in the folder', (name) => {
-    expect(() => mediaTargetPath('/data/files/Quilbee/', name)).toThrow('The media file would leave the media folder');
-  });
+  it.each(['../a.jpg', 'x/../../a.jpg', 'sub/a.jpg', '..', '.', ''])(
+    'refuses a name %p that does not stay in the folder',
+    (name) => {
+      expect(() => mediaTargetPath('/data/files/Quilbee/', name)).toThrow(
+        'The media file would leave the media folder',
+      );
+    },
+  );
 });

@@ -2,7 +2,17 @@ import { getAccountStore, loginSuccessful, logout } from '../account';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { SystemName } from '../platform';
 import { publishPost } from './publishPost';
-import { deferred, gifMedium, installNotesFlag, medium, NETWORK, normalizedPost, note, settle, videoMedium } from './testPosts';
+import {
+  deferred,
+  gifMedium,
+  installNotesFlag,
+  medium,
+  NETWORK,
+  normalizedPost,
+  note,
+  settle,
+  videoMedium,
+} from './testPosts';
 
 const FOLDER = '/data/app/files/Quilbee/';
 const address = (fileName: string) => `library://${FOLDER}${fileName}`;
@@ -419,8 +429,16 @@ describe('publishPost on each system', () => {
 describe('publishPost once its screen or the session has gone', () => {
   type Gate = 'the installed check' | 'the verification request' | 'the media save' | 'onSaved' | 'the clipboard';
   type Leave = 'signs out' | 'leaves the screen';
-  const gates: Gate[] = ['the installed check', 'the verification request', 'the media save', 'onSaved', 'the clipboard'];
-  const cases = gates.flatMap((gate) => (['signs out', 'leaves the screen'] as Leave[]).map((leave) => [gate, leave] as const));
+  const gates: Gate[] = [
+    'the installed check',
+    'the verification request',
+    'the media save',
+    'onSaved',
+    'the clipboard',
+  ];
+  const cases = gates.flatMap((gate) =>
+    (['signs out', 'leaves the screen'] as Leave[]).map((leave) => [gate, leave] as const),
+  );
 
   it.each(cases)('stops silently after %s when the member %s meanwhile', async (gate, leave) => {
     const store = getAccountStore();

@@ -119,7 +119,9 @@ describe('savePostMedia', () => {
 
 describe('savePostMedia with media the service should not have sent', () => {
   it('keeps a medium whose id climbs out of the folder inside the folder', async () => {
-    const post = normalizedPost({ media: [medium('../../shared_prefs/evil', { path: 'https://media.example/a/x.xml' })] });
+    const post = normalizedPost({
+      media: [medium('../../shared_prefs/evil', { path: 'https://media.example/a/x.xml' })],
+    });
     await savePostMedia(post);
     const [{ toFile }] = fake.files.downloads;
     expect(toFile.startsWith(FOLDER)).toBe(true);

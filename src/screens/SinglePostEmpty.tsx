@@ -14,7 +14,12 @@ export function SinglePostEmpty({ onRefresh }: { onRefresh: () => void }) {
         {'No post found! \nThe post could have been deleted or you may not have access to it.'}
       </Text>
       <Text style={styles.hint}>Visit Quilbee on desktop or refresh to see new changes</Text>
-      <RefreshButton onPress={onRefresh} accessibilityLabel="Refresh" testID="single-post-refresh" style={styles.button} />
+      <RefreshButton
+        onPress={onRefresh}
+        accessibilityLabel="Refresh"
+        testID="single-post-refresh"
+        style={styles.button}
+      />
     </View>
   );
 }

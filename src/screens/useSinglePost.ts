@@ -58,7 +58,6 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     };
   }, [request]);
 
-
   // Lives as long as the screen, also while another drawer screen is in front.
   useEffect(
     () =>
