@@ -8,7 +8,7 @@ import { DayView, DrawerContent, PostNotes, SinglePost } from '../screens';
 import type { ApplicationDrawerParamList, RootStackParamList } from './navigationTypes';
 import { SCREEN_TITLES } from './screenTitles';
 import { SplashScreen } from './SplashScreen';
-import { useWindowSize } from './useWindowSize';
+import { useWindowSize } from '../platform';
 
 const Drawer = createDrawerNavigator<ApplicationDrawerParamList>();
 

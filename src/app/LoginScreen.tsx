@@ -13,10 +13,9 @@ import {
 } from 'react-native';
 
 import { useAppDispatch } from '../account';
-import { platform } from '../platform';
+import { platform, useWindowSize } from '../platform';
 import { Logo } from './Artwork';
 import { signIn } from './signIn';
-import { useWindowSize } from './useWindowSize';
 
 export const LOGIN_ERROR_TEXT = 'Check your login information and try again.';
 

@@ -6,7 +6,7 @@ import { Provider, useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type AccountStore, type RootState, type TeamId } from '../account';
 import { startRootNotifications } from '../notifications';
-import { log, platform } from '../platform';
+import { log, platform, useWindowSize } from '../platform';
 import { PlatformOverlays } from '../platform/overlays';
 
 import { readPreviousSelection } from './readPreviousSelection';
@@ -16,7 +16,6 @@ import { startTelemetry } from './startTelemetry';
 import { TopLevelStack } from './TopLevelStack';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
-import { useWindowSize } from './useWindowSize';
 import type { RootStackParamList } from './navigationTypes';
 
 function RootContent() {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useWindowSize } from './useWindowSize';
+import { useWindowSize } from '../platform';
 import { Logo, Wordmark } from './Artwork';
 
 export const SPLASH_TEXT = 'Taking back your day...';

@@ -7,7 +7,7 @@ import type { MediaItem } from '../posts';
 import { GalleryMedium } from './GalleryMedium';
 import { mediumRatio } from './mediumRatio';
 import { colors } from './theme';
-import { useWindowSize } from './useWindowSize';
+import { useWindowSize } from '../platform';
 
 export interface PostGalleryProps {
   medias: MediaItem[];

@@ -7,6 +7,7 @@ export type { AlertButton, AlertButtonStyle, AlertRequest } from './alerts/types
 export type { AppLifecycleState } from './appState/types';
 export type { LogLevel, LogContext, TelemetryConfig, TrackedRoute, ViewNameCallback } from './telemetry/types';
 export type { WindowSize } from './window/types';
+export { useWindowSize } from './window/useWindowSize';
 export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
 export type { MediaKind } from './photoLibrary/types';
