@@ -14,6 +14,15 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 // Each row is the check box.
+/** The panel fades in; pictures are taken once it is fully drawn. */
+async function panelDrawn(page: Page): Promise<void> {
+  await page.getByTestId('calendar-selector-panel').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="calendar-selector-panel"]');
+    return panel !== null && getComputedStyle(panel).opacity === '1';
+  });
+}
+
 const box = (page: Page, id: string) => page.getByTestId(`calendar-row-${id}`);
 
 test('the drawer from the pill: untick a calendar, the day view follows, a reload keeps it', async () => {
@@ -31,12 +40,7 @@ test('the drawer from the pill: untick a calendar, the day view follows, a reloa
   await page.screenshot({ path: 'e2e/screenshots/drawer-collapsed.png' });
 
   await page.getByTestId('calendar-selector-header').click();
-  await page.getByTestId('calendar-selector-panel').waitFor({ state: 'visible' });
-  // The panel fades in; take the picture once it is fully drawn.
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="calendar-selector-panel"]');
-    return panel !== null && getComputedStyle(panel).opacity === '1';
-  });
+  await panelDrawn(page);
   await expect(page.getByTestId('drawer-sign-out').count()).resolves.toBe(0);
   await expect(box(page, '101').isChecked()).resolves.toBe(true);
   await expect(box(page, '102').isChecked()).resolves.toBe(true);
@@ -68,6 +72,7 @@ test('the drawer from the pill: untick a calendar, the day view follows, a reloa
   await expect(box(page, '101').isChecked()).resolves.toBe(true);
   await expect(box(page, '102').isChecked()).resolves.toBe(false);
   await expect(box(page, '104').isChecked()).resolves.toBe(false);
+  await panelDrawn(page);
   await session.close('drawer-selection-after-reload');
 });
 
