@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSession } from './browser';
+import { localDay } from './demoApi';
 import { SCREENSHOT_DIR } from './settings';
 
 const PHONE = { width: 390, height: 844 };
@@ -34,13 +35,6 @@ async function scrollTo(page: Page, testId: string) {
   await target.scrollIntoViewIfNeeded();
   return target;
 }
-
-const localDay = (offset: number) => {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
 
 test.each([
   ['sectioned', DEMO_FLAGS, 'date-sectioned-list', 'post-card-1001'],

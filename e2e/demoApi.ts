@@ -12,10 +12,25 @@ export async function until(check: () => Promise<boolean>, timeoutMs = 10000): P
   }
 }
 
+/** The demo member's push topic: the MD5 of the lower-cased e-mail. */
+export const TOPIC = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
+
+/** How many pages the sandbox's push relay has on the demo member's topic. */
+export async function subscribers(): Promise<number> {
+  return ((await admin('/admin/push/topics')) as Record<string, number>)[TOPIC] ?? 0;
+}
+
 /** Waits until the sandbox's push relay has a subscriber on the demo member's topic. */
 export async function untilMemberSubscribed(): Promise<void> {
-  const topic = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
-  await until(async () => (((await admin('/admin/push/topics')) as Record<string, number>)[topic] ?? 0) > 0);
+  await until(async () => (await subscribers()) > 0);
+}
+
+/** "yyyy-mm-dd" of the local day `offset` days from today, as the date input takes it. */
+export function localDay(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 export interface DemoPostQuery {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, closeLeftSessions, openApp, signIn } from './browser';
+import { panelShown } from './roadSteps';
 
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
@@ -14,15 +15,6 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 // Each row is the check box.
-/** The panel fades in; pictures are taken once it is fully drawn. */
-async function panelDrawn(page: Page): Promise<void> {
-  await page.getByTestId('calendar-selector-panel').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="calendar-selector-panel"]');
-    return panel !== null && getComputedStyle(panel).opacity === '1';
-  });
-}
-
 const box = (page: Page, id: string) => page.getByTestId(`calendar-row-${id}`);
 
 test('the drawer from the pill: untick a calendar, the day view follows, a reload keeps it', async () => {
@@ -40,7 +32,7 @@ test('the drawer from the pill: untick a calendar, the day view follows, a reloa
   await page.screenshot({ path: 'e2e/screenshots/drawer-collapsed.png' });
 
   await page.getByTestId('calendar-selector-header').click();
-  await panelDrawn(page);
+  await panelShown(page);
   await expect(page.getByTestId('drawer-sign-out').count()).resolves.toBe(0);
   await expect(box(page, '101').isChecked()).resolves.toBe(true);
   await expect(box(page, '102').isChecked()).resolves.toBe(true);
@@ -72,7 +64,7 @@ test('the drawer from the pill: untick a calendar, the day view follows, a reloa
   await expect(box(page, '101').isChecked()).resolves.toBe(true);
   await expect(box(page, '102').isChecked()).resolves.toBe(false);
   await expect(box(page, '104').isChecked()).resolves.toBe(false);
-  await panelDrawn(page);
+  await panelShown(page);
   await session.close('drawer-selection-after-reload');
 });
 

@@ -1,35 +1,13 @@
-import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { admin, DEMO_EMAIL } from './browser';
 import { SCREENSHOT_DIR } from './settings';
 
 export const ROAD_DIR = path.join(SCREENSHOT_DIR, 'road');
-export const TOPIC = createHash('md5').update(DEMO_EMAIL.toLowerCase()).digest('hex');
-
-export async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the condition');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-export async function subscribers(): Promise<number> {
-  return ((await admin('/admin/push/topics')) as Record<string, number>)[TOPIC] ?? 0;
-}
-
-/** "yyyy-mm-dd" of the local day `offset` days from today, as the date input takes it. */
-export function localDay(offset: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+export { localDay, subscribers, TOPIC, until } from './demoApi';
 
 /** Two animation frames: whatever the last input changed has been drawn. */
 export async function drawn(page: Page): Promise<void> {

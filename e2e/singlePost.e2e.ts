@@ -1,7 +1,8 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSession } from './browser';
 import { demoPosts, until, untilMemberSubscribed } from './demoApi';
+import { selectedDot } from './roadSteps';
 
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
@@ -60,9 +61,6 @@ async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: n
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
-
-const selectedDot = (page: Page) =>
-  page.locator('[data-testid^="gallery-dot-"][aria-selected="true"]').getAttribute('data-testid');
 
 async function openPhone(): Promise<AppSession> {
   return openApp({ viewport: PHONE, hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'] });
