@@ -4,20 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../platform/testing';
 import { IconList, type IconListStyle } from './IconList';
-import type { TeamOption } from './TeamOption';
+import { teamOptions } from './testTeamOptions';
 
 beforeEach(() => {
   installFakePlatform();
 });
 
-const team = (n: number, label = `Team ${n}`): TeamOption => ({
-  key: n,
-  id: n,
-  label,
-  icon: `https://img.test/team-${n}.png`,
-  isSelected: true,
-});
-const teams = (count: number) => Array.from({ length: count }, (_, index) => team(index + 1));
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('IconList', () => {
@@ -31,14 +23,16 @@ describe('IconList', () => {
     ['5 selected, maximum 3', 5, 3, 3, '+2'],
     ['none selected', 0, undefined, 0, null],
   ])('%s', (_, selected, max, pictures, more) => {
-    render(<IconList selectedTeams={teams(selected)} totalNumberOfTeams={8} maxNumberOfIconRender={max} />);
-    expect(avatars().map((image) => image.props.source)).toEqual(teams(pictures).map((entry) => ({ uri: entry.icon })));
+    render(<IconList selectedTeams={teamOptions(selected)} totalNumberOfTeams={8} maxNumberOfIconRender={max} />);
+    expect(avatars().map((image) => image.props.source)).toEqual(
+      teamOptions(pictures).map((entry) => ({ uri: entry.icon })),
+    );
     if (more === null) expect(screen.queryByTestId('icon-list-more')).toBeNull();
     else expect(screen.getByTestId('icon-list-more')).toHaveTextContent(more);
   });
 
   it('draws round stretched pictures and a white count with the default set', () => {
-    render(<IconList selectedTeams={teams(5)} totalNumberOfTeams={5} />);
+    render(<IconList selectedTeams={teamOptions(5)} totalNumberOfTeams={5} />);
     expect(flat('icon-list')).toMatchObject({ flexDirection: 'row', marginBottom: '8%' });
     expect(avatars()[0].props.contentFit).toBe('fill');
     expect(StyleSheet.flatten(avatars()[0].props.style)).toMatchObject({
@@ -57,7 +51,7 @@ describe('IconList', () => {
 
   it('takes a caller set as a whole: entries it leaves out get no default', () => {
     const style: IconListStyle = { calendarAvatar: { width: 28, height: 28 } };
-    render(<IconList selectedTeams={teams(5)} totalNumberOfTeams={5} style={style} />);
+    render(<IconList selectedTeams={teamOptions(5)} totalNumberOfTeams={5} style={style} />);
     expect(StyleSheet.flatten(avatars()[0].props.style)).toEqual({ width: 28, height: 28 });
     expect(flat('icon-list')).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('+1').props.style)).toEqual({});

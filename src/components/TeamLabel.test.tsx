@@ -4,20 +4,12 @@ import { scale } from 'react-native-size-matters';
 
 import { installFakePlatform } from '../platform/testing';
 import { TeamLabel, type TeamLabelStyle } from './TeamLabel';
-import type { TeamOption } from './TeamOption';
+import { teamOption, teamOptions } from './testTeamOptions';
 
 beforeEach(() => {
   installFakePlatform();
 });
 
-const team = (n: number, label = `Team ${n}`): TeamOption => ({
-  key: n,
-  id: n,
-  label,
-  icon: `https://img.test/team-${n}.png`,
-  isSelected: true,
-});
-const teams = (count: number) => Array.from({ length: count }, (_, index) => team(index + 1));
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('TeamLabel', () => {
@@ -28,7 +20,7 @@ describe('TeamLabel', () => {
     [3, 3, 'All calendars'],
     [0, 4, 'None selected'],
   ])('with %i of %i selected shows "%s"', (selected, total, text) => {
-    render(<TeamLabel selectedTeams={teams(selected)} totalNumberOfTeams={total} />);
+    render(<TeamLabel selectedTeams={teamOptions(selected)} totalNumberOfTeams={total} />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('team-label')).toHaveTextContent(text);
   });
@@ -37,13 +29,13 @@ describe('TeamLabel', () => {
     [2, 4],
     [3, 5],
   ])('with %i of %i selected shows nothing', (selected, total) => {
-    const { toJSON } = render(<TeamLabel selectedTeams={teams(selected)} totalNumberOfTeams={total} />);
+    const { toJSON } = render(<TeamLabel selectedTeams={teamOptions(selected)} totalNumberOfTeams={total} />);
     expect(toJSON()).toBeNull();
   });
 
   it('keeps a long title on one line, cut at the end', () => {
     const long = 'A calendar with a title far too long for the header of any phone'.repeat(2);
-    render(<TeamLabel selectedTeams={[team(7, long)]} totalNumberOfTeams={3} />);
+    render(<TeamLabel selectedTeams={[teamOption(7, long)]} totalNumberOfTeams={3} />);
     expect(screen.getByText(long).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 
@@ -52,7 +44,7 @@ describe('TeamLabel', () => {
     ['"None selected"', 0, 3, 'None selected', { marginLeft: scale(20), marginBottom: '13%', color: '#FFFFFF' }],
     ['"Loading calendars..."', 0, 0, 'Loading calendars...', { marginBottom: '13%' }],
   ])('draws %s with the default set on the drawer ground', (_, selected, total, text, expected) => {
-    render(<TeamLabel selectedTeams={teams(selected)} totalNumberOfTeams={total} />);
+    render(<TeamLabel selectedTeams={teamOptions(selected)} totalNumberOfTeams={total} />);
     const drawn = { ...flat('team-label'), ...StyleSheet.flatten(screen.getByText(text).props.style) };
     expect(drawn).toMatchObject(expected);
   });
