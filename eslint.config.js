@@ -1,4 +1,5 @@
 const { defineConfig } = require('eslint/config');
+const noImportCycle = require('./eslint/noImportCycle');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
@@ -26,6 +27,15 @@ const DEVICE_LIBRARIES = [
   },
 ];
 
+// Fakes, builders and render helpers serve tests only: the app never loads them.
+const TEST_SUPPORT = [
+  {
+    group: ['**/testing', '**/testing/*', '**/fake', '**/fake*'],
+    message: 'Test support (testing/ folders and fakes) is imported by tests only.',
+  },
+];
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/platform/**/fake.ts'];
+
 const PLATFORM_OS = 'The phone system comes from platform().system.os; only src/platform reads Platform.OS.';
 
 module.exports = defineConfig([
@@ -39,7 +49,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    rules: { 'import/no-cycle': 'error' },
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: { 'import/no-cycle': 'error', 'local/no-import-cycle': 'error' },
   },
   {
     // Tests too: they install fakes, never device libraries.
@@ -58,7 +69,18 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.config.js', 'jest.*.js', 'metro.config.js', 'babel.config.js'],
+    // Product files: no device library outside the platform, and no test support anywhere.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...DEVICE_LIBRARIES, ...TEST_SUPPORT] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: TEST_SUPPORT }] },
+  },
+  {
+    files: ['*.config.js', 'jest.*.js', 'metro.config.js', 'babel.config.js', 'eslint/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

@@ -2,8 +2,8 @@
 // times as many notes, measured side by side in this run. Pieces should grow linearly (a ratio
 // near 10) and the sort a little faster than linearly (near 13).
 // Straight from the modules: the screens index pulls in React Native, which Node cannot load.
-import { keptNotes } from '../src/screens/keptNotes';
-import { notePieces } from '../src/screens/notePieces';
+import { keptNotes } from '../src/screens/postNotes/keptNotes';
+import { notePieces } from '../src/screens/postNotes/notePieces';
 
 const WARM_UP_ROUNDS = 5;
 const ROUNDS = 31;

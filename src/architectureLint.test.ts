@@ -40,12 +40,12 @@ const DEVICE_IMPORTS = [
   "import AsyncStorage from '@react-native-async-storage/async-storage';",
   "import DateTimePicker from '@react-native-community/datetimepicker';",
   "import DateTimePickerModal from 'react-native-modal-datetime-picker';",
-  "import { SendIntentModule } from '../../modules/send-intent';",
+  "import { SendIntentModule } from '../../../modules/send-intent';",
 ];
 
 describe('device libraries', () => {
   it.each(DEVICE_IMPORTS)('are banned in a feature: %s', async (code) => {
-    expect(await rulesBroken('src/screens/DayView.tsx', `${code}\n`)).toContain('no-restricted-imports');
+    expect(await rulesBroken('src/screens/dayView/DayView.tsx', `${code}\n`)).toContain('no-restricted-imports');
   });
 
   it.each(DEVICE_IMPORTS.slice(0, 3))('are banned in a test outside the platform: %s', async (code) => {
@@ -64,9 +64,9 @@ describe('device libraries', () => {
     "import { Checkbox } from 'expo-checkbox';",
     "import Carousel from 'react-native-reanimated-carousel';",
     "import Collapsible from 'react-native-collapsible';",
-    "import { platform } from '../platform';",
+    "import { platform } from '../../platform';",
   ])('leave the screen libraries and the ports alone: %s', async (code) => {
-    expect(await rulesBroken('src/screens/DayView.tsx', `${code}\n`)).not.toContain('no-restricted-imports');
+    expect(await rulesBroken('src/screens/dayView/DayView.tsx', `${code}\n`)).not.toContain('no-restricted-imports');
   });
 });
 
@@ -84,6 +84,29 @@ describe('Platform.OS', () => {
       "import { Platform } from 'react-native';\nexport const pick = Platform.select({ ios: 1, default: 2 });\n";
     expect(await rulesBroken('src/components/Icon.tsx', code)).toEqual([]);
   });
+});
+
+describe('test support', () => {
+  it.each([
+    "import { installFakePlatform } from '../../platform/testing';",
+    "import { handPost } from '../testing/testDayView';",
+    "import { createFakeAlerts } from '../../platform/alerts/fake';",
+  ])('is refused in a product file: %s', async (code) => {
+    expect(await rulesBroken('src/screens/dayView/DayView.tsx', `${code}\n`)).toContain('no-restricted-imports');
+  });
+
+  it('is refused in the platform too', async () => {
+    const code = "import { createFakeStorage } from './storage/fake';\n";
+    expect(await rulesBroken('src/platform/platform.ts', code)).toContain('no-restricted-imports');
+  });
+
+  it.each(['src/screens/dayView/DayView.test.tsx', 'src/screens/testing/testDayView.tsx'])(
+    'is allowed in %s',
+    async (file) => {
+      const code = "import { installFakePlatform } from '../../platform/testing';\n";
+      expect(await rulesBroken(file, code)).not.toContain('no-restricted-imports');
+    },
+  );
 });
 
 describe('import cycles', () => {
@@ -125,6 +148,18 @@ describe('import cycles', () => {
         "import { flagUser } from './flagUser';\nexport const isFlagOn = () => flagUser();\n",
     });
     expect(errorsOf(await linterAt(cwd).lintFiles(['src/posts/featureFlags.ts', 'src/account/store.ts']))).toEqual([]);
+  });
+
+  it('are refused when made only of type imports', async () => {
+    // The screens take a type from the app, whose navigator takes one from the screens.
+    const cwd = tree({
+      'src/app/index.ts': "export type { Shown } from './Navigator';\n",
+      'src/app/Navigator.tsx': "import type { PostProps } from '../screens/Post';\nexport type Shown = PostProps;\n",
+      'src/screens/Post.tsx': "import type { Shown } from '../app';\nexport type PostProps = { last?: Shown };\n",
+    });
+    const errors = errorsOf(await linterAt(cwd).lintFiles(['src/screens/Post.tsx']));
+    expect(errors).toContain('local/no-import-cycle');
+    expect(errors).not.toContain('import/no-cycle');
   });
 
   it('are none in the app', async () => {

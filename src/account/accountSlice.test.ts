@@ -9,7 +9,7 @@ import {
   updateUserInfo,
 } from './accountSlice';
 import { createAccountStore, type AccountStore } from './store';
-import { access, channel, team } from './testRecords';
+import { access, channel, team } from './testing/testRecords';
 import type { AccessEntry, UserRecord } from './types';
 
 const user: UserRecord = { id: 7, email: 'Member@Example.com' };

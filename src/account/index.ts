@@ -27,3 +27,4 @@ export type {
   UpdateUserInfoPayload,
   UserRecord,
 } from './types';
+export { JWT_KEY, SELECTED_CALENDARS_KEY, NOTIFICATION_TOPIC_KEY } from './storageKeys';

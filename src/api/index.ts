@@ -9,3 +9,5 @@ export { sendPostForVerification } from './sendPostForVerification';
 export { checkForUpdate, adoptApiHost } from './checkForUpdate';
 export type { VersionCheckReply } from './checkForUpdate';
 export { isAllowedApiHost } from './isAllowedApiHost';
+export { createReplyGate } from './createReplyGate';
+export type { ReplyGate, ReplyTicket } from './createReplyGate';

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useNotificationRouting } from '../notifications';
 import { DayView, DrawerContent, PostNotes, SinglePost } from '../screens';
-import type { ApplicationDrawerParamList, RootStackParamList } from './navigationTypes';
+import type { ApplicationDrawerParamList, RootStackParamList } from '../navigation';
 import { SCREEN_TITLES } from './screenTitles';
 import { SplashScreen } from './SplashScreen';
 import { useWindowSize } from '../platform';

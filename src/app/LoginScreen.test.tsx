@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAccountStore, installAccountStore } from '../account';
 import { installFakePlatform } from '../platform/testing';
 import { LOGIN_ERROR_TEXT, LoginScreen } from './LoginScreen';
-import { JWT_KEY } from './storageKeys';
+import { JWT_KEY } from '../account/storageKeys';
 
 function renderLogin(reply: (request: Request) => Promise<Response>) {
   const fake = installFakePlatform();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logout } from '../account';
 import { getUser, USER_PATH as USER_QUERY } from '../api';
 import { convertEmailToTopic } from '../notifications';
-import { JWT_KEY, NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from './storageKeys';
+import { JWT_KEY, NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from '../account/storageKeys';
 import { eventually, HANG_GUARD_MS, untilShown, untilText } from './testing/eventually';
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
 

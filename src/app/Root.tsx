@@ -16,7 +16,7 @@ import { startTelemetry } from './startTelemetry';
 import { TopLevelStack } from './TopLevelStack';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation';
 
 function RootContent() {
   const dispatch = useAppDispatch();

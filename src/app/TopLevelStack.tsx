@@ -4,7 +4,7 @@ import { useAppSelector } from '../account';
 import { AuthCheckScreen } from './AuthCheckScreen';
 import { LoginScreen } from './LoginScreen';
 import { SignedInArea } from './SignedInArea';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../navigation';
 import { SCREEN_TITLES } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

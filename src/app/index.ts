@@ -1,4 +1,4 @@
 export { Root } from './Root';
 export { startApp } from './startApp';
 export { chooseTopLevelScreen } from './TopLevelStack';
-export type { RootStackParamList, ApplicationDrawerParamList } from './navigationTypes';
+export type { RootStackParamList, ApplicationDrawerParamList } from '../navigation';

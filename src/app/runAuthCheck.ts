@@ -1,7 +1,7 @@
 import { authChecked, loginSuccessful, logout, type AppDispatch } from '../account';
 import { getUser } from '../api';
 import { errorText, log, platform } from '../platform';
-import { JWT_KEY } from './storageKeys';
+import { JWT_KEY } from '../account/storageKeys';
 
 export type AuthCheckOutcome = 'accepted' | 'refused' | 'no-token' | 'no-answer';
 

@@ -2,7 +2,7 @@ import { createAccountStore, installAccountStore, loginSuccessful, logout, type 
 import { convertEmailToTopic } from '../notifications';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { runTokenWatcher } from './runTokenWatcher';
-import { NOTIFICATION_TOPIC_KEY } from './storageKeys';
+import { NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
 
 interface Pending {
   promise: Promise<Response>;

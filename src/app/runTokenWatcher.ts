@@ -1,9 +1,9 @@
 import { getAccountState, logout, updateUserAccess, updateUserInfo, type AppDispatch, type TeamId } from '../account';
-import { getUser } from '../api';
+import { createReplyGate, getUser } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { errorText, log, platform } from '../platform';
 import { parseUserReply } from './parseUserReply';
-import { NOTIFICATION_TOPIC_KEY } from './storageKeys';
+import { NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
 import { unsubscribeStoredTopic } from './unsubscribeStoredTopic';
 
 export interface TokenWatcherInput {
@@ -14,16 +14,16 @@ export interface TokenWatcherInput {
   dispatch: AppDispatch;
 }
 
-// Each run is numbered: only the latest may apply what it gets back.
-let latestRun = 0;
+// Each run answers one token: only the latest may apply what it gets back.
+const runs = createReplyGate();
 
 /** Runs when the root first shows and whenever the token changes. */
 export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispatch }: TokenWatcherInput) {
-  const run = ++latestRun;
+  runs.inputsChanged();
+  // A reply for a token the member no longer holds (signed out, or another sign-in since) is dropped.
+  const run = runs.begin(() => getAccountState().jwt === jwt);
   if (jwt) {
-    // A reply for a token the member no longer holds (signed out, or another sign-in since) is dropped.
-    const stillWanted = () => run === latestRun && getAccountState().jwt === jwt;
-    await loadUser(jwt, previousSelection, dispatch, stillWanted);
+    await loadUser(jwt, previousSelection, dispatch, run.isWanted);
   } else if (authCheck) {
     log.info('local saved credientials not found, redirecting to login screen');
     log.setAttribute('authCheck', true);

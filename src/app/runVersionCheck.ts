@@ -1,21 +1,20 @@
-import { adoptApiHost, checkForUpdate } from '../api';
+import { adoptApiHost, checkForUpdate, createReplyGate } from '../api';
 import { config } from '../config';
 import { errorText, log } from '../platform';
 import { parseVersionReply, type VersionAction } from './versionState';
 
-// Checks are numbered as they start; a reply older than the last one applied changes nothing.
-let lastStarted = 0;
-let lastApplied = 0;
+// Every check asks the same question: a reply older than the last one applied changes nothing.
+const checks = createReplyGate();
 
 /** Asks the version service; the answer may replace the API host. */
 export async function runVersionCheck(dispatch: (action: VersionAction) => void): Promise<void> {
-  const check = ++lastStarted;
+  const check = checks.begin();
   log.info(`Checking for update: currentVersion: ${config.version}`);
   try {
     const response = await checkForUpdate(config.version);
     const reply = parseVersionReply(await response.json());
-    if (check < lastApplied) return;
-    lastApplied = check;
+    if (!check.isWanted()) return;
+    check.applied();
     dispatch({ type: 'replied', reply, now: Date.now() });
     adoptApiHost(reply);
   } catch (error) {

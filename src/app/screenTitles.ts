@@ -1,4 +1,4 @@
-import type { ApplicationDrawerParamList, RootStackParamList } from './navigationTypes';
+import type { ApplicationDrawerParamList, RootStackParamList } from '../navigation';
 
 /** What a browser tab calls each screen, instead of its route name. */
 export const SCREEN_TITLES = {

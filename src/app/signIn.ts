@@ -1,7 +1,7 @@
 import { loginSuccessful, type AppDispatch } from '../account';
 import { login } from '../api';
 import { errorText, log, platform } from '../platform';
-import { JWT_KEY } from './storageKeys';
+import { JWT_KEY } from '../account/storageKeys';
 
 const BEARER_PREFIX = 'Bearer ';
 

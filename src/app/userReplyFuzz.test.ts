@@ -5,7 +5,7 @@ import { installFakePlatform } from '../platform/testing';
 import { parseUserReply } from './parseUserReply';
 import { runAuthCheck } from './runAuthCheck';
 import { runTokenWatcher } from './runTokenWatcher';
-import { JWT_KEY } from './storageKeys';
+import { JWT_KEY } from '../account/storageKeys';
 
 // Any JSON-ish value, including the members the app reads with wrong types.
 const member = fc.oneof(

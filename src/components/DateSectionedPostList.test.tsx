@@ -5,7 +5,7 @@ import { installFakePlatform } from '../platform/testing';
 import { buildSections } from './buildSections';
 import { toDayStart } from './dayStart';
 import { DateSectionedPostList, type DateSectionedPostListProps } from './DateSectionedPostList';
-import { postOn } from './testSectionPosts';
+import { postOn } from './testing/testSectionPosts';
 
 jest.mock('./buildSections', () => {
   const actual = jest.requireActual<typeof import('./buildSections')>('./buildSections');

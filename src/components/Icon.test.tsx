@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../platform/testing';
 import { Icon } from './Icon';
-import { renderSettled } from './renderSettled';
+import { renderSettled } from './testing/renderSettled';
 
 beforeEach(() => {
   installFakePlatform();

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../platform/testing';
 import { IconList, type IconListStyle } from './IconList';
-import { teamOptions } from './testTeamOptions';
+import { teamOptions } from './testing/testTeamOptions';
 
 beforeEach(() => {
   installFakePlatform();

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { installFakePlatform } from '../platform/testing';
-import { medium, videoMedium } from '../publishing/testPosts';
+import { medium, videoMedium } from '../publishing/testing/testPosts';
 import { MediaPreview } from './MediaPreview';
 import { ReelIcon } from './ReelIcon';
-import { renderSettled } from './renderSettled';
+import { renderSettled } from './testing/renderSettled';
 
 beforeEach(() => {
   installFakePlatform();

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { installFakePlatform } from '../platform/testing';
 import { NavBar } from './NavBar';
-import { renderSettled } from './renderSettled';
+import { renderSettled } from './testing/renderSettled';
 
 beforeEach(() => {
   installFakePlatform();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { NormalizedPost } from '../posts';
-import { installNotesFlag, medium, NETWORK, normalizedPost, note, videoMedium } from '../publishing/testPosts';
+import { installNotesFlag, medium, NETWORK, normalizedPost, note, videoMedium } from '../publishing/testing/testPosts';
 import { PostDetailView } from './PostDetailView';
 
 let fake: FakePlatform;

@@ -7,7 +7,7 @@ import { scale } from 'react-native-size-matters';
 
 import { installFakePlatform } from '../platform/testing';
 import type { MediaItem } from '../posts';
-import { medium, videoMedium } from '../publishing/testPosts';
+import { medium, videoMedium } from '../publishing/testing/testPosts';
 import { PostGallery } from './PostGallery';
 import { VideoComponent } from './VideoComponent';
 

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { scale } from 'react-native-size-matters';
 
 import { installFakePlatform } from '../platform/testing';
-import { channel } from '../posts/testPosts';
+import { channel } from '../posts/testing/testPosts';
 import { PostHeader } from './PostHeader';
-import { renderSettled } from './renderSettled';
+import { renderSettled } from './testing/renderSettled';
 
 beforeEach(() => {
   installFakePlatform();

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../platform/testing';
 import { isNotifiable, type MediaItem, type NormalizedPost } from '../posts';
-import { setFlags } from '../posts/testPosts';
-import { medium, normalizedPost } from '../publishing/testPosts';
+import { setFlags } from '../posts/testing/testPosts';
+import { medium, normalizedPost } from '../publishing/testing/testPosts';
 import { PostPreview } from './PostPreview';
-import { renderSettled } from './renderSettled';
+import { renderSettled } from './testing/renderSettled';
 
 beforeEach(() => {
   installFakePlatform();

@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 
 import { installFakePlatform } from '../platform/testing';
 import { TeamLabel, type TeamLabelStyle } from './TeamLabel';
-import { teamOption, teamOptions } from './testTeamOptions';
+import { teamOption, teamOptions } from './testing/testTeamOptions';
 
 beforeEach(() => {
   installFakePlatform();

@@ -3,7 +3,7 @@ import { VideoView, type VideoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { videoMedium } from '../publishing/testPosts';
+import { videoMedium } from '../publishing/testing/testPosts';
 import { measureOnScreen, type ScreenRect } from './measureOnScreen';
 import { VideoComponent } from './VideoComponent';
 

@@ -1,6 +1,6 @@
 import { buildSections } from './buildSections';
 import { readDayStart, toDayStart } from './dayStart';
-import { postOn } from './testSectionPosts';
+import { postOn } from './testing/testSectionPosts';
 
 it('runs on a zone behind UTC', () => {
   expect(new Date(2026, 0, 1).getTimezoneOffset()).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { buildSections } from './buildSections';
 import { toDayStart } from './dayStart';
-import { postOn } from './testSectionPosts';
+import { postOn } from './testing/testSectionPosts';
 
 const march = (day: number) => toDayStart(new Date(2026, 2, day));
 const summary = (sections: ReturnType<typeof buildSections>) => sections.map((s) => [s.title, s.data.length]);

@@ -17,6 +17,8 @@ export { NavBar } from './NavBar';
 export type { NavBarProps } from './NavBar';
 export { RefreshableScroll } from './RefreshableScroll';
 export type { RefreshableScrollProps } from './RefreshableScroll';
+export { RefreshButton } from './RefreshButton';
+export type { RefreshButtonProps } from './RefreshButton';
 export { TeamLabel, defaultTeamLabelStyle } from './TeamLabel';
 export type { TeamLabelProps, TeamLabelStyle } from './TeamLabel';
 export { IconList, defaultIconListStyle } from './IconList';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../platform/testing';
-import { setFlags } from '../posts/testPosts';
-import { medium, normalizedPost } from '../publishing/testPosts';
+import { setFlags } from '../posts/testing/testPosts';
+import { medium, normalizedPost } from '../publishing/testing/testPosts';
 import { PostDetailView } from './PostDetailView';
 import { PostPreview } from './PostPreview';
 

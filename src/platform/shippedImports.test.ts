@@ -51,7 +51,7 @@ test('the browser log library is never imported statically: loading it wraps fet
 
 test('no module the app loads reaches the fakes', () => {
   const offenders = appFiles
-    .filter(({ text }) => specifiers(text).some((s) => /(^|\/)(fake\w*|testing)$/.test(s)))
+    .filter(({ text }) => specifiers(text).some((s) => /(^|\/)(fake\w*|testing)(\/|$)/.test(s)))
     .map((f) => f.file);
   expect(offenders).toEqual([]);
 });

@@ -13,7 +13,7 @@ import {
   isReelDirectPublishingActive,
   isTikTokPublishingPerPostActive,
 } from './index';
-import { installUser, setFlags, userWithFlags } from './testPosts';
+import { installUser, setFlags, userWithFlags } from './testing/testPosts';
 
 const queries: [string, () => boolean, string][] = [
   ['isReelDirectPublishingActive', isReelDirectPublishingActive, 'reels-direct-publishing'],

@@ -7,7 +7,7 @@ import {
   normalizePost,
   type AttachmentRecord,
 } from './index';
-import { attachment, gif, image, post, setFlags, video, type PostShape } from './testPosts';
+import { attachment, gif, image, post, setFlags, video, type PostShape } from './testing/testPosts';
 
 const REELS = 'reels-direct-publishing';
 const STORIES = 'instagram-stories-direct-publishing';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { normalizePost, type AttachmentRecord, type MediaFileRecord, type PostRecord } from './index';
-import { attachment, file, image, note, post, video } from './testPosts';
+import { attachment, file, image, note, post, video } from './testing/testPosts';
 
 let fake: FakePlatform;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { isPostWithinTeams, isPublishingNotesAvailableForPost, type Identifier } from './index';
-import { note, post, setFlags } from './testPosts';
+import { note, post, setFlags } from './testing/testPosts';
 
 describe('isPostWithinTeams', () => {
   test.each<[readonly Identifier[] | undefined | null, Identifier, boolean]>([

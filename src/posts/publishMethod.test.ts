@@ -4,7 +4,7 @@ import {
   getPostPublishType,
   validateAndReturnIGSubtypePublishingMethod,
 } from './index';
-import { channel, post, setFlags } from './testPosts';
+import { channel, post, setFlags } from './testing/testPosts';
 
 const SHOW_ALL = 'mobile-app-show-all-posts';
 const REELS = 'reels-direct-publishing';

@@ -19,7 +19,7 @@ import {
   type MediaFileRecord,
   type PostRecord,
 } from './index';
-import { setFlags } from './testPosts';
+import { setFlags } from './testing/testPosts';
 
 // Fixed seeds: a failure shows again on the next run, and every run tries the same cases.
 fc.configureGlobal({ seed: 20261223 });

@@ -1,6 +1,6 @@
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { openThirdPartyApp } from './openThirdPartyApp';
-import { NETWORK } from './testPosts';
+import { NETWORK } from './testing/testPosts';
 
 let fake: FakePlatform;
 beforeEach(() => {

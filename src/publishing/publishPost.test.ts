@@ -12,7 +12,7 @@ import {
   note,
   settle,
   videoMedium,
-} from './testPosts';
+} from './testing/testPosts';
 
 const FOLDER = '/data/app/files/Quilbee/';
 const address = (fileName: string) => `library://${FOLDER}${fileName}`;

@@ -1,6 +1,6 @@
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { publishPost } from './publishPost';
-import { deferred, installNotesFlag, medium, NETWORK, normalizedPost, settle } from './testPosts';
+import { deferred, installNotesFlag, medium, NETWORK, normalizedPost, settle } from './testing/testPosts';
 
 const saved = (id: string) => `library:///data/app/files/Quilbee/${id}_tmp_${id}.jpg`;
 

@@ -1,7 +1,7 @@
 import type { MediaItem } from '../posts';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { savePostMedia } from './savePostMedia';
-import { deferred, gifMedium, medium, normalizedPost, settle, videoMedium } from './testPosts';
+import { deferred, gifMedium, medium, normalizedPost, settle, videoMedium } from './testing/testPosts';
 
 let fake: FakePlatform;
 beforeEach(() => {

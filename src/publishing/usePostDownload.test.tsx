@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { NormalizedPost } from '../posts';
 import { usePostDownload, type PostNotesNavigation } from './usePostDownload';
-import { deferred, installNotesFlag, medium, NETWORK, normalizedPost, note, settle } from './testPosts';
+import { deferred, installNotesFlag, medium, NETWORK, normalizedPost, note, settle } from './testing/testPosts';
 
 let fake: FakePlatform;
 let navigation: PostNotesNavigation & { navigate: jest.Mock };

@@ -1,11 +1,5 @@
-export { DayView } from './DayView';
-export { SinglePost } from './SinglePost';
-export { PostNotes } from './PostNotes';
-export { DrawerContent } from './DrawerContent';
-export { CalendarSelector } from './CalendarSelector';
-export type { CalendarSelectorProps } from './CalendarSelector';
-export { DrawerButton } from './DrawerButton';
-export { DrawerButtonIcon } from './DrawerButtonIcon';
-export { DrawerButtonText } from './DrawerButtonText';
-export { sortByDate } from './sortByDate';
-export { openLink } from './openLink';
+export { DayView } from './dayView';
+export { SinglePost } from './singlePost';
+export { PostNotes, sortByDate, openLink } from './postNotes';
+export { DrawerContent, CalendarSelector, DrawerButton, DrawerButtonIcon, DrawerButtonText } from './drawer';
+export type { CalendarSelectorProps } from './drawer';

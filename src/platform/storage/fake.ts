@@ -1,4 +1,4 @@
-import { createFakeKeyValue, type FakeKeyValue } from '../fakeKeyValue';
+import { createFakeKeyValue, type FakeKeyValue } from '../testing/fakeKeyValue';
 import type { StoragePort } from './types';
 
 export interface FakeStorage extends StoragePort {

@@ -1,4 +1,4 @@
-import { createFakeKeyValue, type FakeKeyValue } from '../fakeKeyValue';
+import { createFakeKeyValue, type FakeKeyValue } from '../testing/fakeKeyValue';
 import type { TokenStorePort } from './types';
 
 export interface FakeTokenStore extends TokenStorePort {

@@ -1,0 +1,1 @@
+export type { RootStackParamList, ApplicationDrawerParamList } from './navigationTypes';

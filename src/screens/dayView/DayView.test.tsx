@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { updateSelectedCalendar, updateUserAccess } from '../../account';
+import { access, team } from '../../account/testing/testRecords';
+import { FeatureFlagsEnum } from '../../posts';
+import { DayView } from './DayView';
+import { NO_CALENDARS_TEXT, NO_POSTS_TEXT } from './DayViewEmptyState';
+import { fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
+import type { DayViewNavigation } from './useDayView';
+
+const { MobilePostPreview, MobileInfiniteLoadingWithDateHeaders } = FeatureFlagsEnum;
+const local = (m: number, d: number, h = 10) => new Date(2026, m - 1, d, h).toISOString();
+
+let h: Harness;
+let navigation: DayViewNavigation & { openDrawer: jest.Mock; navigate: jest.Mock };
+
+function renderDayView() {
+  return render(<DayView navigation={navigation} />, { wrapper: h.wrapper });
+}
+
+/** Answers the oldest waiting request. */
+async function answer(body: unknown) {
+  await waitFor(() => expect(h.waiting.length).toBeGreaterThan(0));
+  const next = h.waiting.shift();
+  await act(async () => next?.answer(body));
+}
+
+const refreshIndicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+
+const flagsFor = (preview: boolean, infinite: boolean) => ({
+  [MobilePostPreview]: preview,
+  [MobileInfiniteLoadingWithDateHeaders]: infinite,
+});
+
+beforeEach(() => {
+  fixToday(new Date(2026, 0, 15, 12));
+  navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
+});
+afterEach(() => jest.useRealTimers());
+
+describe('DayView lists', () => {
+  it.each([
+    [false, false, 'post-detail-list'],
+    [false, true, 'post-detail-list'],
+    [true, true, 'date-sectioned-list'],
+    [true, false, 'post-card-list'],
+  ])('with post preview %s and infinite loading %s shows %s', async (preview, infinite, list) => {
+    h = setUpAccount(flagsFor(preview, infinite));
+    renderDayView();
+    await answer({ data: [handPost('a', local(1, 15)), handPost('b', local(1, 16))] });
+    expect(await screen.findByTestId(list)).toBeTruthy();
+    for (const other of ['post-detail-list', 'date-sectioned-list', 'post-card-list'].filter((l) => l !== list)) {
+      expect(screen.queryByTestId(other)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['cards', flagsFor(true, false), 'post-card-list'],
+    ['sectioned list', flagsFor(true, true), 'date-sectioned-list'],
+    ['full post views', flagsFor(false, false), 'post-detail-list'],
+  ])('the %s reload page 1 on pull-to-refresh, with earlier posts on screen meanwhile', async (_n, flags, list) => {
+    h = setUpAccount(flags);
+    renderDayView();
+    await answer({ data: [handPost('a', local(1, 15))] });
+    fireEvent(await screen.findByTestId(list), 'refresh');
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: '2026-01-15T00:00:00Z', to: null });
+    expect(refreshIndicator()).toBe(true);
+    expect(screen.getByTestId(list)).toBeTruthy();
+    await answer({ data: [handPost('b', local(1, 16))] });
+    await waitFor(() => expect(refreshIndicator()).toBe(false));
+  });
+
+  it('the sectioned list loads more at its end, with the grey spinner until the reply', async () => {
+    h = setUpAccount(flagsFor(true, true));
+    renderDayView();
+    await answer({ data: [handPost('a', local(1, 15)), handPost('b', local(1, 17))] });
+    const list = await screen.findByTestId('date-sectioned-list');
+    expect(list.props.onEndReachedThreshold).toBe(0.1);
+    fireEvent(list, 'endReached');
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({
+      from: '2026-01-17T00:00:00Z',
+      to: '2026-03-17T00:00:00Z',
+    });
+    expect(screen.getByTestId('load-more-spinner').props.color).toBe('#aaa');
+    // A second end-of-list while loading asks for nothing.
+    fireEvent(list, 'endReached');
+    await answer({ data: [handPost('c', local(1, 18))] });
+    await waitFor(() => expect(screen.queryByTestId('load-more-spinner')).toBeNull());
+    expect(h.fake.http.requests).toHaveLength(2);
+    expect(await screen.findByText('January 18')).toBeTruthy();
+  });
+
+  it.each([
+    ['cards', flagsFor(true, false), 'post-card-list'],
+    ['full post views', flagsFor(false, true), 'post-detail-list'],
+  ])('the %s never load more', async (_n, flags, list) => {
+    h = setUpAccount(flags);
+    renderDayView();
+    await answer({ data: [handPost('a', local(1, 15))] });
+    fireEvent(await screen.findByTestId(list), 'endReached');
+    expect(h.fake.http.requests).toHaveLength(1);
+  });
+});
+
+describe('DayView empty states', () => {
+  it('shows a spinner while the first page loads', async () => {
+    h = setUpAccount({});
+    renderDayView();
+    expect(await screen.findByTestId('day-view-loading')).toBeTruthy();
+  });
+
+  it('without a selected calendar: the hint to select one and no button, and no request', async () => {
+    h = setUpAccount({});
+    h.store.dispatch(updateSelectedCalendar({ teams: [] }));
+    renderDayView();
+    expect(await screen.findByText(NO_CALENDARS_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('logo')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-button')).toBeNull();
+    expect(h.fake.http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['no posts', (w: Harness['waiting'][number]) => w.answer({ data: [] })],
+    ['a failed load', (w: Harness['waiting'][number]) => w.fail(new TypeError('Network request failed'))],
+  ])('after %s: the hint to refresh, whose button loads page 1 once', async (_n, settle) => {
+    h = setUpAccount({});
+    renderDayView();
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    const first = h.waiting.shift();
+    await act(async () => first && settle(first));
+    expect(await screen.findByText(NO_POSTS_TEXT)).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Refresh the posts' });
+    expect(within(button).getByText('Refresh')).toBeTruthy();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(h.fake.http.requests).toHaveLength(2);
+  });
+});
+
+describe('DayView header', () => {
+  const five = ['t1', 't2', 't3', 't4', 't5'];
+  function withTeams(ids: string[], selected: string[]) {
+    h = setUpAccount({});
+    h.store.dispatch(
+      updateUserAccess({ access: { data: ids.map((id) => access(team(id, [`ch-${id}`]))) }, teams: ids }),
+    );
+    h.store.dispatch(updateSelectedCalendar({ teams: selected }));
+  }
+
+  it.each([
+    ['all', five, five, 'All calendars', 0, null],
+    ['none', five, [], 'None selected', 0, null],
+    ['one', five, ['t2'], 'Team t2', 1, null],
+    ['some', five, ['t1', 't2'], null, 2, null],
+    ['four of five', five, ['t1', 't2', 't3', 't4'], null, 3, '+1'],
+    ['no calendars', [], [], 'Loading calendars...', 0, null],
+  ])('with %s selected', async (_n, ids, selected, label, avatars, more) => {
+    withTeams(ids, selected);
+    renderDayView();
+    const pill = await screen.findByTestId('calendar-pill');
+    if (label) expect(within(pill).getByText(label)).toBeTruthy();
+    else expect(within(pill).queryByTestId('team-label')).toBeNull();
+    expect(within(pill).queryAllByTestId(/^icon-list-avatar-/)).toHaveLength(avatars);
+    if (more) {
+      const chip = within(pill).getByTestId('icon-list-more');
+      expect(within(chip).getByText(more)).toHaveStyle({ color: '#817C7C', fontWeight: 'bold' });
+    } else {
+      expect(within(pill).queryByTestId('icon-list-more')).toBeNull();
+    }
+    if (avatars > 0) {
+      expect(within(pill).getAllByTestId(/^icon-list-avatar-/)[0]).toHaveStyle({
+        width: 28,
+        height: 28,
+        borderRadius: 14,
+      });
+    }
+    if (label) expect(within(pill).getByText(label)).toHaveStyle({ color: '#817C7C', fontWeight: 'bold' });
+  });
+
+  it('the pill opens the drawer and the day button opens and closes the picker on the selected day', async () => {
+    h = setUpAccount({});
+    renderDayView();
+    await answer({ data: [] });
+    fireEvent.press(screen.getByTestId('calendar-pill'));
+    expect(navigation.openDrawer).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('day-picker-button'));
+    expect(h.fake.datePicker.isOpen()).toBe(true);
+    expect(h.fake.datePicker.opened).toEqual([new Date(2026, 0, 15)]);
+    fireEvent.press(screen.getByTestId('day-picker-button'));
+    expect(h.fake.datePicker.isOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,47 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { logoSvg } from '../../../assets/logo';
+import { colors, RefreshButton } from '../../components';
+
+export const NO_CALENDARS_TEXT =
+  'There are no calendars selected. \nPlease select a calendar in the menu to get started.';
+export const NO_POSTS_TEXT =
+  'There are no posts available for the selected day.\nPlease select another date or try refreshing.';
+
+export interface DayViewEmptyStateProps {
+  loading: boolean;
+  noCalendarSelected: boolean;
+  onRefresh(): void;
+}
+
+/** What the day view shows without posts: a spinner while loading, else the logo and a hint. */
+export function DayViewEmptyState({ loading, noCalendarSelected, onRefresh }: DayViewEmptyStateProps) {
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading posts" testID="day-view-loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID="day-view-empty">
+      <SvgXml xml={logoSvg} width={80} height={80} accessibilityLabel="Quilbee logo" testID="logo" />
+      <Text style={styles.text}>{noCalendarSelected ? NO_CALENDARS_TEXT : NO_POSTS_TEXT}</Text>
+      {noCalendarSelected ? null : (
+        <RefreshButton
+          onPress={onRefresh}
+          accessibilityLabel="Refresh the posts"
+          testID="refresh-button"
+          style={styles.button}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { marginTop: 16, textAlign: 'center', color: colors.grey, fontSize: 15, lineHeight: 22 },
+  button: { marginTop: 16, width: 100, height: 40, borderRadius: 6, gap: 6 },
+});

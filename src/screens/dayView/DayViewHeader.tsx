@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import {
+  colors,
+  IconList,
+  NavBar,
+  TeamLabel,
+  type IconListStyle,
+  type TeamLabelStyle,
+  type TeamOption,
+} from '../../components';
+
+export interface DayViewHeaderProps {
+  teamOptions: readonly TeamOption[];
+  selectedTeams: readonly TeamOption[];
+  onCalendarsPress(): void;
+  onDayPress(): void;
+}
+
+/** The calendar pill that opens the drawer, and the button of the date picker. */
+export function DayViewHeader({ teamOptions, selectedTeams, onCalendarsPress, onDayPress }: DayViewHeaderProps) {
+  const total = teamOptions.length;
+  return (
+    <NavBar>
+      <Pressable
+        onPress={onCalendarsPress}
+        accessibilityRole="button"
+        accessibilityLabel="Choose calendars"
+        testID="calendar-pill"
+        style={styles.pill}
+      >
+        {selectedTeams.length !== total ? (
+          <IconList
+            maxNumberOfIconRender={3}
+            totalNumberOfTeams={total}
+            selectedTeams={selectedTeams}
+            style={iconListStyle}
+          />
+        ) : null}
+        <TeamLabel totalNumberOfTeams={total} selectedTeams={selectedTeams} style={teamLabelStyle} />
+      </Pressable>
+      <Pressable
+        onPress={onDayPress}
+        accessibilityRole="button"
+        accessibilityLabel="Choose the day"
+        testID="day-picker-button"
+        style={styles.dayButton}
+      >
+        <View pointerEvents="none">
+          <MaterialIcons name="today" size={28} color={colors.black} />
+        </View>
+      </Pressable>
+    </NavBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minHeight: 40,
+    marginLeft: 12,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 20,
+  },
+  dayButton: {
+    width: 44,
+    height: 44,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 22,
+  },
+});
+
+// The day view's own set: it replaces the badges' defaults as a whole.
+const iconListStyle: IconListStyle = StyleSheet.create({
+  calendarsLogosWrapper: { flexDirection: 'row', alignItems: 'center' },
+  calendarAvatar: { width: 28, height: 28, borderRadius: 14, marginHorizontal: 2 },
+  textIcon: {
+    minWidth: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 2,
+  },
+  textWrapper: { color: colors.grey, fontWeight: 'bold', fontSize: scale(9) },
+  extraNumberTextWrapper: { color: colors.grey, fontWeight: 'bold', fontSize: scale(9) },
+});
+
+const teamLabelStyle: TeamLabelStyle = StyleSheet.create({
+  wrapper: { marginHorizontal: 6, flexShrink: 1 },
+  teamTitleWrapper: {},
+  noneSelectedWrapper: {},
+  AllSelectedWrapper: {},
+  teamLabelTextWrapper: { color: colors.grey, fontWeight: 'bold' },
+  labelTextWrapper: { color: colors.grey, fontWeight: 'bold' },
+});

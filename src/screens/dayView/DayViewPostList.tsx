@@ -1,0 +1,66 @@
+import { FlatList } from 'react-native';
+
+import { DateSectionedPostList, RefreshableScroll, usePostCardRenderer, usePostDetailRenderer } from '../../components';
+import type { Identifier, NormalizedPost } from '../../posts';
+import type { DayViewListMode, DayViewNavigation } from './useDayView';
+
+export interface DayViewPostListProps {
+  mode: DayViewListMode;
+  posts: readonly NormalizedPost[];
+  startDate: string;
+  firstPageLoading: boolean;
+  loadMoreLoading: boolean;
+  refresh(): void;
+  loadMore(): void;
+  downloadingPosts: Readonly<Record<string, boolean>>;
+  handlePostDownload(postId: Identifier): void;
+  navigation: DayViewNavigation;
+}
+
+const byPostId = (post: NormalizedPost) => String(post.id);
+
+/** The one list the flags choose: full post views, the sectioned list or the flat cards. */
+export function DayViewPostList(props: DayViewPostListProps) {
+  const { mode, posts, downloadingPosts, handlePostDownload, navigation, firstPageLoading, refresh } = props;
+
+  const renderDetail = usePostDetailRenderer(downloadingPosts, handlePostDownload, navigation);
+  const renderCard = usePostCardRenderer(downloadingPosts, handlePostDownload, navigation);
+
+  if (mode === 'postDetails') {
+    return (
+      <RefreshableScroll
+        testID="post-detail-list"
+        data={posts}
+        keyExtractor={byPostId}
+        renderItem={renderDetail}
+        refreshing={firstPageLoading}
+        onRefresh={refresh}
+      />
+    );
+  }
+  if (mode === 'sectioned') {
+    return (
+      <DateSectionedPostList
+        posts={posts}
+        startDate={props.startDate}
+        refreshing={firstPageLoading}
+        onRefresh={refresh}
+        isLoading={props.loadMoreLoading}
+        loadMoreItem={props.loadMore}
+        downloadingPosts={downloadingPosts}
+        handlePostDownload={handlePostDownload}
+        navigation={navigation}
+      />
+    );
+  }
+  return (
+    <FlatList
+      testID="post-card-list"
+      data={posts}
+      keyExtractor={byPostId}
+      renderItem={renderCard}
+      refreshing={firstPageLoading}
+      onRefresh={refresh}
+    />
+  );
+}

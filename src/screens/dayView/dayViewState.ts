@@ -1,0 +1,28 @@
+import { toDayStart } from '../../components';
+import type { Identifier, NormalizedPost } from '../../posts';
+
+export interface DayViewState {
+  /** Day-start string of the day from which posts are shown. */
+  selectedDay: string;
+  /** In the order received. */
+  posts: readonly NormalizedPost[];
+  /** The page of the last load that got past the busy and selection checks. */
+  page: number;
+  firstPageLoading: boolean;
+  loadMoreLoading: boolean;
+  /** Ids of the posts in `posts`. */
+  seenIds: ReadonlySet<Identifier>;
+  pickerOpen: boolean;
+}
+
+export function initialDayViewState(today: Date): DayViewState {
+  return {
+    selectedDay: toDayStart(today),
+    posts: [],
+    page: 1,
+    firstPageLoading: false,
+    loadMoreLoading: false,
+    seenIds: new Set(),
+    pickerOpen: false,
+  };
+}

@@ -1,0 +1,264 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { updateSelectedCalendar } from '../../account';
+import { FeatureFlagsEnum } from '../../posts';
+import { fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
+import { useDayView, type DayViewNavigation } from './useDayView';
+
+const { MobilePostPreview, MobileInfiniteLoadingWithDateHeaders, MobileShowAllPosts } = FeatureFlagsEnum;
+const INFINITE = { [MobilePostPreview]: true, [MobileInfiniteLoadingWithDateHeaders]: true };
+const local = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h).toISOString();
+
+let h: Harness;
+const navigation: DayViewNavigation = { navigate: jest.fn(), openDrawer: jest.fn() };
+
+function renderDayView() {
+  return renderHook(() => useDayView(navigation), { wrapper: h.wrapper });
+}
+
+type View = ReturnType<typeof renderDayView>;
+
+/** Answers the oldest waiting request and waits until the view is idle again. */
+async function answer(view: View, body: unknown) {
+  await waitFor(() => expect(h.waiting.length).toBeGreaterThan(0));
+  const next = h.waiting.shift();
+  await act(async () => next?.answer(body));
+  await waitFor(() => expect(view.result.current.firstPageLoading || view.result.current.loadMoreLoading).toBe(false));
+}
+
+const ids = (view: View) => view.result.current.posts.map((p) => p.id);
+const queries = () => h.fake.http.requests.map(postsQuery);
+
+beforeEach(() => fixToday(new Date(2026, 0, 15, 12)));
+afterEach(() => jest.useRealTimers());
+
+describe('useDayView loadPosts', () => {
+  it('asks for the selected calendars from today, without an end, 999 at once, page 1, approved and published', async () => {
+    h = setUpAccount({});
+    const view = renderDayView();
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(view.result.current.firstPageLoading).toBe(true);
+    expect(h.waiting[0].request.headers.get('authorization')).toBe('Bearer token-1');
+    expect(postsQuery(h.waiting[0].request)).toEqual({
+      channels: ['ch-t1', 'ch-t2'],
+      states: ['Approved', 'Published'],
+      from: '2026-01-15T00:00:00Z',
+      to: null,
+      limit: '999',
+      page: '1',
+    });
+    await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
+    expect(ids(view)).toEqual(['a']);
+    expect(view.result.current.listMode).toBe('postDetails');
+  });
+
+  it('keeps each post once, only of selected calendars and only when the member must publish it', async () => {
+    h = setUpAccount({}, ['t1']);
+    const view = renderDayView();
+    const day = local(2026, 1, 15);
+    await answer(view, {
+      data: [
+        handPost('a', day),
+        handPost('a', day),
+        handPost('other-team', day, { channel: { teamId: 't2', id: 'ch-t2' } }),
+        handPost('facebook', day, { channel: { typeId: 1 } }),
+        handPost('b', day),
+      ],
+    });
+    expect(postsQuery(h.fake.http.requests[0]).channels).toEqual(['ch-t1']);
+    expect(ids(view)).toEqual(['a', 'b']);
+    expect([...view.result.current.seenIds]).toEqual(['a', 'b']);
+    // Kept posts are normalised: a plain media list.
+    expect(Array.isArray(view.result.current.posts[0].attachments)).toBe(true);
+  });
+
+  it('with show-all on, keeps posts the member need not publish and sends no state filter', async () => {
+    h = setUpAccount({ [MobileShowAllPosts]: true });
+    const view = renderDayView();
+    await answer(view, { data: [handPost('facebook', local(2026, 1, 15), { channel: { typeId: 1 } })] });
+    expect(ids(view)).toEqual(['facebook']);
+    expect(queries()[0].states).toEqual([]);
+  });
+
+  it('with the infinite flag and the preview off, asks for one page of 10 and shows the full post views', async () => {
+    h = setUpAccount({ [MobileInfiniteLoadingWithDateHeaders]: true });
+    const view = renderDayView();
+    await answer(view, { data: [] });
+    expect(queries().map((q) => q.limit)).toEqual(['10']);
+    expect(view.result.current.listMode).toBe('postDetails');
+  });
+
+  it('loads more from the last post’s day to p calendar months later, running on past a short month', async () => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await answer(view, { data: [handPost('a', local(2025, 12, 30)), handPost('b', local(2025, 12, 31))] });
+
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(view.result.current.loadMoreLoading).toBe(true);
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({
+      from: '2025-12-31T00:00:00Z',
+      to: '2026-03-03T00:00:00Z',
+      limit: '10',
+      page: '1',
+    });
+    // The reply repeats a known post.
+    await answer(view, { data: [handPost('b', local(2025, 12, 31)), handPost('c', local(2025, 12, 31, 18))] });
+    expect(ids(view)).toEqual(['a', 'b', 'c']);
+    expect(view.result.current.page).toBe(2);
+
+    // Only known posts: the list stays, the page still rises.
+    act(() => view.result.current.loadMore());
+    await answer(view, { data: [handPost('c', local(2025, 12, 31, 18))] });
+    expect(ids(view)).toEqual(['a', 'b', 'c']);
+    expect(view.result.current.page).toBe(3);
+
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request).to).toBe('2026-05-01T00:00:00Z');
+  });
+
+  it('drops a second load asked while one runs', async () => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    act(() => {
+      view.result.current.refresh();
+      view.result.current.loadMore();
+      view.result.current.loadPosts();
+    });
+    await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
+    expect(h.fake.http.requests).toHaveLength(1);
+    expect(view.result.current.page).toBe(1);
+  });
+
+  it('with no calendar selected, empties the list at once, sends nothing and keeps the page', async () => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
+    act(() => view.result.current.loadMore());
+    await answer(view, { data: [] });
+    expect(view.result.current.page).toBe(2);
+
+    act(() => {
+      h.store.dispatch(updateSelectedCalendar({ teams: [] }));
+    });
+    await waitFor(() => expect(view.result.current.posts).toEqual([]));
+    act(() => view.result.current.refresh());
+    expect(h.fake.http.requests).toHaveLength(2);
+    expect(view.result.current).toMatchObject({ page: 2, firstPageLoading: false, loadMoreLoading: false });
+    expect(view.result.current.seenIds.size).toBe(0);
+  });
+
+  it.each([
+    ['the request fails', (w: Harness['waiting'][number]) => w.fail(new TypeError('Network request failed'))],
+    ['the body is no list of posts', (w: Harness['waiting'][number]) => w.answer({ data: { id: 1 } })],
+    [
+      'a post has no channel',
+      (w: Harness['waiting'][number]) => w.answer({ data: [{ id: 1, datetime: local(2026, 1, 16) }] }),
+    ],
+    [
+      'a post cannot be normalised',
+      (w: Harness['waiting'][number]) =>
+        w.answer({
+          data: [{ ...handPost('x', local(2026, 1, 16)), attachments: { data: [{ id: 'a', extra: {}, media: {} }] } }],
+        }),
+    ],
+  ])('when %s: logs "Failed to get posts", empties the list, clears the flags and keeps the page', async (_n, fail) => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    const waiting = h.waiting.shift();
+    await act(async () => waiting && fail(waiting));
+    await waitFor(() => expect(view.result.current.loadMoreLoading).toBe(false));
+    expect(view.result.current.posts).toEqual([]);
+    expect(view.result.current.page).toBe(2);
+    expect([...view.result.current.seenIds]).toEqual(['a']);
+    expect(h.fake.telemetry.logs.filter((l) => l.level === 'error')).toEqual([
+      { level: 'error', message: 'Failed to get posts' },
+    ]);
+  });
+
+  it('reads an error body without data as no posts, and logs nothing', async () => {
+    h = setUpAccount({});
+    const view = renderDayView();
+    await answer(view, { message: 'Unauthorized' });
+    expect(view.result.current.posts).toEqual([]);
+    expect(h.fake.telemetry.messages('error')).toEqual([]);
+  });
+});
+
+describe('useDayView changes while a load runs', () => {
+  it('follows a change made during a load with one load of the latest values, and drops the stale reply', async () => {
+    h = setUpAccount({});
+    const view = renderDayView();
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    act(() => {
+      h.store.dispatch(updateSelectedCalendar({ teams: ['t2'] }));
+    });
+    act(() => {
+      h.store.dispatch(updateSelectedCalendar({ teams: ['t1'] }));
+    });
+    const stale = h.waiting.shift();
+    await act(async () => stale?.answer({ data: [handPost('stale', local(2026, 1, 15))] }));
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(view.result.current.posts).toEqual([]);
+    expect(postsQuery(h.waiting[0].request).channels).toEqual(['ch-t1']);
+    await answer(view, { data: [handPost('fresh', local(2026, 1, 15))] });
+    expect(ids(view)).toEqual(['fresh']);
+    expect(h.fake.http.requests).toHaveLength(2);
+  });
+
+  it('loads at once for a change made after the load ended', async () => {
+    h = setUpAccount({});
+    const view = renderDayView();
+    await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
+    act(() => {
+      h.store.dispatch(updateSelectedCalendar({ teams: ['t2'] }));
+    });
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request).channels).toEqual(['ch-t2']);
+    // Earlier posts stay under the refresh indicator until the reply replaces them.
+    expect(view.result.current).toMatchObject({ firstPageLoading: true });
+    expect(ids(view)).toEqual(['a']);
+    await answer(view, { data: [] });
+    expect(h.fake.http.requests).toHaveLength(2);
+  });
+});
+
+describe('useDayView date picker', () => {
+  it('opens on the selected day; the same day closes it and loads nothing; another day loads it', async () => {
+    h = setUpAccount({});
+    const view = renderDayView();
+    await answer(view, { data: [] });
+
+    act(() => view.result.current.togglePicker());
+    expect(view.result.current.pickerOpen).toBe(true);
+    expect(h.fake.datePicker.opened).toEqual([new Date(2026, 0, 15)]);
+    act(() => h.fake.datePicker.choose(new Date(2026, 0, 15, 18)));
+    expect(view.result.current.pickerOpen).toBe(false);
+    expect(h.fake.http.requests).toHaveLength(1);
+
+    act(() => view.result.current.togglePicker());
+    act(() => h.fake.datePicker.choose(new Date(2026, 1, 2)));
+    expect(view.result.current.selectedDay).toBe('2026-02-02T00:00:00Z');
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request).from).toBe('2026-02-02T00:00:00Z');
+  });
+
+  it('closes on a second press of its button, and on a cancel, without loading', async () => {
+    h = setUpAccount({});
+    const view = renderDayView();
+    await answer(view, { data: [] });
+    act(() => view.result.current.togglePicker());
+    act(() => view.result.current.togglePicker());
+    expect(view.result.current.pickerOpen).toBe(false);
+    expect(h.fake.datePicker.isOpen()).toBe(false);
+    act(() => view.result.current.togglePicker());
+    act(() => h.fake.datePicker.cancel());
+    expect(view.result.current.pickerOpen).toBe(false);
+    expect(h.fake.http.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAppSelector } from '../../account';
+import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
+import { platform, type DatePickerSession } from '../../platform';
+import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
+import { usePostDownload, type PostNotesNavigation } from '../../publishing';
+import { createDayViewLoader, type DayViewLoader, type LoadInputs } from './dayViewLoader';
+import { initialDayViewState, type DayViewState } from './dayViewState';
+
+/** What the day view needs of its drawer navigation: the drawer, a post, its publishing notes. */
+export type DayViewNavigation = PostNotesNavigation & SinglePostNavigation & { openDrawer(): void };
+
+/** Which list shows the posts, from the two flags. */
+export type DayViewListMode = 'postDetails' | 'sectioned' | 'cards';
+
+export function listModeOf(postPreview: boolean, infiniteWithDateHeaders: boolean): DayViewListMode {
+  if (!postPreview) return 'postDetails';
+  return infiniteWithDateHeaders ? 'sectioned' : 'cards';
+}
+
+/** The day view's state and work, apart from its drawing. */
+export function useDayView(navigation: DayViewNavigation) {
+  const jwt = useAppSelector((s) => s.account.jwt);
+  const channels = useAppSelector((s) => s.account.channels);
+  const selectedCalendars = useAppSelector((s) => s.account.selectedCalendars);
+  const accesses = useAppSelector((s) => s.account.accesses);
+  // The flags live in the user record: subscribing redraws the list choice when it changes.
+  useAppSelector((s) => s.account.user);
+
+  const teamOptions = useMemo(() => buildTeamOptions(accesses, selectedCalendars), [accesses, selectedCalendars]);
+  const selectedTeams = useMemo(() => teamOptions.filter((option) => option.isSelected), [teamOptions]);
+
+  const [state, setState] = useState<DayViewState>(() => initialDayViewState(new Date()));
+  const stateRef = useRef(state);
+  const inputsRef = useRef<LoadInputs>({ jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length });
+  const mountedRef = useRef(true);
+  const pickerRef = useRef<DatePickerSession | null>(null);
+
+  const commit = useCallback((change: Partial<DayViewState>) => {
+    stateRef.current = { ...stateRef.current, ...change };
+    setState(stateRef.current);
+  }, []);
+
+  const loaderRef = useRef<DayViewLoader | null>(null);
+  const loader = useCallback(
+    () =>
+      (loaderRef.current ??= createDayViewLoader({
+        inputs: () => inputsRef.current,
+        state: () => stateRef.current,
+        commit,
+        isMounted: () => mountedRef.current,
+      })),
+    [commit],
+  );
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+      pickerRef.current?.close();
+      pickerRef.current = null;
+    };
+  }, []);
+
+  // Declared before the load below, so the load reads these values.
+  useEffect(() => {
+    inputsRef.current = { jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length };
+  }, [jwt, channels, selectedCalendars, selectedTeams.length]);
+
+  // By content: the store hands out equal lists anew (the selector saves the selection on start).
+  const channelsKey = useMemo(() => JSON.stringify(channels.map((channel) => channel.id)), [channels]);
+  const selectionKey = useMemo(() => JSON.stringify(selectedCalendars), [selectedCalendars]);
+  const { selectedDay } = state;
+  useEffect(() => {
+    loader().inputsChanged();
+  }, [loader, selectedDay, jwt, channelsKey, selectionKey]);
+
+  const loadPosts = useCallback((page?: number) => loader().loadPosts(page), [loader]);
+  const refresh = useCallback(() => loader().loadPosts(1), [loader]);
+  const loadMore = useCallback(() => loader().loadPosts(stateRef.current.page + 1), [loader]);
+
+  const togglePicker = useCallback(() => {
+    if (pickerRef.current) {
+      pickerRef.current.close();
+      pickerRef.current = null;
+      commit({ pickerOpen: false });
+      return;
+    }
+    const session = platform().datePicker.open(readDayStart(stateRef.current.selectedDay), (answer) => {
+      if (pickerRef.current !== session) return;
+      pickerRef.current = null;
+      if (!mountedRef.current) return;
+      const change: Partial<DayViewState> = { pickerOpen: false };
+      if ('chosen' in answer) {
+        const day = toDayStart(answer.chosen);
+        // The same day again closes the picker and loads nothing.
+        if (day !== stateRef.current.selectedDay) change.selectedDay = day;
+      }
+      commit(change);
+    });
+    pickerRef.current = session;
+    commit({ pickerOpen: true });
+  }, [commit]);
+
+  const { downloadingPosts, handlePostDownload } = usePostDownload(state.posts, navigation);
+
+  const listMode = listModeOf(isMobilePostPreviewActive(), isMobileInfiniteLoadingWithDateHeadersActive());
+  const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
+
+  return {
+    ...state,
+    teamOptions,
+    selectedTeams,
+    listMode,
+    loadPosts,
+    refresh,
+    loadMore,
+    togglePicker,
+    openDrawer,
+    downloadingPosts,
+    handlePostDownload,
+  };
+}

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../components';
+import { CalendarSelector } from './CalendarSelector';
+import { DrawerButton } from './DrawerButton';
+import { DrawerButtonIcon } from './DrawerButtonIcon';
+import { DrawerButtonText } from './DrawerButtonText';
+import { useDrawerContent } from './useDrawerContent';
+
+export const SIGN_OUT_TEXT = 'Log out of Quilbee';
+
+/** The side drawer: the product's name, the calendar selector and the sign-out button. */
+export function DrawerContent() {
+  const { user, teams, selectedCalendars, expanded, flipExpanded, signOut } = useDrawerContent();
+  const insets = useSafeAreaInsets();
+  if (!user) return null;
+  return (
+    <View
+      style={[styles.drawer, { paddingTop: insets.top + 24, paddingBottom: insets.bottom }]}
+      testID="drawer-content"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Quilbee!
+      </Text>
+      <View style={styles.separator} />
+      {/* A new member gets a new selector, with a fresh selection. */}
+      <CalendarSelector
+        key={String(user.id)}
+        teams={teams}
+        currentSelectedTeamIds={selectedCalendars}
+        onExpand={flipExpanded}
+      />
+      <View style={styles.spacer} />
+      {expanded ? null : (
+        <View testID="drawer-foot">
+          <View style={styles.separator} />
+          <DrawerButton onPress={signOut} accessibilityLabel={SIGN_OUT_TEXT} testID="drawer-sign-out">
+            <DrawerButtonIcon name="logout" color="white" />
+            <DrawerButtonText>{SIGN_OUT_TEXT}</DrawerButtonText>
+          </DrawerButton>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.drawerBlue },
+  title: { color: colors.white, fontSize: 30, fontWeight: '900', paddingHorizontal: 16, marginBottom: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(220,220,220,0.6)', marginHorizontal: 16 },
+  spacer: { flex: 1 },
+});

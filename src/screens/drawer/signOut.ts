@@ -1,0 +1,13 @@
+import { JWT_KEY, logout, type AppDispatch } from '../../account';
+import { convertEmailToTopic } from '../../notifications';
+import { platform } from '../../platform';
+
+/**
+ * Signs the member out, each step only after the one before it succeeded; a failed step
+ * rejects and leaves the later ones undone, so the member stays signed in.
+ */
+export async function signOut(email: string, dispatch: AppDispatch): Promise<void> {
+  await platform().push.unsubscribeFromTopic(convertEmailToTopic(email));
+  await platform().tokenStore.remove(JWT_KEY);
+  dispatch(logout());
+}

@@ -1,0 +1,115 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import type { ApplicationDrawerParamList } from '../../navigation';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { NoteRecord } from '../../posts';
+import { OPEN_LINK_TITLE } from './openLink';
+import { PostNotes } from './PostNotes';
+
+type Props = DrawerScreenProps<ApplicationDrawerParamList, 'PostNotes'>;
+const NBSP = '\u00A0';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+const note = (id: number, description: string, createdAt?: string, isPublic = true): NoteRecord =>
+  ({ id, isPublic, description, ...(createdAt === undefined ? {} : { createdAt }) }) as NoteRecord;
+
+async function renderScreen(params: ApplicationDrawerParamList['PostNotes']) {
+  const navigate = jest.fn();
+  const props = {
+    route: { key: 'PostNotes-1', name: 'PostNotes', params },
+    navigation: { navigate },
+  } as unknown as Props;
+  const view = render(<PostNotes {...(props as ComponentProps<typeof PostNotes>)} />);
+  // Lets the icon font's load settle inside act.
+  await act(async () => undefined);
+  const rerender = (next: ApplicationDrawerParamList['PostNotes']) =>
+    view.rerender(<PostNotes {...({ ...props, route: { ...props.route, params: next } } as Props)} />);
+  return { navigate, rerender };
+}
+
+const rowTexts = () => screen.getAllByTestId(/^note-text-/).map((node) => node.props.children);
+const flat = (children: unknown): string =>
+  (Array.isArray(children) ? children : [children])
+    .map((child) =>
+      typeof child === 'string' ? child : flat((child as { props: { children: unknown } }).props.children),
+    )
+    .join('');
+
+describe('PostNotes', () => {
+  it('shows the bar, the kept notes in order, and no empty state', async () => {
+    await renderScreen({
+      postId: 3,
+      notes: [
+        note(1, 'ten', '2026-03-02T10:00:00.000Z'),
+        note(2, 'undated'),
+        note(3, 'private', undefined, false),
+        note(4, 'nine', '2026-03-02T09:00:00.000Z'),
+      ],
+    });
+    expect(screen.getByText('Publishing Notes')).toBeTruthy();
+    expect(rowTexts().map(flat)).toEqual(['undated', 'nine', 'ten']);
+    expect(screen.queryByTestId('notes-empty')).toBeNull();
+  });
+
+  it.each<[string, ApplicationDrawerParamList['PostNotes']]>([
+    ['no notes', { postId: 3 } as ApplicationDrawerParamList['PostNotes']],
+    ['only private ones', { postId: 3, notes: [note(1, 'secret', undefined, false)] }],
+    ['only blank ones', { postId: 3, notes: [note(1, ' \n ')] }],
+  ])('shows the empty state with %s', async (_label, params) => {
+    await renderScreen(params);
+    const empty = screen.getByTestId('notes-empty');
+    expect(within(empty).getByText('There are currently no')).toBeTruthy();
+    expect(within(empty).getByText('notes to show.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^note-text-/)).toEqual([]);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['two spaces', 'a  b', `a${NBSP}${NBSP}${NBSP}b`, 3],
+    ['a blank line', 'one\n\ntwo', `one\n${NBSP}\ntwo`, 4],
+    ['three line feeds', 'a\nb\nc\nd', 'a\nb\nc\nd', 5],
+  ])('draws %s and limits the lines', async (_label, description, shown, lines) => {
+    await renderScreen({ postId: 3, notes: [note(1, description)] });
+    const text = screen.getByTestId('note-text-1');
+    expect(flat(text.props.children)).toBe(shown);
+    expect(text.props.numberOfLines).toBe(lines);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('draws a link in the link colour; after OK it opens with "https://" put before it', async () => {
+    await renderScreen({ postId: 3, notes: [note(1, 'Track: example.com/song now')] });
+    const link = screen.getByRole('link', { name: 'Open example.com/song' });
+    expect(link).toHaveStyle({ color: '#29a9ff' });
+    fireEvent.press(link);
+    expect(fake.alerts.last()?.title).toBe(OPEN_LINK_TITLE);
+    await act(async () => fake.alerts.press('OK'));
+    expect(fake.inAppBrowser.opened.map((o) => o.url)).toEqual(['https://example.com/song']);
+  });
+
+  it('copies the whole note and confirms it with the toast', async () => {
+    await renderScreen({ postId: 3, notes: [note(1, 'Use the audio:\nhttps://example.com/a')] });
+    expect(screen.queryByText('Note has been copied!')).toBeNull();
+    fireEvent.press(screen.getByTestId('note-copy-1'));
+    expect(await screen.findByText('Note has been copied!')).toBeTruthy();
+    expect(fake.clipboard.texts).toEqual(['Use the audio:\nhttps://example.com/a']);
+  });
+
+  it('keeps the list built for the same post and number of notes, and builds it for another post', async () => {
+    const { rerender } = await renderScreen({ postId: 3, notes: [note(1, 'first')] });
+    rerender({ postId: 3, notes: [note(1, 'edited')] });
+    expect(rowTexts().map(flat)).toEqual(['first']);
+    rerender({ postId: 4, notes: [note(5, 'another-post')] });
+    expect(rowTexts().map(flat)).toEqual(['another-post']);
+  });
+
+  it('back opens the single post screen of the post', async () => {
+    const { navigate } = await renderScreen({ postId: 42, notes: [] });
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    expect(navigate).toHaveBeenCalledWith('SinglePost', { postId: '42' });
+  });
+});

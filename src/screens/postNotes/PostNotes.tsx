@@ -1,0 +1,91 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { ApplicationDrawerParamList } from '../../navigation';
+import { colors, NavBar } from '../../components';
+import { NoNotes } from './NoNotes';
+import { NoteRow } from './NoteRow';
+import { NOTE_COPIED_TEXT, usePostNotes, type PostNotesNavigation } from './usePostNotes';
+
+export const POST_NOTES_TITLE = 'Publishing Notes';
+
+type Props = DrawerScreenProps<ApplicationDrawerParamList, 'PostNotes'>;
+type Note = ReturnType<typeof usePostNotes>['notes'][number];
+
+const keyOf = (note: Note, index: number) => `${String(note.id)}-${index}`;
+
+/** The public notes of one post, oldest first, to copy and to follow. */
+export function PostNotes({ route, navigation }: Props) {
+  const drawer = useMemo<PostNotesNavigation>(
+    () => ({
+      navigate: (screen, params) => {
+        if (screen === 'SinglePost' && params) navigation.navigate('SinglePost', params);
+        else navigation.navigate('DayView');
+      },
+    }),
+    [navigation],
+  );
+  const { notes, toast, copy, pressLink, goBack } = usePostNotes(route.params, drawer);
+
+  const renderItem = useCallback<ListRenderItem<Note>>(
+    ({ item }) => (
+      <NoteRow noteId={String(item.id)} description={item.description} onCopy={copy} onLinkPress={pressLink} />
+    ),
+    [copy, pressLink],
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-PostNotes">
+      <NavBar hasBackButton onBackBtnClick={goBack}>
+        <Text style={styles.title} accessibilityRole="header">
+          {POST_NOTES_TITLE}
+        </Text>
+        {/* Balances the back arrow, so the title sits in the middle. */}
+        <View style={styles.barEnd} />
+      </NavBar>
+      <View style={styles.line} />
+      {notes.length > 0 ? (
+        <FlatList
+          data={notes}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          testID="notes-list"
+        />
+      ) : (
+        <NoNotes />
+      )}
+      {toast ? (
+        <View style={styles.toast} testID="notes-toast">
+          <Text style={styles.toastText}>{NOTE_COPIED_TEXT}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#2B2D42' },
+  barEnd: { width: 46 },
+  line: { height: 1, backgroundColor: '#EEEEEE' },
+  list: { paddingBottom: 24 },
+  toast: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 48,
+    alignItems: 'center',
+  },
+  toastText: {
+    overflow: 'hidden',
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    color: colors.white,
+    fontSize: 15,
+  },
+});

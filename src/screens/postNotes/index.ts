@@ -1,0 +1,3 @@
+export { PostNotes } from './PostNotes';
+export { sortByDate } from './sortByDate';
+export { openLink } from './openLink';

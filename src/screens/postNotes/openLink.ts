@@ -1,0 +1,77 @@
+import { platform, type Platform } from '../../platform';
+
+type Presentation = Parameters<Platform['inAppBrowser']['open']>[1];
+
+export const OPEN_LINK_TITLE = 'Opening the link in browser';
+export const OPEN_LINK_MESSAGE = 'Click OK to visit the link in your browser';
+
+export const NOTE_LINK_PRESENTATION: Presentation = {
+  showTitle: true,
+  toolbarColor: '#6200EE',
+  secondaryToolbarColor: 'black',
+  navigationBarColor: 'black',
+  navigationBarDividerColor: 'white',
+  hideAddressBarOnScroll: true,
+  offerDefaultShare: true,
+  closeOnRedirection: false,
+  ios: {
+    presentation: 'fullScreen',
+    transition: 'coverVertical',
+    animated: true,
+    dismissButtonStyle: 'cancel',
+    barTintColor: '#453AA4',
+    controlTintColor: 'white',
+    readerMode: false,
+    barCollapsing: false,
+  },
+};
+
+// Scheme, then an authority of an optional user part, a host (or a bracketed IP) and a port.
+const WEB_ADDRESS = /^https?:\/\/(?:[^\s/?#@]*@)?(?:\[[0-9a-f:.]+\]|[^\s/?#@:[\]]+)(?::\d*)?(?:[/?#]\S*)?$/i;
+const CONTROL = /[\u0000-\u001F\u007F]/;
+
+/** The address a note's word stands for. */
+export function linkAddress(word: string): string {
+  return word.slice(0, 4) === 'http' ? word : `https://${word}`;
+}
+
+/** A note's text is outside input: only a well-formed http(s) address may be opened. */
+export function isOpenableAddress(address: string): boolean {
+  return !CONTROL.test(address) && WEB_ADDRESS.test(address);
+}
+
+async function openAddress(address: string): Promise<void> {
+  const browser = platform().inAppBrowser;
+  if (await browser.isAvailable()) {
+    await browser.open(address, NOTE_LINK_PRESENTATION);
+  } else {
+    // Handed over; nothing to wait for.
+    browser.openExternal(address).catch(() => undefined);
+  }
+}
+
+/**
+ * Asks, then opens a note's word as a web address. Settles once the member has answered and
+ * the in-app browser (if any) is closed; never fails, and reports nothing.
+ */
+export function openLink(word: string): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const onOk = () => {
+      const address = linkAddress(word);
+      if (!isOpenableAddress(address)) return resolve();
+      openAddress(address)
+        .catch(() => undefined)
+        .finally(resolve);
+    };
+    platform().alerts.show(
+      OPEN_LINK_TITLE,
+      OPEN_LINK_MESSAGE,
+      [
+        { text: 'OK', onPress: onOk },
+        // A tap beside, like Cancel, only closes the question.
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve() },
+      ],
+      { dismissible: true, onDismiss: () => resolve() },
+    );
+  });
+}

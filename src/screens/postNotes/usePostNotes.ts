@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { platform } from '../../platform';
+import type { PostNotesParams } from '../../publishing';
+import { keptNotes } from './keptNotes';
+import { openLink } from './openLink';
+
+export const NOTE_COPIED_TEXT = 'Note has been copied!';
+export const TOAST_MS = 1000;
+
+/** Where the notes screen leads. */
+export interface PostNotesNavigation {
+  navigate(screen: 'SinglePost' | 'DayView', params?: { postId: string }): void;
+}
+
+type Kept = ReturnType<typeof keptNotes>;
+
+interface Built {
+  postId: PostNotesParams['postId'] | undefined;
+  count: number;
+  notes: Kept;
+}
+
+export function usePostNotes(params: Partial<PostNotesParams> | undefined, navigation: PostNotesNavigation) {
+  const postId = params?.postId;
+  const notes = params?.notes;
+  const count = Array.isArray(notes) ? notes.length : 0;
+
+  // The list is built afresh only for another post or another number of notes.
+  const [built, setBuilt] = useState<Built>(() => ({ postId, count, notes: keptNotes(notes) }));
+  let current = built;
+  if (built.postId !== postId || built.count !== count) {
+    current = { postId, count, notes: keptNotes(notes) };
+    setBuilt(current);
+  }
+
+  const [toast, setToast] = useState(false);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
+    };
+  }, []);
+
+  const copy = useCallback((description: string) => {
+    platform()
+      .clipboard.setText(description)
+      .then(() => {
+        if (!mounted.current) return;
+        setToast(true);
+        // Every copy starts its own timer: the toast goes off a second after the first copy.
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          setToast(false);
+        }, TOAST_MS);
+        timers.current.add(timer);
+      })
+      // Nothing was copied, so nothing is confirmed.
+      .catch(() => undefined);
+  }, []);
+
+  // One question at a time: a second press while one is open or the browser is shown is ignored.
+  const opening = useRef(false);
+  const pressLink = useCallback((word: string) => {
+    if (opening.current) return;
+    opening.current = true;
+    void openLink(word).finally(() => {
+      opening.current = false;
+    });
+  }, []);
+
+  const goBack = useCallback(() => {
+    if (postId === undefined) navigation.navigate('DayView');
+    else navigation.navigate('SinglePost', { postId: String(postId) });
+  }, [navigation, postId]);
+
+  return { notes: current.notes, toast, copy, pressLink, goBack };
+}

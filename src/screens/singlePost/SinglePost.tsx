@@ -1,0 +1,79 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ApplicationDrawerParamList } from '../../navigation';
+import { colors, NavBar, RefreshableScroll, usePostDetailRenderer } from '../../components';
+import type { NormalizedPost } from '../../posts';
+import { SinglePostEmpty } from './SinglePostEmpty';
+import { useSinglePost, type SinglePostNavigation } from './useSinglePost';
+
+/** The drawer screen; its navigation comes from the drawer. */
+export function SinglePost({ postId }: { postId?: string }) {
+  const drawer = useNavigation<DrawerNavigationProp<ApplicationDrawerParamList>>();
+  const navigation = useMemo<SinglePostNavigation>(
+    () => ({
+      navigate: (screen, params) => {
+        if (screen === 'PostNotes' && params) drawer.navigate('PostNotes', params);
+        else drawer.navigate('DayView');
+      },
+    }),
+    [drawer],
+  );
+  return <SinglePostView postId={postId} navigation={navigation} />;
+}
+
+const keyOf = (post: NormalizedPost) => String(post.id);
+
+/** One post in full, loaded from the service by the route's id. */
+export function SinglePostView({ postId, navigation }: { postId?: string; navigation: SinglePostNavigation }) {
+  const { loading, posts, refresh, downloadingPosts, handlePostDownload } = useSinglePost(postId, navigation);
+  const toDayView = useCallback(() => navigation.navigate('DayView'), [navigation]);
+
+  const renderPost = usePostDetailRenderer(downloadingPosts, handlePostDownload, navigation);
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.centred}>
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          accessibilityLabel="Loading the post"
+          testID="single-post-loading"
+        />
+      </View>
+    );
+  } else if (posts.length > 0) {
+    content = (
+      <RefreshableScroll
+        data={posts}
+        keyExtractor={keyOf}
+        renderItem={renderPost}
+        refreshing={false}
+        onRefresh={refresh}
+        testID="single-post-list"
+      />
+    );
+  } else {
+    content = <SinglePostEmpty onRefresh={refresh} />;
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-SinglePost">
+      <NavBar hasBackButton onBackBtnClick={toDayView} />
+      {/* The route's id, for the checks that follow a notification here. */}
+      <Text testID="single-post-id" style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no">
+        {postId ?? ''}
+      </Text>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
+});

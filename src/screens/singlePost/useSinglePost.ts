@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getAccountState } from '../../account';
+import { createReplyGate, getPost } from '../../api';
+import { errorText, log, platform } from '../../platform';
+import type { NormalizedPost } from '../../posts';
+import { usePostDownload, type PostNotesParams } from '../../publishing';
+import { readPostList } from './readPostList';
+
+/** The screens this one leaves to. */
+export interface SinglePostNavigation {
+  navigate(screen: 'DayView' | 'PostNotes', params?: PostNotesParams): void;
+}
+
+interface Request {
+  postId: string | undefined;
+  /** Counts loads, so that a refresh of the same post is a new request. */
+  serial: number;
+}
+
+interface Applied {
+  serial: number;
+  posts: NormalizedPost[];
+}
+
+/** The route's posts, or null once the request is superseded: a stale reply neither shows nor logs. */
+async function fetchPosts(postId: string | undefined, isCurrent: () => boolean): Promise<NormalizedPost[] | null> {
+  if (postId === undefined) return [];
+  try {
+    const reply = await getPost(getAccountState().jwt ?? '', postId);
+    const body: unknown = await reply.json();
+    return isCurrent() ? readPostList(body) : null;
+  } catch (error) {
+    if (!isCurrent()) return null;
+    log.error(`Failed to refresh posts, postId: ${postId}`);
+    log.setAttribute('postId', postId);
+    log.setAttribute('error', errorText(error));
+    return [];
+  }
+}
+
+export function useSinglePost(postId: string | undefined, navigation: SinglePostNavigation) {
+  const [request, setRequest] = useState<Request>({ postId, serial: 1 });
+  const [applied, setApplied] = useState<Applied>({ serial: 0, posts: [] });
+
+  // A new route id is a new request; coming back with the same id is not.
+  if (request.postId !== postId) setRequest({ postId, serial: request.serial + 1 });
+
+  const [replies] = useState(createReplyGate);
+  useEffect(() => {
+    // Only the newest request may apply its reply: after the route moves from one post to
+    // another, the earlier post's reply could otherwise arrive last and show under the new route.
+    replies.inputsChanged();
+    const ticket = replies.begin();
+    void fetchPosts(request.postId, ticket.isWanted).then((posts) => {
+      if (posts && ticket.isWanted()) setApplied({ serial: request.serial, posts });
+    });
+    return replies.inputsChanged;
+  }, [request, replies]);
+
+  // Lives as long as the screen, also while another drawer screen is in front.
+  useEffect(
+    () =>
+      platform().backHandler.addListener(() => {
+        navigation.navigate('DayView');
+        return true;
+      }),
+    [navigation],
+  );
+
+  const { posts } = applied;
+  const loading = applied.serial !== request.serial;
+
+  // A second press of "Refresh" before the spinner has drawn must not start a second load.
+  const busy = useRef(loading);
+  useEffect(() => {
+    busy.current = loading;
+  }, [loading]);
+  const refresh = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setRequest((last) => ({ ...last, serial: last.serial + 1 }));
+  }, []);
+  const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
+
+  return { loading, posts, refresh, downloadingPosts, handlePostDownload };
+}
