@@ -1,5 +1,6 @@
 export { publishPost, type OnSaved, type PublishOptions } from './publishPost';
 export { openThirdPartyApp } from './openThirdPartyApp';
+export { onHandOff, reportHandOff, type HandOff, type HandOffListener } from './handOffs';
 export { checkAppInstalled } from './checkAppInstalled';
 export { savePostMedia } from './savePostMedia';
 export { requestStoragePermission } from './requestStoragePermission';

@@ -1,6 +1,7 @@
 import { getAccountStore, loginSuccessful, logout } from '../account';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { SystemName } from '../platform';
+import { onHandOff, type HandOff } from './handOffs';
 import { publishPost } from './publishPost';
 import {
   deferred,
@@ -497,5 +498,41 @@ describe('publishPost once its screen or the session has gone', () => {
     store.dispatch(loginSuccessful('tok-1'));
     await publishPost(normalizedPost({ media: [medium('11')] }), jest.fn());
     expect(fake.alerts.last()?.title).toBe('Posting to Instagram');
+  });
+});
+
+describe('publishPost reports a hand-off', () => {
+  let heard: HandOff[];
+  let stop: () => void;
+  beforeEach(() => {
+    heard = [];
+    stop = onHandOff((handOff) => heard.push(handOff));
+  });
+  afterEach(() => stop());
+
+  it('are reported once the open button has opened the app, with the saved media', async () => {
+    await publishPost(normalizedPost({ media: [medium('11')] }), jest.fn());
+    expect(heard).toEqual([]);
+    fake.alerts.press('Open Instagram');
+    await settle();
+    expect(heard).toEqual([
+      { postId: 'post-1', network: expect.any(Number), at: expect.any(Number), savedAddresses: [expect.any(String)] },
+    ]);
+  });
+
+  it.each([
+    ['the member cancels', () => fake.alerts.press('Cancel')],
+    [
+      'the app fails to open',
+      () => {
+        fake.sendIntent.failWith = new Error('no activity');
+        fake.alerts.press('Open Instagram');
+      },
+    ],
+  ])('are not reported when %s', async (_case, act) => {
+    await publishPost(normalizedPost({ media: [medium('11')] }), jest.fn());
+    act();
+    await settle();
+    expect(heard).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { sendPostForVerification } from '../api';
 import { isPublishingNotesAvailableForPost, type NormalizedPost } from '../posts';
 import { log, platform } from '../platform';
 import { checkAppInstalled } from './checkAppInstalled';
+import { reportHandOff } from './handOffs';
 import { openThirdPartyApp } from './openThirdPartyApp';
 import { publishAlertButtons, publishAlertTexts } from './publishAlert';
 import { savePostMedia } from './savePostMedia';
@@ -99,7 +100,9 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
     const open = () => {
       if (!app) return release();
       // Nothing waits for the open button, and what it fails at is neither shown nor logged.
-      openThirdPartyApp(app.launchTarget, savedAddresses ?? [], network, mediaType ?? '', post.subtype ?? 'Post')
+      const handed = savedAddresses ?? [];
+      openThirdPartyApp(app.launchTarget, handed, network, mediaType ?? '', post.subtype ?? 'Post')
+        .then(() => reportHandOff({ postId: post.id, network, at: Date.now(), savedAddresses: handed }))
         .catch(() => undefined)
         .then(release);
     };

@@ -1,0 +1,35 @@
+import type { Identifier } from '../posts';
+
+/** A post the publish flow handed to its network's app. */
+export interface HandOff {
+  postId: Identifier;
+  /** The channel's network (`typeId`). */
+  network: number;
+  /** When the app was opened, in milliseconds since the epoch. */
+  at: number;
+  /** The addresses of the media saved for it, in the post's order. */
+  savedAddresses: readonly string[];
+}
+
+export type HandOffListener = (handOff: HandOff) => void;
+
+const listeners = new Set<HandOffListener>();
+
+/** Whoever keeps something per post (reminders, marks, saved media) hears of each hand-off. */
+export function onHandOff(listener: HandOffListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function reportHandOff(handOff: HandOff): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(handOff);
+    } catch (error) {
+      // One listener's fault must not keep the others from hearing.
+      console.error(error);
+    }
+  }
+}
