@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import type { Identifier, NormalizedPost } from '../posts';
 import { buildSections, type PostSection } from './buildSections';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import { channelTypeTable, type MediaItem } from '../posts';
 import { ReelIcon } from './ReelIcon';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import { installFakePlatform } from '../platform/testing';
 import { CAPTION_LINES, CAPTION_TOGGLE_LENGTH, PostCaption } from './PostCaption';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import { colors } from './theme';
 

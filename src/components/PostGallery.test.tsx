@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import { installFakePlatform } from '../platform/testing';
 import type { MediaItem } from '../posts';

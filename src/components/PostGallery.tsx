@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import type { MediaItem } from '../posts';
 import { GalleryMedium } from './GalleryMedium';

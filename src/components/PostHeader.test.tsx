@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import { installFakePlatform } from '../platform/testing';
 import { channel } from '../posts/testing/testPosts';

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import { getIconColor, getIconName, getSocialPlatformName, isInstagram, isThreads, type ChannelRecord } from '../posts';
 import { channelPicture } from './channelPicture';

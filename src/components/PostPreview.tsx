@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import type { Identifier, NormalizedPost } from '../posts';
 import { MediaPreview } from './MediaPreview';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import { installFakePlatform } from '../platform/testing';
 import { TeamLabel, type TeamLabelStyle } from './TeamLabel';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 
 import { colors } from './theme';
 import type { TeamOption } from './TeamOption';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { colors } from './theme';

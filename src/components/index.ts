@@ -1,4 +1,5 @@
 export { colors } from './theme';
+export { scale, verticalScale } from './scale';
 export type { ColorName } from './theme';
 export { buildTeamOptions } from './TeamOption';
 export type { TeamOption } from './TeamOption';

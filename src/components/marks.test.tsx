@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { scale } from 'react-native-size-matters';
+import { scale } from './scale';
 import Svg, { ClipPath, G, Path, Rect } from 'react-native-svg';
 
 import { installFakePlatform } from '../platform/testing';

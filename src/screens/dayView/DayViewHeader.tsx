@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
 
 import {
   colors,
   IconList,
   NavBar,
+  scale,
   TeamLabel,
   type IconListStyle,
   type TeamLabelStyle,

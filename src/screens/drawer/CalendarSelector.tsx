@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-import { verticalScale } from 'react-native-size-matters';
 
 import type { TeamId } from '../../account';
-import { colors, IconList, TeamLabel, type TeamOption } from '../../components';
+import { colors, IconList, TeamLabel, verticalScale, type TeamOption } from '../../components';
 import { CalendarCheckBox } from './CalendarCheckBox';
 import { CalendarRow } from './CalendarRow';
 import { useCalendarSelector } from './useCalendarSelector';
