@@ -117,6 +117,66 @@ describe('savePostMedia', () => {
   });
 });
 
+describe('savePostMedia library order', () => {
+  const savedNames = () => fake.photoLibrary.requests.map((r) => r.path.slice(FOLDER.length));
+
+  // Downloads finish in the given order; the post holds media 1..4, saved as 4, 3, 2, 1.
+  it.each([[['1', '2', '3', '4']], [['2', '4', '1', '3']], [['3', '1', '4', '2']], [['4', '3', '2', '1']]])(
+    'saves in the list order whatever order the downloads end in (%j)',
+    async (finishing) => {
+      const replies = new Map(
+        finishing.map((id) => [`https://media.example/files/${id}.jpg`, deferred<{ status: number }>()]),
+      );
+      fake.files.respondToDownload((url) => replies.get(url)!.promise);
+      const saving = savePostMedia(normalizedPost({ media: ['1', '2', '3', '4'].map((id) => medium(id)) }));
+      await settle();
+      expect(fake.files.downloads).toHaveLength(4);
+      for (const id of finishing) {
+        replies.get(`https://media.example/files/${id}.jpg`)!.resolve({ status: 200 });
+        await settle();
+      }
+      const addresses = await saving;
+      expect(savedNames()).toEqual(['4_tmp_4.jpg', '3_tmp_3.jpg', '2_tmp_2.jpg', '1_tmp_1.jpg']);
+      expect(addresses).toEqual(['4', '3', '2', '1'].map((id) => `library://${FOLDER}${id}_tmp_${id}.jpg`));
+    },
+  );
+
+  it('starts a library save only once the one before has ended', async () => {
+    const librarySaves = [deferred<string | null>(), deferred<string | null>()];
+    let next = 0;
+    fake.photoLibrary.respondWith(() => librarySaves[next++].promise);
+    const saving = savePostMedia(normalizedPost({ media: [medium('1'), medium('2')] }));
+    await settle();
+    expect(savedNames()).toEqual(['2_tmp_2.jpg']);
+    librarySaves[0].resolve('library://two');
+    await settle();
+    expect(savedNames()).toEqual(['2_tmp_2.jpg', '1_tmp_1.jpg']);
+    librarySaves[1].resolve('library://one');
+    await expect(saving).resolves.toEqual(['library://two', 'library://one']);
+  });
+
+  it('keeps the order of the rest when one item fails', async () => {
+    const replies = new Map(
+      ['1', '2', '3', '4'].map((id) => [`https://media.example/files/${id}.jpg`, deferred<{ status: number }>()]),
+    );
+    fake.files.respondToDownload((url) => replies.get(url)!.promise);
+    const saving = savePostMedia(normalizedPost({ media: ['1', '2', '3', '4'].map((id) => medium(id)) }));
+    const outcome = saving.catch((e: unknown) => e);
+    await settle();
+    // 1 and 2 end first, then 3 fails, then 4 ends last.
+    replies.get('https://media.example/files/1.jpg')!.resolve({ status: 200 });
+    replies.get('https://media.example/files/2.jpg')!.resolve({ status: 200 });
+    await settle();
+    expect(savedNames()).toEqual([]);
+    replies.get('https://media.example/files/3.jpg')!.resolve({ status: 500 });
+    await expect(outcome).resolves.toEqual(new Error('Failed to download the media of the post, HTTP status 500'));
+    expect(savedNames()).toEqual([]);
+    replies.get('https://media.example/files/4.jpg')!.resolve({ status: 200 });
+    await settle();
+    expect(savedNames()).toEqual(['4_tmp_4.jpg', '2_tmp_2.jpg', '1_tmp_1.jpg']);
+  });
+});
+
 describe('savePostMedia with media the service should not have sent', () => {
   it('keeps a medium whose id climbs out of the folder inside the folder', async () => {
     const post = normalizedPost({

@@ -10,7 +10,12 @@ const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 // Media come only over https: no plain-text transfer, no local file or content address.
 const isHttpsAddress = (path: unknown): boolean => typeof path === 'string' && /^https:\/\/[^/?#\\]/i.test(path);
 
-async function saveItem(post: NormalizedPost, item: MediaItem, folder: string): Promise<string> {
+async function saveItem(
+  post: NormalizedPost,
+  item: MediaItem,
+  folder: string,
+  turn: Promise<unknown>,
+): Promise<string> {
   const { files, photoLibrary } = platform();
   const name = localMediaFileName(item);
   const target = folder + name;
@@ -23,6 +28,8 @@ async function saveItem(post: NormalizedPost, item: MediaItem, folder: string): 
     if (!isSuccess(status)) throw new Error(`Failed to download the media of the post, HTTP status ${status}`);
     const now = new Date();
     await files.setTimes(target, now, now);
+    // The library orders entries by when they were added: wait until the item before is done.
+    await turn;
     const address = await photoLibrary.save(target, item.type === 'video' ? 'video' : 'photo', MEDIA_SAVE.album);
     if (!address) throw new Error(MEDIA_SAVE.noAddress);
     return address;
@@ -39,8 +46,9 @@ async function saveItem(post: NormalizedPost, item: MediaItem, folder: string): 
 /**
  * Downloads every medium of the post and saves it into the photo library's album; gives the
  * new entries' addresses. Reverses the post's own media list in place first, so the addresses,
- * and the post afterwards, run in reverse order. Fails without an error value when a video is
- * still being processed.
+ * the library saves, and the post afterwards, run in reverse order: a picker that lists the
+ * newest entry first then shows the post's first medium first. Fails without an error value
+ * when a video is still being processed.
  */
 export async function savePostMedia(post: NormalizedPost): Promise<string[]> {
   if (post.attachments.some((item) => item.type === 'video' && !item.ready)) {
@@ -51,8 +59,16 @@ export async function savePostMedia(post: NormalizedPost): Promise<string[]> {
     await requestStoragePermission();
     post.attachments.reverse();
     const folder = platform().files.documentDirectory() + MEDIA_SAVE.folder;
-    // All at once; on the first failure the others run on, and their results are dropped.
-    return await Promise.all(post.attachments.map((item) => saveItem(post, item, folder)));
+    // Downloads all at once, library saves one after another in the list's order; on the first
+    // failure the others run on, and their results are dropped.
+    let turn: Promise<unknown> = Promise.resolve();
+    const saves = post.attachments.map((item) => {
+      const saving = saveItem(post, item, folder, turn);
+      // A failed item hands on its turn only once the items before it are done, too.
+      turn = turn.then(() => saving.catch(() => undefined));
+      return saving;
+    });
+    return await Promise.all(saves);
   } catch (err) {
     log.error(`${MEDIA_SAVE.failed}, postId: ${post.id}`);
     log.setAttribute('error', { message: MEDIA_SAVE.failed, err });
