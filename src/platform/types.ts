@@ -39,4 +39,5 @@ export interface Platform {
   datePicker: DatePickerPort;
   backHandler: import('./backHandler/types').BackHandlerPort;
   inAppBrowser: import('./inAppBrowser/types').InAppBrowserPort;
+  meteredNetwork: import('./meteredNetwork/types').MeteredNetworkPort;
 }

@@ -3,6 +3,7 @@ export { openThirdPartyApp } from './openThirdPartyApp';
 export { onHandOff, reportHandOff, type HandOff, type HandOffListener } from './handOffs';
 export { checkAppInstalled } from './checkAppInstalled';
 export { savePostMedia } from './savePostMedia';
+export { prefetchDueMedia, clearMediaCache, dropPostMedia } from './mediaCache';
 export { requestStoragePermission } from './requestStoragePermission';
 export { mediaFileName } from './mediaFileName';
 export { localMediaFileName } from './localMediaFileName';

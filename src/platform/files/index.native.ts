@@ -1,4 +1,4 @@
-import { downloadFile, touch } from '@dr.pogodin/react-native-fs';
+import { copyFile, downloadFile, exists, stat, touch, unlink } from '@dr.pogodin/react-native-fs';
 import { Directory, Paths } from 'expo-file-system';
 
 import { fileUriToPath, pathToFileUri } from './fileUri';
@@ -17,4 +17,17 @@ export const filesAdapter = {
     return { status: statusCode };
   },
   setTimes: (path: string, modified: Date, created: Date) => touch(path, modified, created),
+  cacheDirectory: () => fileUriToPath(Paths.cache.uri),
+  async info(path: string) {
+    if (!(await exists(path))) return null;
+    const { size, mtime } = await stat(path);
+    return { size: Number(size), modified: new Date(mtime) };
+  },
+  async copy(from: string, to: string) {
+    if (await exists(to)) await unlink(to);
+    await copyFile(from, to);
+  },
+  async remove(path: string) {
+    if (await exists(path)) await unlink(path);
+  },
 } satisfies FilesPort;

@@ -1,20 +1,51 @@
 import type { FilesPort } from './types';
-import { webFileStore } from './webFileStore';
+import { webCacheStore } from './webCacheStore';
+import { webFileStore, type StoredFile } from './webFileStore';
 
 const DOCUMENTS = '/documents';
+const CACHE = '/cache';
+
+const inCache = (path: string): boolean => path.startsWith(`${CACHE}/`);
+
+async function read(path: string): Promise<StoredFile | undefined> {
+  return inCache(path) ? webCacheStore.get(path) : webFileStore.get(path);
+}
+
+async function write(path: string, file: StoredFile): Promise<void> {
+  if (inCache(path)) await webCacheStore.set(path, file);
+  else webFileStore.set(path, file);
+}
 
 export const filesAdapter = {
   documentDirectory: () => DOCUMENTS,
+  cacheDirectory: () => CACHE,
   // Folders exist only as prefixes of the stored paths.
   makeDirectory: async (_path: string) => undefined,
   async download(url: string, toFile: string) {
     const reply = await fetch(url, { credentials: 'omit' });
-    webFileStore.set(toFile, { blob: await reply.blob() });
+    await write(toFile, { blob: await reply.blob(), modified: new Date() });
     return { status: reply.status };
   },
   async setTimes(path: string, modified: Date, created: Date) {
-    const stored = webFileStore.get(path);
+    const stored = await read(path);
     if (!stored) throw new Error(`No such file: ${path}`);
-    webFileStore.set(path, { ...stored, modified, created });
+    await write(path, { ...stored, modified, created });
+  },
+  async info(path: string) {
+    const stored = await read(path);
+    return stored ? { size: stored.blob.size, modified: stored.modified ?? new Date(0) } : null;
+  },
+  async copy(from: string, to: string) {
+    const stored = await read(from);
+    if (!stored) throw new Error(`No such file: ${from}`);
+    await write(to, { ...stored });
+  },
+  async remove(path: string) {
+    if (inCache(path)) {
+      await webCacheStore.delete(path);
+      return;
+    }
+    const folder = `${path.replace(/\/+$/, '')}/`;
+    for (const key of [...webFileStore.keys()]) if (key === path || key.startsWith(folder)) webFileStore.delete(key);
   },
 } satisfies FilesPort;

@@ -12,4 +12,18 @@ export interface FilesPort {
   /** Downloads the address into the file, without any token; fails when no reply arrives. */
   download(url: string, toFile: string): Promise<DownloadResult>;
   setTimes(path: string, modified: Date, created: Date): Promise<void>;
+  /** The app's cache folder, which the system may empty when space runs short; without a trailing "/". */
+  cacheDirectory(): string;
+  /** The file's size and modification time, or null when there is no such file. */
+  info(path: string): Promise<FileInfo | null>;
+  /** Copies the file, replacing whatever the target held. */
+  copy(from: string, to: string): Promise<void>;
+  /** Removes the file, or the folder with everything in it; a missing one is no error. */
+  remove(path: string): Promise<void>;
+}
+
+export interface FileInfo {
+  /** In bytes. */
+  size: number;
+  modified: Date;
 }

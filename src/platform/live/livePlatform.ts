@@ -19,6 +19,7 @@ import { sendIntentAdapter } from '../sendIntent';
 import { datePickerAdapter } from '../datePicker';
 import { backHandlerAdapter } from '../backHandler';
 import { inAppBrowserAdapter } from '../inAppBrowser';
+import { meteredNetworkAdapter } from '../meteredNetwork';
 
 // Metro picks each folder's index.native.ts or index.web.ts.
 export function createLivePlatform(): Platform {
@@ -43,5 +44,6 @@ export function createLivePlatform(): Platform {
     datePicker: datePickerAdapter,
     backHandler: backHandlerAdapter,
     inAppBrowser: inAppBrowserAdapter,
+    meteredNetwork: meteredNetworkAdapter,
   };
 }

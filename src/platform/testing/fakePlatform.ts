@@ -20,6 +20,7 @@ import { createFakeSendIntent, type FakeSendIntent } from '../sendIntent/fake';
 import { createFakeDatePicker, type FakeDatePicker } from '../datePicker/fake';
 import { createFakeBackHandler } from '../backHandler/fake';
 import { createFakeInAppBrowser } from '../inAppBrowser/fake';
+import { createFakeMeteredNetwork, type FakeMeteredNetwork } from '../meteredNetwork/fake';
 
 export interface FakePlatform extends Platform {
   system: FakeSystem;
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   datePicker: FakeDatePicker;
   backHandler: import('../backHandler/fake').FakeBackHandler;
   inAppBrowser: import('../inAppBrowser/fake').FakeInAppBrowser;
+  meteredNetwork: FakeMeteredNetwork;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -66,6 +68,7 @@ export function createFakePlatform(): FakePlatform {
     datePicker: createFakeDatePicker(),
     backHandler: createFakeBackHandler(),
     inAppBrowser: createFakeInAppBrowser(),
+    meteredNetwork: createFakeMeteredNetwork(),
   };
 }
 

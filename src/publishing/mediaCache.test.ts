@@ -1,0 +1,172 @@
+import { createAccountStore, installAccountStore, loginSuccessful, logout, type AccountStore } from '../account';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { reportHandOff } from './handOffs';
+import {
+  cachedMedia,
+  clearMediaCache,
+  entriesOverLimit,
+  FETCH_AHEAD_MS,
+  forgetLoadedMediaIndex,
+  KEEP_PAST_DUE_MS,
+  MEDIA_CACHE_KEY,
+  MEDIA_CACHE_LIMIT_BYTES,
+  prefetchDueMedia,
+} from './mediaCache';
+import type { CacheEntry } from './readCacheIndex';
+import { deferred, medium, NETWORK, normalizedPost, videoMedium, type PostSpec } from './testing/testPosts';
+
+const NOW = Date.parse('2024-03-15T12:00:00.000Z');
+const HOUR = 60 * 60 * 1000;
+const CACHE_FOLDER = '/data/app/cache/QuilbeeMedia';
+
+let fake: FakePlatform;
+let store: AccountStore;
+beforeEach(() => {
+  fake = installFakePlatform();
+  store = createAccountStore();
+  store.dispatch(loginSuccessful('token-1'));
+  installAccountStore(store);
+});
+
+const duePost = (dueIn: number, spec: PostSpec = {}) => ({
+  ...normalizedPost({ media: [medium(`${spec.id ?? 'p'}-a`)], ...spec }),
+  datetime: new Date(NOW + dueIn).toISOString(),
+});
+
+const fetchedUrls = () => fake.files.downloads.map((download) => download.url);
+
+describe('fetching media ahead', () => {
+  it.each([
+    ['due in an hour', HOUR, NETWORK.instagram, true],
+    ['due in just under a day', FETCH_AHEAD_MS - 1, NETWORK.instagram, true],
+    ['due in more than a day', FETCH_AHEAD_MS + 1, NETWORK.instagram, false],
+    ['an hour past due', -HOUR, NETWORK.instagram, true],
+    ['more than two days past due', -KEEP_PAST_DUE_MS - 1, NETWORK.instagram, false],
+    ['not for a person to publish', HOUR, NETWORK.facebook, false],
+  ])('%s: fetched %#', async (_case, dueIn, typeId, fetched) => {
+    const post = duePost(dueIn, { typeId });
+    await prefetchDueMedia([post], NOW);
+    expect(fetchedUrls()).toEqual(fetched ? [post.attachments[0].path] : []);
+  });
+
+  it('fetches nothing on a metered network, nor a video still being processed', async () => {
+    const post = duePost(HOUR, { media: [medium('a'), videoMedium('v', { ready: false })] });
+    fake.meteredNetwork.metered = true;
+    await prefetchDueMedia([post], NOW);
+    expect(fetchedUrls()).toEqual([]);
+
+    fake.meteredNetwork.metered = false;
+    await prefetchDueMedia([post], NOW);
+    expect(fetchedUrls()).toEqual([post.attachments[0].path]);
+  });
+
+  it('fetches a medium once, and again only when its copy is gone', async () => {
+    const post = duePost(HOUR);
+    await prefetchDueMedia([post], NOW);
+    await prefetchDueMedia([post], NOW);
+    expect(fake.files.downloads).toHaveLength(1);
+
+    fake.files.stored.delete(fake.files.downloads[0].toFile);
+    await prefetchDueMedia([post], NOW);
+    expect(fake.files.downloads).toHaveLength(2);
+  });
+
+  it('keeps no error page and no empty file', async () => {
+    fake.files.respondToDownload(async (url) => (url.includes('broken') ? { status: 404 } : { status: 200, size: 0 }));
+    await prefetchDueMedia(
+      [duePost(HOUR, { media: [medium('broken')] }), duePost(HOUR, { id: 'q', media: [medium('empty')] })],
+      NOW,
+    );
+    expect(await cachedMedia()).toEqual([]);
+    expect([...fake.files.stored.keys()]).toEqual([]);
+  });
+
+  it('writes nothing back when the member signs out during a download', async () => {
+    const reply = deferred<{ status: number }>();
+    fake.files.respondToDownload(() => reply.promise);
+    const fetching = prefetchDueMedia([duePost(HOUR)], NOW);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.dispatch(logout());
+    reply.resolve({ status: 200 });
+    await fetching;
+    expect(await cachedMedia()).toEqual([]);
+    expect([...fake.files.stored.keys()]).toEqual([]);
+  });
+
+  it('keeps its index across a new start, and refuses a stored index it cannot read', async () => {
+    await prefetchDueMedia([duePost(HOUR)], NOW);
+    forgetLoadedMediaIndex();
+    expect(await cachedMedia()).toHaveLength(1);
+
+    await fake.storage.setItem(MEDIA_CACHE_KEY, '[{"name":"../../escape","size":"big"}');
+    forgetLoadedMediaIndex();
+    expect(await cachedMedia()).toEqual([]);
+    await fake.storage.setItem(
+      MEDIA_CACHE_KEY,
+      '[{"postId":"p","url":"u","name":"../x","size":1,"modified":1,"dueAt":1,"fetchedAt":1}]',
+    );
+    forgetLoadedMediaIndex();
+    expect(await cachedMedia()).toEqual([]);
+  });
+});
+
+describe('the cache limit', () => {
+  const entry = (name: string, size: number, fetchedAt: number): CacheEntry => ({
+    postId: 'p',
+    url: `https://media.example/${name}`,
+    name,
+    size,
+    modified: 0,
+    dueAt: 0,
+    fetchedAt,
+  });
+
+  it.each([
+    ['under the limit: nothing', [entry('a', 100, 1), entry('b', 100, 2)], 300, []],
+    ['exactly at the limit: nothing', [entry('a', 100, 1), entry('b', 200, 2)], 300, []],
+    ['over: the oldest first', [entry('new', 200, 3), entry('old', 200, 1), entry('mid', 200, 2)], 300, ['old', 'mid']],
+    ['one file above the limit goes itself', [entry('huge', 400, 5)], 300, ['huge']],
+  ])('%s', (_case, entries, limit, out) => {
+    expect([...entriesOverLimit(entries, limit)].map((e) => e.name)).toEqual(out);
+  });
+
+  it('holds at most 500 MB, dropping the media fetched first', async () => {
+    const size = 200 * 1024 * 1024;
+    fake.files.respondToDownload(async () => ({ status: 200, size }));
+    const posts = ['1', '2', '3'].map((id) => duePost(HOUR, { id, media: [medium(`m${id}`)] }));
+    for (const post of posts) await prefetchDueMedia([post], NOW);
+
+    const held = await cachedMedia();
+    expect(held.map((e) => e.postId)).toEqual(['2', '3']);
+    expect(held.reduce((sum, e) => sum + e.size, 0)).toBeLessThanOrEqual(MEDIA_CACHE_LIMIT_BYTES);
+    expect([...fake.files.stored.keys()].sort()).toEqual(held.map((e) => `${CACHE_FOLDER}/${e.name}`).sort());
+  });
+});
+
+describe('dropping cached media', () => {
+  it('drops a post once it is handed off, and the others stay', async () => {
+    const [first, second] = [duePost(HOUR, { id: 'one' }), duePost(HOUR, { id: 'two' })];
+    await prefetchDueMedia([first, second], NOW);
+    reportHandOff({ postId: 'one', network: NETWORK.instagram, at: NOW, savedAddresses: [] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await cachedMedia()).map((e) => e.postId)).toEqual(['two']);
+    expect(fake.files.stored.size).toBe(1);
+  });
+
+  it('drops media more than two days past due at the next pass', async () => {
+    const post = duePost(HOUR);
+    await prefetchDueMedia([post], NOW);
+    await prefetchDueMedia([], NOW + HOUR + KEEP_PAST_DUE_MS + 1);
+    expect(await cachedMedia()).toEqual([]);
+    expect(fake.files.stored.size).toBe(0);
+  });
+
+  it('clears everything, files and index', async () => {
+    await prefetchDueMedia([duePost(HOUR), duePost(HOUR, { id: 'q' })], NOW);
+    await clearMediaCache();
+    expect(fake.files.stored.size).toBe(0);
+    expect(await fake.storage.getItem(MEDIA_CACHE_KEY)).toBeNull();
+    forgetLoadedMediaIndex();
+    expect(await cachedMedia()).toEqual([]);
+  });
+});
