@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 import { E2E_ADMIN_TOKEN, E2E_ORIGIN, SCREENSHOT_DIR } from './settings';
@@ -62,6 +62,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     await sharedBrowser()
   ).newContext({
     ignoreHTTPSErrors: true,
+    // The date field's parts come in this locale's order.
+    locale: 'en-US',
     viewport: options.viewport ?? { width: 1200, height: 860 },
     hasTouch: options.hasTouch ?? false,
   });
@@ -113,8 +115,35 @@ export async function admin(pathname: string, body?: unknown): Promise<unknown> 
 export const DEMO_EMAIL = process.env.SANDBOX_EMAIL || 'demo@quilbee.test';
 export const DEMO_PASSWORD = process.env.SANDBOX_PASSWORD || 'quilbee-demo';
 
+/** A tap on a touch screen, a click with the mouse elsewhere: how a person presses `target`. */
+export async function press(page: Page, target: Locator): Promise<void> {
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? target.tap() : target.click());
+}
+
+/** Presses a text field as a person does, then types into it with the keyboard. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await press(page, field);
+  await field.pressSequentially(text);
+}
+
+/**
+ * Types a day into the date picker's field as a person does: a press on its first part (the
+ * month, in the en-US order the browser is started with), then the digits.
+ */
+export async function typeDate(page: Page, day: string): Promise<void> {
+  const [year, month, date] = day.split('-');
+  const field = page.getByTestId('date-picker-input');
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  const box = (await field.boundingBox())!;
+  const point = { x: box.x + 14, y: box.y + box.height / 2 };
+  await (touch ? page.touchscreen.tap(point.x, point.y) : page.mouse.click(point.x, point.y));
+  await page.keyboard.type(`${month}${date}${year}`);
+}
+
 export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
+  await typeInto(page, 'login-email', email);
+  await typeInto(page, 'login-password', password);
+  await press(page, page.getByTestId('login-button'));
 }

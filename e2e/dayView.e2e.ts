@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSession } from './browser';
+import { admin, closeBrowser, closeLeftSessions, openApp, signIn, typeDate, type AppSession } from './browser';
 import { localDay } from './demoApi';
 import { SCREENSHOT_DIR } from './settings';
 
@@ -92,7 +92,7 @@ test('the "today" button picks another day and loads the posts from it', async (
   const { page } = session;
   await page.getByTestId('post-card-1001').waitFor();
   await page.getByTestId('day-picker-button').click();
-  await page.getByTestId('date-picker-input').fill(localDay(35));
+  await typeDate(page, localDay(35));
   await page.screenshot({ path: `${SCREENSHOT_DIR}/day-view-picker.png` });
   const reply = page.waitForResponse((r) => r.url().includes('/v2/posts?') && r.url().includes(localDay(35)));
   await page.getByTestId('date-picker-confirm').click();
@@ -124,7 +124,7 @@ test('a day with nothing after it shows the empty state, whose "Refresh" asks ag
   const { page } = session;
   await page.getByTestId('post-card-1001').waitFor();
   await page.getByTestId('day-picker-button').click();
-  await page.getByTestId('date-picker-input').fill(localDay(200));
+  await typeDate(page, localDay(200));
   await page.getByTestId('date-picker-confirm').click();
   await page.getByText('There are no posts available for the selected day.', { exact: false }).waitFor();
   const again = page.waitForRequest((r) => r.url().includes('/v2/posts?') && r.url().includes(localDay(200)));

@@ -1,6 +1,17 @@
 import type { Route } from 'playwright-core';
 
-import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSession } from './browser';
+import {
+  admin,
+  closeBrowser,
+  closeLeftSessions,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openApp,
+  press,
+  typeDate,
+  typeInto,
+  type AppSession,
+} from './browser';
 import {
   drawerOpen,
   drawn,
@@ -73,10 +84,10 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     await page.getByTestId('login-screen').waitFor();
     await page.unroute('**/versions/**', holdCheck);
     await road.screen(page, 'sign-in');
-    await page.getByTestId('login-email').fill('demo@quilbee.test');
-    await page.getByTestId('login-password').fill('quilbee-demo');
+    await typeInto(page, 'login-email', DEMO_EMAIL);
+    await typeInto(page, 'login-password', DEMO_PASSWORD);
     await road.shot(page, 'sign-in-filled');
-    await signIn(page);
+    await press(page, page.getByTestId('login-button'));
     await page.getByTestId('screen-DayView').waitFor();
     await page.getByTestId('date-sectioned-list').waitFor();
     await page.getByTestId('post-card-1001').waitFor();
@@ -143,7 +154,7 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     await page.getByTestId('day-picker-button').click();
     await page.getByTestId('date-picker').waitFor();
     await road.screen(page, 'date-picker');
-    await page.getByTestId('date-picker-input').fill(localDay(44));
+    await typeDate(page, localDay(44));
     const picked = page.waitForResponse((r) => r.url().includes('/v2/posts?') && r.url().includes(localDay(44)));
     await page.getByTestId('date-picker-confirm').click();
     await picked;

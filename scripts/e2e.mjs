@@ -3,6 +3,14 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { exportWeb } from './export-web.mjs';
+import { findScriptedInput } from './personInput.mjs';
+
+const scripted = findScriptedInput('e2e');
+if (scripted.length > 0) {
+  console.error('Browser tests must type and press as a person does (tap or click, then the keyboard):');
+  for (const line of scripted) console.error(`  ${line}`);
+  process.exit(1);
+}
 
 const port = Number(process.env.E2E_PORT ?? 8543);
 // E2E_PORT and E2E_WEB_DIR let two runs go side by side.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAccountStore, installAccountStore } from '../account';
@@ -25,13 +25,28 @@ function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
 
+// The area is hidden from screen readers, so the default queries pass it by.
+const background = () => screen.getByTestId('login-background', { includeHiddenElements: true });
+
 const signedIn = (token: string) => async () =>
   new Response(null, { status: 200, headers: { Authorization: `Bearer ${token}` } });
 
 describe('LoginScreen', () => {
-  it('keeps the tap that closes the keyboard out of the focus order and the accessibility tree', () => {
+  it('closes the keyboard on a press beside the fields, never on a press on a field', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
     renderLogin(signedIn('abc.def'));
-    expect(screen.UNSAFE_getByType(TouchableWithoutFeedback).props).toMatchObject({
+    // A press bubbles to the nearest pressable around the field: none may close the keyboard.
+    fireEvent.press(screen.getByTestId('login-email'));
+    fireEvent.press(screen.getByTestId('login-password'));
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(background());
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it('keeps the area that closes the keyboard out of the focus order and the accessibility tree', () => {
+    renderLogin(signedIn('abc.def'));
+    expect(background().props).toMatchObject({
       accessible: false,
       focusable: false,
     });

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +20,8 @@ import { signIn } from './signIn';
 export const LOGIN_ERROR_TEXT = 'Check your login information and try again.';
 
 const PLACEHOLDER_COLOUR = '#8A8F98';
+
+const closeKeyboard = () => Keyboard.dismiss();
 
 export function LoginScreen() {
   const dispatch = useAppDispatch();
@@ -52,13 +54,25 @@ export function LoginScreen() {
   };
 
   return (
-    // A tap beside the fields closes the keyboard; it is no stop for Tab or a screen reader.
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={platform().system.os === 'ios' ? 'padding' : undefined}
-        testID="login-screen"
-      >
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={platform().system.os === 'ios' ? 'padding' : undefined}
+      testID="login-screen"
+    >
+      {/*
+       * A tap beside the fields closes the keyboard. The area lies behind the form, not around
+       * it: a press on a field never reaches it, so the field keeps its focus (in a browser an
+       * enclosing pressable would blur the field it was just clicked into). It is no stop for
+       * Tab or a screen reader.
+       */}
+      <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false} focusable={false} testID="login-background">
+        <View
+          style={StyleSheet.absoluteFill}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        />
+      </TouchableWithoutFeedback>
+      <View style={styles.content}>
         {errorShown ? (
           <View style={styles.errorBand} testID="login-error" accessibilityRole="alert">
             <MaterialIcons name="cancel" size={22} color="red" />
@@ -112,14 +126,17 @@ export function LoginScreen() {
             )}
           </Pressable>
         </View>
-      </KeyboardAvoidingView>
-    </TouchableWithoutFeedback>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  // What is not a field or the button lets a press through to the area behind.
+  content: { flex: 1, pointerEvents: 'box-none' },
   errorBand: {
+    pointerEvents: 'none',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FDECEA',
@@ -127,10 +144,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   errorText: { marginLeft: 8, color: '#611A15', flexShrink: 1 },
-  logo: { alignItems: 'center', justifyContent: 'center' },
-  form: { paddingHorizontal: 24 },
-  title: { fontSize: 28, fontWeight: '700', color: '#2B2D42', marginBottom: 24 },
-  label: { fontSize: 14, fontWeight: '600', color: '#2B2D42', marginBottom: 6 },
+  logo: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  form: { paddingHorizontal: 24, pointerEvents: 'box-none' },
+  title: { fontSize: 28, fontWeight: '700', color: '#2B2D42', marginBottom: 24, pointerEvents: 'none' },
+  label: { fontSize: 14, fontWeight: '600', color: '#2B2D42', marginBottom: 6, pointerEvents: 'none' },
   input: {
     borderWidth: 1,
     borderColor: '#D0D4DC',
