@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 

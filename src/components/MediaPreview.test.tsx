@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import { screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from './scale';

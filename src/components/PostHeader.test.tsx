@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from './icons';
 import { Image } from 'expo-image';
 import { scale } from './scale';
 

@@ -1,25 +1,13 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from './scale';
 
 import { getIconColor, getIconName, getSocialPlatformName, isInstagram, isThreads, type ChannelRecord } from '../posts';
 import { channelPicture } from './channelPicture';
 import { formatPostTime } from './formatPostTime';
+import { FontAwesome5 } from './icons';
 import { colors } from './theme';
 import { ThreadsIcon } from './ThreadsIcon';
-
-interface GlyphProps {
-  name: string;
-  size: number;
-  color?: string;
-  testID?: string;
-  accessibilityLabel?: string;
-}
-// The family's own typings are untyped; this is the part of it we use.
-const Glyph = FontAwesome5 as ComponentType<GlyphProps> & { getRawGlyphMap(): Readonly<Record<string, number>> };
-const hasGlyph = (name: string) => Object.prototype.hasOwnProperty.call(Glyph.getRawGlyphMap(), name);
 
 export interface PostHeaderProps {
   channel: ChannelRecord;
@@ -66,9 +54,9 @@ function NetworkMark({ typeId }: { typeId: number }) {
   // A network without a platform name (or one the font lacks) gets no glyph rather than a "?".
   const key = getSocialPlatformName(typeId)?.toUpperCase();
   const name = getIconName(key);
-  if (name === undefined || !hasGlyph(name)) return null;
+  if (name === undefined || !FontAwesome5.has(name)) return null;
   return (
-    <Glyph
+    <FontAwesome5
       name={name}
       size={scale(18)}
       color={getIconColor(key)}

@@ -32,8 +32,12 @@ function specifiers(text: string): string[] {
   return found;
 }
 
-test('icon families are imported from their own entries, never the package root that bundles every set', () => {
-  const offenders = appFiles.filter(({ text }) => specifiers(text).includes('@expo/vector-icons')).map((f) => f.file);
+test('icons are drawn from the outlines in src/components/icons, never from the icon fonts that ship whole', () => {
+  const offenders = appFiles
+    .filter(({ text }) =>
+      specifiers(text).some((s) => s === '@expo/vector-icons' || s.startsWith('@expo/vector-icons/')),
+    )
+    .map((f) => f.file);
   expect(offenders).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components';

@@ -1,0 +1,4 @@
+import { createGlyphFamily } from './createGlyphFamily';
+import { ioniconsGlyphs } from './ioniconsGlyphs';
+
+export const Ionicons = createGlyphFamily('Ionicons', ioniconsGlyphs);

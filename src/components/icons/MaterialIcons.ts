@@ -1,0 +1,4 @@
+import { createGlyphFamily } from './createGlyphFamily';
+import { materialIconsGlyphs } from './materialIconsGlyphs';
+
+export const MaterialIcons = createGlyphFamily('MaterialIcons', materialIconsGlyphs);
