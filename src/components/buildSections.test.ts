@@ -1,4 +1,6 @@
-import { buildSections } from './buildSections';
+import fc from 'fast-check';
+
+import { buildSections, walkSections } from './buildSections';
 import { toDayStart } from './dayStart';
 import { postOn } from './testing/testSectionPosts';
 
@@ -72,5 +74,72 @@ describe('buildSections', () => {
 
   it('refuses a start that is not a day-start string', () => {
     expect(() => buildSections([postOn(3, 1)], '2026-03-01')).toThrow('Not a day-start string');
+  });
+});
+
+describe('the walk over the days', () => {
+  const DAY_MS = 86_400_000;
+  const daysFrom = (first: Date, last: Date) => Math.round((last.getTime() - first.getTime()) / DAY_MS) + 1;
+  const postAt = (datetime: string) => ({ ...postOn(3, 1), datetime });
+
+  it.each([
+    ['year 203', '0203-06-01T10:00:00.000Z'],
+    ['year 999', '0999-06-01T10:00:00.000Z'],
+  ])('ends at once for a last post in %s, before the first day', (_name, datetime) => {
+    expect(walkSections([postAt(datetime)], march(1))).toEqual({ sections: [], daysWalked: 0 });
+  });
+
+  it.each([
+    ['year 9999', '9999-06-01T10:00:00.000Z'],
+    ['year 30000', '+030000-06-01T10:00:00.000Z'],
+    ['year 275000', '+275000-06-01T10:00:00.000Z'],
+  ])('refuses a last post in %s rather than walking to it', (_name, datetime) => {
+    expect(() => walkSections([postOn(3, 1), postAt(datetime)], march(1))).toThrow(RangeError);
+  });
+
+  it('walks five years to a post five years on, one day at a time', () => {
+    const last = postOn(3, 1, 10, 2031);
+    const { sections, daysWalked } = walkSections([postOn(3, 1), last], march(1));
+    expect(daysWalked).toBe(daysFrom(new Date(2026, 2, 1), new Date(2031, 2, 1)));
+    expect(sections.map((s) => s.title)).toEqual(['March 1', 'March 2 - February 28', 'March 1']);
+  });
+
+  it('runs to the latest post when the last one in the list is earlier', () => {
+    const posts = [postOn(3, 1), postOn(3, 5), postOn(3, 2)];
+    const { sections, daysWalked } = walkSections(posts, march(1));
+    expect(daysWalked).toBe(5);
+    expect(summary(sections)).toEqual([
+      ['March 1', 1],
+      ['March 2', 1],
+      ['March 3 - March 4', 0],
+      ['March 5', 1],
+    ]);
+  });
+
+  it('passes over a post without a readable date instead of hiding the others', () => {
+    const posts = [postOn(3, 1), postOn(3, 3), postAt('not a date')];
+    expect(summary(buildSections(posts, march(1)))).toEqual([
+      ['March 1', 1],
+      ['March 2', 0],
+      ['March 3', 1],
+    ]);
+  });
+
+  it('never walks more days than lie between the first day and the latest post', () => {
+    const first = new Date(2026, 2, 1);
+    const dayArb = fc.integer({ min: -400, max: 5 * 365 });
+    fc.assert(
+      fc.property(fc.array(fc.tuple(dayArb, fc.integer({ min: 0, max: 23 })), { maxLength: 30 }), (spots) => {
+        const posts = spots.map(([day, hour]) => postAt(new Date(2026, 2, 1 + day, hour).toISOString()));
+        const { sections, daysWalked } = walkSections(posts, march(1));
+        const latest = Math.max(-Infinity, ...spots.map(([day]) => day));
+        const expected = latest >= 0 ? daysFrom(first, new Date(2026, 2, 1 + latest)) : 0;
+        expect(daysWalked).toBe(expected);
+        // Every post on or after the first day is in a section, once.
+        const listed = sections.flatMap((s) => s.data);
+        expect(listed).toHaveLength(spots.filter(([day]) => day >= 0).length);
+      }),
+      { seed: 20261224, numRuns: 300 },
+    );
   });
 });

@@ -1,4 +1,12 @@
-import { addCalendarMonths, readDayStart, toDayStart } from './dayStart';
+import {
+  addCalendarMonths,
+  calendarDay,
+  dayKey,
+  isWithinSaneRange,
+  localDay,
+  readDayStart,
+  toDayStart,
+} from './dayStart';
 
 describe('day-start strings', () => {
   it('writes the local date with a literal midnight and UTC suffix', () => {
@@ -23,5 +31,38 @@ describe('day-start strings', () => {
     ['31 March + 3 runs on to 1 July', new Date(2026, 2, 31), 3, '2026-07-01T00:00:00Z'],
   ])('%s', (_name, from, months, expected) => {
     expect(toDayStart(addCalendarMonths(from, months))).toBe(expected);
+  });
+});
+
+describe('day keys and the sane range', () => {
+  it.each([
+    [new Date(2026, 2, 1), '2026-03-01'],
+    [
+      (() => {
+        const d = new Date(2026, 0, 1);
+        d.setFullYear(203, 5, 9);
+        return d;
+      })(),
+      '0203-06-09',
+    ],
+  ])('writes %s as %s, four-digit year', (date, key) => {
+    expect(dayKey(date)).toBe(key);
+  });
+
+  it('keeps the years 0 to 99 as they are', () => {
+    expect(calendarDay(99, 0, 1).getFullYear()).toBe(99);
+    expect(localDay(new Date('0050-06-01T12:00:00')).getFullYear()).toBe(50);
+  });
+
+  const selected = new Date(2026, 2, 1);
+  it.each([
+    ['the selected day', new Date(2026, 2, 1, 13), true],
+    ['five years on, late in the day', new Date(2031, 2, 1, 23, 59), true],
+    ['five years and a day on', new Date(2031, 2, 2), false],
+    ['five years back', new Date(2021, 2, 1), true],
+    ['five years and a day back', new Date(2021, 1, 28, 23), false],
+    ['an invalid date', new Date(NaN), false],
+  ])('%s is within range: %s', (_name, date, within) => {
+    expect(isWithinSaneRange(date, selected)).toBe(within);
   });
 });

@@ -16,14 +16,24 @@ export function readDayStart(text: string): Date {
   const match = DAY_START.exec(text);
   if (!match) throw new Error(`Not a day-start string: ${JSON.stringify(text)}`);
   const [, year, month, day] = match;
-  const date = new Date(Number(year), Number(month) - 1, Number(day));
+  const date = calendarDay(Number(year), Number(month) - 1, Number(day));
   if (date.getDate() !== Number(day)) throw new Error(`Not a calendar day: ${JSON.stringify(text)}`);
+  return date;
+}
+
+/**
+ * Local midnight of a calendar day; a day or month out of range runs on into the next.
+ * Unlike `new Date(y, m, d)` it keeps the years 0 to 99 as they are.
+ */
+export function calendarDay(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
   return date;
 }
 
 /** Local midnight of the day `date` falls on. */
 export function localDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return calendarDay(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /**
@@ -31,12 +41,25 @@ export function localDay(date: Date): Date {
  * into the next month (31 January + 1 is 3 March, or 2 March in a leap year); date-fns clamps.
  */
 export function addCalendarMonths(date: Date, months: number): Date {
-  return new Date(date.getFullYear(), date.getMonth() + months, date.getDate());
+  return calendarDay(date.getFullYear(), date.getMonth() + months, date.getDate());
 }
 
 /** "yyyy-MM-dd" of the local day of `date`, without a formatter: it runs once per post. */
 export function dayKey(date: Date): string {
   const month = date.getMonth() + 1;
   const day = date.getDate();
-  return `${date.getFullYear()}-${month < 10 ? '0' : ''}${month}-${day < 10 ? '0' : ''}${day}`;
+  // Padded to four digits so that keys of years before 1000 keep their width.
+  return `${String(date.getFullYear()).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}-${day < 10 ? '0' : ''}${day}`;
+}
+
+/** How far from the selected day a listed post may lie, either way: five years. */
+export const SANE_RANGE_MONTHS = 60;
+
+/** Whether the local day of `date` lies within five years of the local day `selected`, either way. */
+export function isWithinSaneRange(date: Date, selected: Date): boolean {
+  return (
+    !Number.isNaN(date.getTime()) &&
+    localDay(date).getTime() >= addCalendarMonths(selected, -SANE_RANGE_MONTHS).getTime() &&
+    localDay(date).getTime() <= addCalendarMonths(selected, SANE_RANGE_MONTHS).getTime()
+  );
 }

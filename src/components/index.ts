@@ -3,9 +3,17 @@ export { scale, verticalScale } from './scale';
 export type { ColorName } from './theme';
 export { buildTeamOptions } from './TeamOption';
 export type { TeamOption } from './TeamOption';
-export { buildSections } from './buildSections';
-export type { PostSection } from './buildSections';
-export { toDayStart, readDayStart, localDay, addCalendarMonths, dayKey } from './dayStart';
+export { buildSections, walkSections } from './buildSections';
+export type { PostSection, SectionWalk } from './buildSections';
+export {
+  toDayStart,
+  readDayStart,
+  localDay,
+  addCalendarMonths,
+  dayKey,
+  isWithinSaneRange,
+  SANE_RANGE_MONTHS,
+} from './dayStart';
 export { ViewportWatcher } from './ViewportWatcher';
 export type { ViewportWatcherProps } from './ViewportWatcher';
 export { VideoComponent } from './VideoComponent';

@@ -54,7 +54,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       const end = page === 1 ? undefined : toDayStart(addCalendarMonths(startDay, page));
       const limit = isMobileInfiniteLoadingWithDateHeadersActive() ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT;
       const reply = await getPosts(inputs.jwt ?? '', inputs.channels, start, end, limit, 1, showAll);
-      const records = readPostsReply(await reply.json());
+      const records = readPostsReply(await reply.json(), readDayStart(before.selectedDay));
       const seenIds = new Set(page === 1 ? [] : before.seenIds);
       const fresh: NormalizedPost[] = [];
       for (const record of records) {
