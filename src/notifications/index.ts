@@ -12,3 +12,10 @@ export { messageNotificationOpenedAppFromBackground } from './messageNotificatio
 export { messageNotificationOpenedAppFromQuit } from './messageNotificationOpenedAppFromQuit';
 export { localNotificationOpenedApp } from './localNotificationOpenedApp';
 export { notificationPressedWhenAppOpen } from './notificationPressedWhenAppOpen';
+export { useBackupReminders } from './useBackupReminders';
+export { backupReminders, cancelAllReminders, createReminderScheduler } from './reminderScheduler';
+export type { ReminderScheduler } from './reminderScheduler';
+export { planReminders, needsReminder, instantOf, MAX_SCHEDULED_REMINDERS } from './planReminders';
+export type { PlannedReminder } from './planReminders';
+export { postDueTexts } from './postDueTexts';
+export { reminderId } from './reminderId';

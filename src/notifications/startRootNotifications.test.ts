@@ -71,6 +71,7 @@ describe('startRootNotifications', () => {
     expect(fake.localNotifications.channels).toEqual([{ id: 'default', name: 'Default Channel' }]);
     expect(fake.localNotifications.displayed).toEqual([
       {
+        id: 'post-42',
         title: 'A post is due',
         body: 'Open Quilbee to publish it',
         android: { channelId: 'default', pressAction: { id: 'default' } },

@@ -11,6 +11,7 @@ export { useWindowSize } from './window/useWindowSize';
 export { columnSize } from './window/columnSize';
 export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
+export type { PushChannelState } from './push/types';
 export type { MediaKind } from './photoLibrary/types';
 export type { FileInfo } from './files/types';
 export type { InstagramDestination } from './sendIntent/types';
@@ -22,5 +23,11 @@ export type {
   LocalNotificationEvent,
   LocalNotificationSettings,
   ReportedNotification,
+} from './localNotifications/types';
+export type {
+  NotificationTrigger,
+  PermissionState,
+  ReminderSettings,
+  ReminderSettingsPage,
 } from './localNotifications/types';
 // Fakes for tests live in './testing', never here: this index ships in the app.

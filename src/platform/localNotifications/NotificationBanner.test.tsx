@@ -69,4 +69,20 @@ describe('NotificationBanner', () => {
     fireEvent.press(screen.getByTestId('notification-banner'));
     expect(events).toEqual([]);
   });
+
+  it('does not show again a notification the member closed, as a reminder and its push for one post', () => {
+    const { queue, events } = setUp();
+    act(() => {
+      queue.show({ ...due, id: 'post-42' });
+      queue.show({ ...due, id: 'post-42', body: 'From the push' });
+    });
+    expect(queue.current()).toHaveLength(1);
+    expect(screen.getByTestId('notification-banner-body')).toHaveTextContent('From the push');
+    fireEvent.press(screen.getByTestId('notification-banner-dismiss'));
+    act(() => {
+      queue.show({ ...due, id: 'post-42' });
+    });
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    expect(events).toHaveLength(1);
+  });
 });

@@ -7,15 +7,21 @@ export interface Banner {
 
 type Listener = (banners: readonly Banner[]) => void;
 
-/** The notifications the web app shows as banners, newest last, and the events they report. */
+/**
+ * The notifications the web app shows as banners, newest last, and the events they report.
+ * A notification with an id the member has already closed is not shown again, so a post's
+ * reminder and its push show once, whichever comes first.
+ */
 export function createBannerQueue() {
   let banners: readonly Banner[] = [];
   let counter = 0;
+  const closed = new Set<string>();
   const listeners = new Set<Listener>();
   const handlers = new Set<LocalNotificationEventHandler>();
   const emit = () => [...listeners].forEach((l) => l(banners));
   const close = (banner: Banner, event: LocalNotificationEvent) => {
     if (!banners.includes(banner)) return;
+    closed.add(banner.id);
     banners = banners.filter((b) => b !== banner);
     emit();
     [...handlers].forEach((h) => h(event));
@@ -24,6 +30,7 @@ export function createBannerQueue() {
     show(notification: LocalNotification): string {
       counter += 1;
       const id = notification.id ?? `banner-${counter}`;
+      if (closed.has(id)) return id;
       const shown: Banner = { id, notification: { ...notification, id } };
       banners = [...banners.filter((b) => b.id !== id), shown];
       emit();

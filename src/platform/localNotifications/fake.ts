@@ -6,8 +6,17 @@ import {
   type LocalNotificationEventHandler,
   type LocalNotificationSettings,
   type LocalNotificationsPort,
+  type NotificationTrigger,
+  type PermissionState,
+  type ReminderSettings,
+  type ReminderSettingsPage,
   type ReportedNotification,
 } from './types';
+
+export interface ScheduledNotification {
+  notification: LocalNotification & { id: string };
+  trigger: NotificationTrigger;
+}
 
 export interface FakeLocalNotifications extends LocalNotificationsPort {
   channels: LocalNotificationChannel[];
@@ -23,6 +32,22 @@ export interface FakeLocalNotifications extends LocalNotificationsPort {
   press(notification: LocalNotification): void;
   emit(event: LocalNotificationEvent): void;
   listenerCount(): number;
+  /** Waiting notifications by id, as the system holds them. */
+  scheduled: Map<string, ScheduledNotification>;
+  /** Every schedule and cancel call, in order. */
+  scheduleCalls: ScheduledNotification[];
+  cancelCalls: string[];
+  scheduleFailure: Error | null;
+  /** The time comes for a waiting notification: it shows. */
+  fire(id: string): void;
+  reminderSettings: ReminderSettings;
+  /** What the member answers when asked; the answer becomes the setting. */
+  permissionAnswer: PermissionState;
+  askCount: number;
+  /** The settings pages opened, in order. */
+  openedSettings: ReminderSettingsPage[];
+  /** Pages this system has none of (the web has none at all). */
+  missingSettingsPages: Set<ReminderSettingsPage>;
 }
 
 export function createFakeLocalNotifications(): FakeLocalNotifications {
@@ -62,6 +87,44 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
     press: (notification) => fake.emit({ type: 'press', notification }),
     emit: (event) => [...handlers].forEach((h) => h(event)),
     listenerCount: () => handlers.size,
+    scheduled: new Map(),
+    scheduleCalls: [],
+    cancelCalls: [],
+    scheduleFailure: null,
+    async scheduleNotification(notification, trigger) {
+      if (fake.scheduleFailure) throw fake.scheduleFailure;
+      const entry = { notification, trigger };
+      fake.scheduleCalls.push(entry);
+      fake.scheduled.set(notification.id, entry);
+      return notification.id;
+    },
+    async cancelScheduled(id) {
+      fake.cancelCalls.push(id);
+      fake.scheduled.delete(id);
+    },
+    scheduledIds: async () => [...fake.scheduled.keys()],
+    fire(id) {
+      const entry = fake.scheduled.get(id);
+      if (!entry) throw new Error(`Nothing is scheduled under ${id}`);
+      fake.scheduled.delete(id);
+      fake.displayed.push(entry.notification);
+    },
+    reminderSettings: { notifications: 'allowed', batteryOptimization: null, powerManager: false, exactAlarms: null },
+    permissionAnswer: 'allowed',
+    askCount: 0,
+    openedSettings: [],
+    missingSettingsPages: new Set(),
+    readReminderSettings: async () => ({ ...fake.reminderSettings }),
+    async askNotificationPermission() {
+      fake.askCount += 1;
+      fake.reminderSettings = { ...fake.reminderSettings, notifications: fake.permissionAnswer };
+      return fake.permissionAnswer;
+    },
+    async openSettings(page) {
+      if (fake.missingSettingsPages.has(page)) return false;
+      fake.openedSettings.push(page);
+      return true;
+    },
   };
   return fake;
 }

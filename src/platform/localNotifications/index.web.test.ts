@@ -34,4 +34,46 @@ describe('web local-notification adapter', () => {
   it('was never opened by a notification', async () => {
     await expect(localNotificationsAdapter.getInitialNotification()).resolves.toBeNull();
   });
+
+  describe('the browser permission', () => {
+    const original = (globalThis as { Notification?: unknown }).Notification;
+    afterEach(() => {
+      (globalThis as { Notification?: unknown }).Notification = original;
+    });
+    const browserWith = (permission: string, answer = permission) => {
+      const stub = {
+        permission,
+        requestPermission: jest.fn(async () => {
+          stub.permission = answer;
+          return answer;
+        }),
+      };
+      (globalThis as { Notification?: unknown }).Notification = stub;
+      return stub;
+    };
+
+    it.each([
+      ['granted', 'allowed'],
+      ['denied', 'denied'],
+      ['default', 'undecided'],
+    ])('reads %s as %s, with no phone settings', async (permission, notifications) => {
+      browserWith(permission);
+      await expect(localNotificationsAdapter.readReminderSettings()).resolves.toEqual({
+        notifications,
+        batteryOptimization: null,
+        powerManager: false,
+        exactAlarms: null,
+      });
+    });
+
+    it('asks the browser and answers what the member chose', async () => {
+      const stub = browserWith('default', 'granted');
+      await expect(localNotificationsAdapter.askNotificationPermission()).resolves.toBe('allowed');
+      expect(stub.requestPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('has no settings page to open', async () => {
+      await expect(localNotificationsAdapter.openSettings('notifications')).resolves.toBe(false);
+    });
+  });
 });

@@ -54,6 +54,31 @@ export interface LocalNotificationEvent {
 
 export type LocalNotificationEventHandler = (event: LocalNotificationEvent) => void;
 
+/** When a scheduled notification shows. */
+export interface NotificationTrigger {
+  /** Milliseconds since the epoch. */
+  at: number;
+  /** Shown also while the phone idles (Doze), not at its next wake-up. */
+  allowWhileIdle: boolean;
+}
+
+export type PermissionState = 'allowed' | 'denied' | 'undecided';
+
+/** What the system says of the things that decide whether a reminder reaches the member. */
+export interface ReminderSettings {
+  /** On the web: the browser's notification permission. */
+  notifications: PermissionState;
+  /** Android: whether the system may hold the app back in the background; null where there is no such thing. */
+  batteryOptimization: boolean | null;
+  /** Android: the phone's maker has a power manager of its own, with a settings page. */
+  powerManager: boolean;
+  /** Android 12 and later: whether reminders may come at the exact minute; null where this is no setting. */
+  exactAlarms: PermissionState | null;
+}
+
+/** The system pages the reminders check can open. */
+export type ReminderSettingsPage = 'notifications' | 'batteryOptimization' | 'powerManager' | 'exactAlarms';
+
 /** The phone's local-notification service. */
 export interface LocalNotificationsPort {
   /** Creating an existing channel is harmless; returns the channel id. */
@@ -65,4 +90,13 @@ export interface LocalNotificationsPort {
   getInitialNotification(): Promise<ReportedNotification | null>;
   /** Events while the app is in the foreground, among them presses; returns the remover. */
   onForegroundEvent(handler: LocalNotificationEventHandler): () => void;
+  /** Shows the notification at a time; one with the id of a scheduled or shown one replaces it. */
+  scheduleNotification(notification: LocalNotification & { id: string }, trigger: NotificationTrigger): Promise<string>;
+  cancelScheduled(id: string): Promise<void>;
+  scheduledIds(): Promise<string[]>;
+  readReminderSettings(): Promise<ReminderSettings>;
+  /** Asks the member (the system's question, or the browser's) and answers what they chose. */
+  askNotificationPermission(): Promise<PermissionState>;
+  /** Opens the system's page; false where the system has none the app can open. */
+  openSettings(page: ReminderSettingsPage): Promise<boolean>;
 }

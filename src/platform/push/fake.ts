@@ -1,6 +1,7 @@
 import {
   PushAuthorizationStatus,
   type PushAuthorization,
+  type PushChannelState,
   type PushMessage,
   type PushMessageHandler,
   type PushPort,
@@ -21,6 +22,9 @@ export interface FakePush extends PushPort {
   tapInBackground(message: PushMessage): void;
   messageListenerCount(): number;
   openedListenerCount(): number;
+  channel: PushChannelState;
+  /** The channel changes state, as a relay stream that opens or drops. */
+  setChannel(state: PushChannelState): void;
 }
 
 function listenerSet() {
@@ -42,6 +46,7 @@ function listenerSet() {
 export function createFakePush(): FakePush {
   const foreground = listenerSet();
   const opened = listenerSet();
+  const channelListeners = new Set<() => void>();
   const fake: FakePush = {
     subscribed: [],
     unsubscribed: [],
@@ -72,6 +77,19 @@ export function createFakePush(): FakePush {
     tapInBackground: opened.emit,
     messageListenerCount: foreground.size,
     openedListenerCount: opened.size,
+    channel: 'included',
+    channelState: () => fake.channel,
+    onChannelChange(listener) {
+      const entry = () => listener();
+      channelListeners.add(entry);
+      return () => {
+        channelListeners.delete(entry);
+      };
+    },
+    setChannel(state) {
+      fake.channel = state;
+      [...channelListeners].forEach((l) => l());
+    },
   };
   return fake;
 }

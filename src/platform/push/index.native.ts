@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -9,7 +10,13 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
-import { PushAuthorizationStatus, type PushAuthorization, type PushMessageHandler, type PushPort } from './types';
+import {
+  PushAuthorizationStatus,
+  type PushAuthorization,
+  type PushChannelState,
+  type PushMessageHandler,
+  type PushPort,
+} from './types';
 
 function toStatus(status: number): PushAuthorization {
   switch (status) {
@@ -26,11 +33,27 @@ function toStatus(status: number): PushAuthorization {
   }
 }
 
+/**
+ * A build made without the Firebase files has no default app, and every messaging call would
+ * throw: then the client has nothing to do, so that sign-out (which unsubscribes first) still works.
+ */
+const included = (): boolean => getApps().length > 0;
+const none = () => () => {};
+
 export const pushAdapter = {
-  subscribeToTopic: (topic: string) => subscribeToTopic(getMessaging(), topic),
-  unsubscribeFromTopic: (topic: string) => unsubscribeFromTopic(getMessaging(), topic),
-  requestPermission: async () => toStatus(await requestPermission(getMessaging())),
-  onMessage: (handler: PushMessageHandler) => onMessage(getMessaging(), handler),
-  onNotificationOpenedApp: (handler: PushMessageHandler) => onNotificationOpenedApp(getMessaging(), handler),
-  getInitialNotification: () => getInitialNotification(getMessaging()),
+  subscribeToTopic: async (topic: string) => {
+    if (included()) await subscribeToTopic(getMessaging(), topic);
+  },
+  unsubscribeFromTopic: async (topic: string) => {
+    if (included()) await unsubscribeFromTopic(getMessaging(), topic);
+  },
+  requestPermission: async () =>
+    included() ? toStatus(await requestPermission(getMessaging())) : PushAuthorizationStatus.NOT_DETERMINED,
+  onMessage: (handler: PushMessageHandler) => (included() ? onMessage(getMessaging(), handler) : none()),
+  onNotificationOpenedApp: (handler: PushMessageHandler) =>
+    included() ? onNotificationOpenedApp(getMessaging(), handler) : none(),
+  getInitialNotification: async () => (included() ? getInitialNotification(getMessaging()) : null),
+  channelState: (): PushChannelState => (included() ? 'included' : 'left-out'),
+  // Whether the build has push never changes while it runs.
+  onChannelChange: none,
 } satisfies PushPort;

@@ -1,5 +1,5 @@
 import { createPushRelay } from './pushRelay';
-import { PushAuthorizationStatus, type PushMessageHandler, type PushPort } from './types';
+import { PushAuthorizationStatus, type PushChannelState, type PushMessageHandler, type PushPort } from './types';
 
 export const webPushRelay = createPushRelay(() => window.location.origin);
 
@@ -17,4 +17,6 @@ export const pushAdapter = {
   // The browser shows no system notification that could be tapped or start the app.
   onNotificationOpenedApp: () => () => {},
   getInitialNotification: async () => null,
+  channelState: (): PushChannelState => (webPushRelay.connected() ? 'connected' : 'disconnected'),
+  onChannelChange: (listener: () => void) => webPushRelay.onStateChange(listener),
 } satisfies PushPort;

@@ -66,3 +66,37 @@ describe('createPushRelay', () => {
     expect(received).toEqual([]);
   });
 });
+
+describe('the relay connection', () => {
+  it.each([
+    ['no topic', [], false],
+    ['a stream still connecting', [0], false],
+    ['every stream open', [1, 1], true],
+    ['one stream dropped', [1, 0], false],
+  ])('with %s: connected is %s', (_, states, connected) => {
+    const streams = openRecorder();
+    const relay = createPushRelay(() => '', streams.open);
+    states.forEach((state, i) => {
+      relay.subscribe(`t${i}`);
+      streams.opened[i].stream.readyState = state;
+    });
+    expect(relay.connected()).toBe(connected);
+  });
+
+  it('tells its listeners when a stream opens, drops or is closed', () => {
+    const streams = openRecorder();
+    const relay = createPushRelay(() => '', streams.open);
+    const told: boolean[] = [];
+    const remove = relay.onStateChange(() => told.push(relay.connected()));
+    relay.subscribe('abc');
+    const { stream } = streams.opened[0];
+    stream.readyState = 1;
+    stream.onopen?.(new Event('open'));
+    stream.readyState = 0;
+    stream.onerror?.(new Event('error'));
+    relay.unsubscribe('abc');
+    remove();
+    relay.subscribe('abc');
+    expect(told).toEqual([false, true, false, false]);
+  });
+});

@@ -29,6 +29,12 @@ export interface PushMessage {
 
 export type PushMessageHandler = (message: PushMessage) => void;
 
+/**
+ * What the app can tell of its push channel. On a phone: whether push is in the build at all
+ * (a build made without the Firebase files has none). On the web: whether the relay's stream is open.
+ */
+export type PushChannelState = 'included' | 'left-out' | 'connected' | 'disconnected';
+
 /** The push client (one topic per member). */
 export interface PushPort {
   subscribeToTopic(topic: string): Promise<void>;
@@ -40,4 +46,7 @@ export interface PushPort {
   onNotificationOpenedApp(handler: PushMessageHandler): () => void;
   /** The message whose notification started the app from a closed state, or null. */
   getInitialNotification(): Promise<PushMessage | null>;
+  channelState(): PushChannelState;
+  /** Calls the listener whenever the channel state may have changed; returns the remover. */
+  onChannelChange(listener: () => void): () => void;
 }

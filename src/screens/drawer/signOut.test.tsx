@@ -50,6 +50,22 @@ describe('signOut', () => {
     expect(store.getState().account.jwt).toBe('token-1');
   });
 
+  it('cancels every backup reminder before signing out, and signs out when that fails', async () => {
+    const reminder = { notification: { id: 'post-1' }, trigger: { at: Date.now() + 60_000, allowWhileIdle: true } };
+    fake.localNotifications.scheduled.set('post-1', reminder);
+    const store = memberStore();
+    await signOut('Demo@Quilbee.test', store.dispatch);
+    expect(fake.localNotifications.scheduled.size).toBe(0);
+    expect(store.getState().account.jwt).toBeUndefined();
+
+    const again = memberStore();
+    fake.localNotifications.scheduledIds = async () => {
+      throw new Error('no alarms service');
+    };
+    await signOut('Demo@Quilbee.test', again.dispatch);
+    expect(again.getState().account.jwt).toBeUndefined();
+  });
+
   it('a failed removal of the token leaves the member signed in', async () => {
     const store = memberStore();
     fake.tokenStore.kv.failWith = new Error('keystore locked');

@@ -1,5 +1,5 @@
 import { JWT_KEY, logout, type AppDispatch } from '../../account';
-import { convertEmailToTopic } from '../../notifications';
+import { cancelAllReminders, convertEmailToTopic } from '../../notifications';
 import { platform } from '../../platform';
 
 /**
@@ -9,5 +9,7 @@ import { platform } from '../../platform';
 export async function signOut(email: string, dispatch: AppDispatch): Promise<void> {
   await platform().push.unsubscribeFromTopic(convertEmailToTopic(email));
   await platform().tokenStore.remove(JWT_KEY);
+  // The next member of this phone must not get this one's reminders; never fails the sign-out.
+  await cancelAllReminders();
   dispatch(logout());
 }

@@ -1,0 +1,129 @@
+import { errorText, log, platform } from '../platform';
+import type { Identifier, NormalizedPost } from '../posts';
+import { onHandOff } from '../publishing';
+
+import { DEFAULT_CHANNEL } from './defaultChannel';
+import { planReminders, type PlannedReminder } from './planReminders';
+import { isReminderId, reminderId } from './reminderId';
+
+const signature = ({ at, notification }: PlannedReminder) => `${at}|${notification.title}|${notification.body}`;
+
+/**
+ * Keeps the phone's backup reminders in step with the posts the screens hold: each screen
+ * hands in its list; the union decides what is scheduled. Syncs run one at a time, and a
+ * change during one runs another after it, so the last lists always win.
+ */
+export function createReminderScheduler(now: () => number = Date.now) {
+  const lists = new Map<object, readonly NormalizedPost[]>();
+  // Handed off, or its push came: no reminder for the post again in this session.
+  const settled = new Set<string>();
+  // What this process scheduled, to leave unchanged reminders alone.
+  const scheduled = new Map<string, string>();
+  let session = 0;
+  let running: Promise<void> | null = null;
+  let again = false;
+  let removeHandOffs: (() => void) | null = null;
+
+  async function syncOnce(): Promise<void> {
+    const started = session;
+    const port = platform().localNotifications;
+    const plan = planReminders(
+      [...lists.values()].flatMap((list) => list),
+      now(),
+      settled,
+    );
+    const wanted = new Set(plan.map((p) => p.id));
+    // The system's own list: it may have lost reminders (a force stop clears alarms) or hold a past session's.
+    const existing = new Set((await port.scheduledIds()).filter(isReminderId));
+    for (const id of existing) {
+      if (started !== session) return;
+      if (!wanted.has(id)) {
+        await port.cancelScheduled(id);
+        scheduled.delete(id);
+      }
+    }
+    if (plan.length > 0) await port.createChannel({ ...DEFAULT_CHANNEL });
+    for (const reminder of plan) {
+      if (started !== session) return;
+      if (existing.has(reminder.id) && scheduled.get(reminder.id) === signature(reminder)) continue;
+      await port.scheduleNotification(reminder.notification, { at: reminder.at, allowWhileIdle: true });
+      scheduled.set(reminder.id, signature(reminder));
+    }
+  }
+
+  function sync(): Promise<void> {
+    if (running) {
+      again = true;
+      return running;
+    }
+    running = (async () => {
+      do {
+        again = false;
+        await syncOnce().catch((error: unknown) => {
+          log.warn(`Could not schedule the backup reminders: ${errorText(error)}`);
+        });
+      } while (again);
+      running = null;
+    })();
+    return running;
+  }
+
+  async function cancel(id: string): Promise<void> {
+    scheduled.delete(id);
+    try {
+      await platform().localNotifications.cancelScheduled(id);
+    } catch (error) {
+      log.warn(`Could not cancel the reminder ${id}: ${errorText(error)}`);
+    }
+  }
+
+  /** The post needs no reminder any more: cancelled now, and not planned again. */
+  function settle(postId: Identifier): Promise<void> {
+    const id = reminderId(postId);
+    settled.add(id);
+    return cancel(id);
+  }
+
+  return {
+    /** A screen's current list; the same owner replaces its list. */
+    setList(owner: object, posts: readonly NormalizedPost[]): Promise<void> {
+      removeHandOffs ??= onHandOff(({ postId }) => void settle(postId));
+      lists.set(owner, posts);
+      return sync();
+    },
+    /** The screen is gone: its posts lose their reminders unless another list holds them. */
+    removeList(owner: object): Promise<void> {
+      if (!lists.delete(owner)) return Promise.resolve();
+      return sync();
+    },
+    /** The push for the post came: it stands for the reminder, which is cancelled. */
+    pushArrived: settle,
+    /** Sign-out: every reminder goes, also those of a past session; never rejects. */
+    async clear(): Promise<void> {
+      session += 1;
+      lists.clear();
+      settled.clear();
+      scheduled.clear();
+      await running;
+      try {
+        const port = platform().localNotifications;
+        for (const id of (await port.scheduledIds()).filter(isReminderId)) await port.cancelScheduled(id);
+      } catch (error) {
+        log.warn(`Could not cancel the backup reminders: ${errorText(error)}`);
+      }
+    },
+    /** Schedules every planned reminder afresh, as after a change of the phone's alarm settings. */
+    rescheduleAll(): Promise<void> {
+      scheduled.clear();
+      return sync();
+    },
+    sync,
+  };
+}
+
+export type ReminderScheduler = ReturnType<typeof createReminderScheduler>;
+
+/** The app's one scheduler. */
+export const backupReminders = createReminderScheduler();
+
+export const cancelAllReminders = (): Promise<void> => backupReminders.clear();
