@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { platform } from '../platform';
 import { isPublishingNotesActive, isThreads, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
+import { HandOffMarkLine } from './HandOffMarkLine';
 import { Icon } from './Icon';
 import { PostCaption } from './PostCaption';
 import { PostGallery } from './PostGallery';
@@ -108,6 +109,7 @@ export function PostDetailView({
           <Text style={styles.publishLabel}>{label}</Text>
         )}
       </Pressable>
+      <HandOffMarkLine post={post} />
       {hasPublishingNotesButton && isPublishingNotesActive() ? (
         <Pressable
           onPress={openNotes}

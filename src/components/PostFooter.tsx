@@ -11,6 +11,7 @@ import {
   type Identifier,
   type NormalizedPost,
 } from '../posts';
+import { HandOffMarkLine } from './HandOffMarkLine';
 import { colors } from './theme';
 import { useGuardedPress } from './useGuardedPress';
 
@@ -46,6 +47,7 @@ export function PostFooter({ post, downloading, onDownloadPress }: PostFooterPro
     return (
       <View style={look} testID={`post-footer-${String(post.id)}`}>
         <PublishButton post={post} downloading={downloading} onDownloadPress={onDownloadPress} />
+        <HandOffMarkLine post={post} light />
       </View>
     );
   }

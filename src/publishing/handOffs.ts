@@ -9,6 +9,8 @@ export interface HandOff {
   at: number;
   /** The addresses of the media saved for it, in the post's order. */
   savedAddresses: readonly string[];
+  /** The post's state as the screen held it when it was handed off. */
+  state?: string;
 }
 
 export type HandOffListener = (handOff: HandOff) => void;

@@ -516,7 +516,13 @@ describe('publishPost reports a hand-off', () => {
     fake.alerts.press('Open Instagram');
     await settle();
     expect(heard).toEqual([
-      { postId: 'post-1', network: expect.any(Number), at: expect.any(Number), savedAddresses: [expect.any(String)] },
+      {
+        postId: 'post-1',
+        network: expect.any(Number),
+        at: expect.any(Number),
+        savedAddresses: [expect.any(String)],
+        state: 'Scheduled',
+      },
     ]);
   });
 

@@ -102,7 +102,9 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
       // Nothing waits for the open button, and what it fails at is neither shown nor logged.
       const handed = savedAddresses ?? [];
       openThirdPartyApp(app.launchTarget, handed, network, mediaType ?? '', post.subtype ?? 'Post')
-        .then(() => reportHandOff({ postId: post.id, network, at: Date.now(), savedAddresses: handed }))
+        .then(() =>
+          reportHandOff({ postId: post.id, network, at: Date.now(), savedAddresses: handed, state: post.state }),
+        )
         .catch(() => undefined)
         .then(release);
     };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isPublishingNotesAvailableForPost, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
+import { confirmRepublish } from './handOffMarks';
 import { publishPost } from './publishPost';
 
 export interface PostNotesParams {
@@ -47,6 +48,8 @@ export function usePostDownload(posts: readonly NormalizedPost[], navigation: Po
       setBusy(postId, true);
       const run = async () => {
         if (!post) throw new Error(`No post ${postId} on this screen`);
+        // A post this device handed off already is published again only when the member says so.
+        if (!(await confirmRepublish(post)) || !isMounted()) return;
         await publishPost(
           post,
           () => {
