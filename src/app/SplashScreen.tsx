@@ -1,56 +1,30 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '../platform';
+import { FadeIn, Pulse } from '../platform/motion';
 import { Logo, Wordmark } from './Artwork';
 
 export const SPLASH_TEXT = 'Taking back your day...';
 export const SPLASH_FADE_MS = 4000;
+const DOTS_PERIOD_MS = 1200;
+const DOTS = [0, 1, 2];
 
-function LoadingDots() {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 3, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  return (
-    <View style={styles.dots} testID="splash-loading">
-      {[0, 1, 2].map((i) => (
-        <Animated.View
-          key={i}
-          style={[
-            styles.dot,
-            {
-              opacity: phase.interpolate({
-                inputRange: [i, i + 0.5, i + 1],
-                outputRange: [0.3, 1, 0.3],
-                extrapolate: 'clamp',
-              }),
-            },
-          ]}
-        />
-      ))}
-    </View>
-  );
-}
-
+// Both animations run off the JavaScript thread (the platform part says how), so the splash
+// costs the screens it stands in for nothing while they are fetched and drawn.
 export function SplashScreen() {
   const { width } = useWindowSize();
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: SPLASH_FADE_MS, useNativeDriver: false }).start();
-  }, [fade]);
   return (
     <View style={styles.screen} testID="splash">
       <Logo size={Math.min(120, width * 0.3)} />
       <Wordmark width={width * 0.55} />
-      <Animated.View style={[styles.fading, { opacity: fade }]}>
-        <LoadingDots />
+      <FadeIn durationMs={SPLASH_FADE_MS} style={styles.fading}>
+        <View style={styles.dots} testID="splash-loading">
+          {DOTS.map((i) => (
+            <Pulse key={i} periodMs={DOTS_PERIOD_MS} delayMs={(i * DOTS_PERIOD_MS) / DOTS.length} style={styles.dot} />
+          ))}
+        </View>
         <Text style={styles.text}>{SPLASH_TEXT}</Text>
-      </Animated.View>
+      </FadeIn>
     </View>
   );
 }

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { FadeIn, Pulse } from './index.native';
+import * as web from './index.web';
+import { PULSE_FAINT } from './types';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('motion on a device', () => {
+  it('fades in and pulses on the native driver, never on the JavaScript thread', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <FadeIn durationMs={4000} testID="fade">
+        <Pulse periodMs={1200} delayMs={400} testID="dot" />
+      </FadeIn>,
+    );
+    expect(timing.mock.calls.map(([, config]) => [config.duration, config.useNativeDriver])).toEqual(
+      expect.arrayContaining([
+        [4000, true],
+        [1200, true],
+      ]),
+    );
+    expect(timing.mock.calls.every(([, config]) => config.useNativeDriver === true)).toBe(true);
+  });
+
+  it('stops its animations when the view goes away', () => {
+    const stops: jest.Mock[] = [];
+    const real = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = real(value, config);
+      const stop = jest.fn(() => animation.stop());
+      stops.push(stop);
+      return { ...animation, start: (cb) => animation.start(cb), stop };
+    });
+    render(<FadeIn durationMs={4000} testID="fade" />);
+    screen.unmount();
+    expect(stops.length).toBeGreaterThan(0);
+    expect(stops.every((stop) => stop.mock.calls.length > 0)).toBe(true);
+  });
+});
+
+describe('motion in a browser', () => {
+  it.each([
+    ['the fade', () => <web.FadeIn durationMs={4000} testID="part" />, '4000ms', undefined, 0],
+    ['a dot', () => <web.Pulse periodMs={1200} delayMs={400} testID="part" />, '1200ms', '400ms', PULSE_FAINT],
+  ])('draws %s as a CSS animation of its own duration, with no animated value', (_, draw, duration, delay, from) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(draw());
+    const style = StyleSheet.flatten(screen.getByTestId('part').props.style) as Record<string, unknown>;
+    const [frames] = style.animationKeyframes as Record<string, { opacity: number }>[];
+    expect(frames['0%'].opacity).toBe(from);
+    expect(Math.max(...Object.values(frames).map((f) => f.opacity))).toBe(1);
+    expect(style).toMatchObject({ animationDuration: duration });
+    expect(style.animationDelay).toBe(delay);
+    expect(timing).not.toHaveBeenCalled();
+  });
+});
