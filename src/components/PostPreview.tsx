@@ -39,7 +39,7 @@ export const PostPreview = memo(function PostPreview({
       <Pressable
         onPress={() => navigation.navigate('SinglePost', { postId: id })}
         accessibilityRole="button"
-        accessibilityLabel={`Open post of ${channel.displayName}`}
+        accessibilityLabel={channel.displayName !== '' ? `Open post of ${channel.displayName}` : 'Open post'}
         testID={`post-card-${id}`}
         style={styles.body}
       >

@@ -378,16 +378,21 @@ describe('a malformed post', () => {
     );
     const postArb = fc.oneof(
       fc.anything(),
-      fc.record(
-        {
-          id: orJunk(fc.string()),
-          channel: orJunk(
-            fc.record({ data: orJunk(fc.record({ typeId: orJunk(fc.constantFrom(1, 4, 31)) }, { requiredKeys: [] })) }),
-          ),
-          attachments: orJunk(fc.record({ data: orJunk(fc.array(orJunk(attachmentArb), { maxLength: 3 })) })),
-        },
-        { requiredKeys: [] },
-      ),
+      fc
+        .record(
+          {
+            id: orJunk(fc.string()),
+            channel: orJunk(
+              fc.record({
+                data: orJunk(fc.record({ typeId: orJunk(fc.constantFrom(1, 4, 31)) }, { requiredKeys: [] })),
+              }),
+            ),
+            attachments: orJunk(fc.record({ data: orJunk(fc.array(orJunk(attachmentArb), { maxLength: 3 })) })),
+          },
+          { requiredKeys: [] },
+          // A date and a state, so that the cases reach the attachments.
+        )
+        .map((record) => ({ datetime: '2026-03-01T10:00:00Z', state: 'Published', ...record })),
     );
     fc.assert(
       fc.property(postArb, (record) => {
@@ -404,5 +409,46 @@ describe('a malformed post', () => {
       }),
       { seed: 20240315, numRuns: 1000 },
     );
+  });
+});
+
+describe('the members the screens draw', () => {
+  const odd = [{ toString: 1 }, [{}], 5, true];
+
+  test.each(odd)('a caption, subtype or publish type %j is left out; null stays', (value) => {
+    const record = { ...post(), text: value, subtype: value, publishType: null } as unknown as PostRecord;
+    const result = normalizePost(record);
+    expect('text' in result || 'subtype' in result).toBe(false);
+    expect(result.publishType).toBeNull();
+    expect(record.text).toBe(value);
+  });
+
+  test.each(odd)('a channel name, handle or picture %j counts as empty, on a copy of the channel', (value) => {
+    const record = post();
+    const original = record.channel.data;
+    Object.assign(original, { displayName: value, image: value });
+    const { channel } = normalizePost(record);
+    expect(channel.data).toMatchObject({ displayName: '', publicName: 'handle', image: '', typeId: original.typeId });
+    expect(channel.data).not.toBe(original);
+    expect(original.displayName).toBe(value);
+  });
+
+  test('a file size, extension or ready mark of another kind counts as none', () => {
+    const odd = { width: '720', height: null, extension: 5, ready: 'yes' } as unknown as Partial<MediaFileRecord>;
+    const [item] = normalizePost(post({ attachments: [image({ files: [file('f', 1, odd)] })] })).attachments;
+    expect(item).toMatchObject({ width: 0, height: 0, extension: '', ready: false });
+  });
+
+  test.each<[string, Record<string, unknown>, RegExp]>([
+    ['a network that is no number', { channel: { data: { typeId: '4' } } }, /network/],
+    ['a date-time that is no text', { datetime: { toString: 1 } }, /date-time/],
+    ['a state that is no text', { state: null }, /state/],
+    ['notes that are no list', { notes: { data: { 0: {} } } }, /notes/],
+  ])('%s: refuses the post with its own error', (_case, change, reason) => {
+    const base = post();
+    const record = { ...base, ...change } as Record<string, unknown>;
+    if ('channel' in change) record.channel = { data: { ...base.channel.data, typeId: '4' } };
+    expect(() => normalizePost(record as unknown as PostRecord)).toThrow(reason);
+    expect(fake.telemetry.logs).toEqual([]);
   });
 });

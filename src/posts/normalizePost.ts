@@ -1,7 +1,14 @@
 import { log } from '../platform';
 import { channelMapToFileVersion } from './channelMapToFileVersion';
 import { fileVersionEnum } from './mediaEnums';
-import type { AttachmentRecord, MediaFileRecord, MediaItem, NormalizedPost, PostRecord } from './records';
+import type {
+  AttachmentRecord,
+  ChannelRecord,
+  MediaFileRecord,
+  MediaItem,
+  NormalizedPost,
+  PostRecord,
+} from './records';
 
 const { ORIGINAL, IMAGE_THUMBNAIL, VIDEO_THUMBNAIL } = fileVersionEnum;
 
@@ -60,10 +67,11 @@ function toMediaItem(postId: unknown, attachment: AttachmentRecord, networkVersi
   const item: MediaItem = {
     id: chosen.id,
     path: chosen.path,
-    width: chosen.width,
-    height: chosen.height,
-    extension: chosen.extension,
-    ready: chosen.ready,
+    // Drawn and written into file names: a size or extension of another kind counts as none.
+    width: isNumber(chosen.width) ? chosen.width : 0,
+    height: isNumber(chosen.height) ? chosen.height : 0,
+    extension: typeof chosen.extension === 'string' ? chosen.extension : '',
+    ready: chosen.ready === true,
     type: attachment.media.data.type,
     extra: attachment.extra,
     attachmentId: attachment.id,
@@ -72,10 +80,27 @@ function toMediaItem(postId: unknown, attachment: AttachmentRecord, networkVersi
   return item;
 }
 
+const OPTIONAL_TEXTS = ['text', 'subtype', 'publishType'] as const;
+const CHANNEL_TEXTS = ['displayName', 'publicName', 'image'] as const;
+
+/**
+ * The channel as the screens draw it, where a name, handle or picture address that is not
+ * text counts as empty; undefined when every one is text and the record can be kept as it is.
+ */
+function drawnChannel(channel: Fields): ChannelRecord | undefined {
+  const bad = CHANNEL_TEXTS.filter((member) => typeof channel[member] !== 'string');
+  if (bad.length === 0) return undefined;
+  const copy: Fields = { ...channel };
+  for (const member of bad) copy[member] = '';
+  return copy as unknown as ChannelRecord;
+}
+
 /**
  * The post as the screens hold it: each attachment reduced to the file that suits
  * the post's network. Reorders the record's attachment and file lists in place.
  * Fails for the whole post, before any telemetry, when the record or an attachment is malformed.
+ * A caption, subtype or publish type that is not text is left out, and so the screens draw
+ * only text where the types promise it.
  */
 export function normalizePost(post: PostRecord): NormalizedPost {
   const record: unknown = post;
@@ -84,6 +109,12 @@ export function normalizePost(post: PostRecord): NormalizedPost {
   if (!isId(postId)) fail(postId, undefined, 'no id');
   const channel = dataOf(record.channel);
   if (!isRecord(channel)) fail(postId, undefined, 'no channel');
+  if (!isNumber(channel.typeId)) fail(postId, undefined, 'the network is not a number');
+  if (typeof record.datetime !== 'string') fail(postId, undefined, 'the date-time is not text');
+  if (typeof record.state !== 'string') fail(postId, undefined, 'the state is not text');
+  if (record.notes !== undefined && !Array.isArray(dataOf(record.notes))) {
+    fail(postId, undefined, 'the notes are not a list');
+  }
   const networkVersion = channelMapToFileVersion(channel.typeId);
   const attachments = dataOf(record.attachments);
   if (!Array.isArray(attachments)) fail(postId, undefined, 'no attachment list');
@@ -105,5 +136,13 @@ export function normalizePost(post: PostRecord): NormalizedPost {
   log.setAttribute('postID', post.id);
   log.setAttribute('attachments', items);
 
-  return { ...post, attachments: items };
+  const result: Fields = { ...post, attachments: items };
+  for (const member of OPTIONAL_TEXTS) {
+    if (result[member] !== undefined && result[member] !== null && typeof result[member] !== 'string') {
+      delete result[member];
+    }
+  }
+  const drawn = drawnChannel(channel);
+  if (drawn !== undefined) result.channel = { ...(record.channel as Fields), data: drawn };
+  return result as unknown as NormalizedPost;
 }
