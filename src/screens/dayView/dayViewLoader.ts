@@ -1,5 +1,5 @@
 import type { AccountState } from '../../account';
-import { createReplyGate, getPosts } from '../../api';
+import { createReplyGate, getPosts, type ReplyTicket } from '../../api';
 import { addCalendarMonths, localDay, readDayStart, toDayStart } from '../../components';
 import {
   isMobileInfiniteLoadingWithDateHeadersActive,
@@ -33,7 +33,24 @@ export interface DayViewLoaderDeps {
 export const INFINITE_PAGE_LIMIT = 10;
 export const WHOLE_LIMIT = 999;
 
-type Outcome = { posts: NormalizedPost[]; seenIds: Set<Identifier> } | { failed: true };
+/** A posts request that got no answer, or an answer that is no success. */
+export class PostsRequestFailed extends Error {
+  constructor(status: number) {
+    super(`The posts request was answered with status ${status}`);
+    this.name = 'PostsRequestFailed';
+  }
+}
+
+type Outcome =
+  | { posts: NormalizedPost[]; seenIds: Set<Identifier>; noMorePosts: boolean }
+  | { failed: true }
+  | { stale: true };
+
+/** Where the last load-more's paging stopped, so the next one from the same day goes on from there. */
+interface Paging {
+  start: string;
+  page: number;
+}
 
 /**
  * The day view's loads. At most one runs; a second ask is dropped. A change of the day or the
@@ -42,9 +59,10 @@ type Outcome = { posts: NormalizedPost[]; seenIds: Set<Identifier> } | { failed:
  */
 export function createDayViewLoader(deps: DayViewLoaderDeps) {
   let busy = false;
+  let paging: Paging | null = null;
   const replies = createReplyGate();
 
-  async function fetchPage(page: number, inputs: LoadInputs, before: DayViewState): Promise<Outcome> {
+  async function fetchPage(page: number, inputs: LoadInputs, before: DayViewState, ticket: ReplyTicket) {
     try {
       const showAll = isMobileShowAllPostsActive();
       const base = page === 1 ? [] : before.posts;
@@ -53,51 +71,76 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       const start = toDayStart(startDay);
       const end = page === 1 ? undefined : toDayStart(addCalendarMonths(startDay, page));
       const limit = isMobileInfiniteLoadingWithDateHeadersActive() ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT;
-      const reply = await getPosts(inputs.jwt ?? '', inputs.channels, start, end, limit, 1, showAll);
-      const records = readPostsReply(await reply.json(), readDayStart(before.selectedDay));
       const seenIds = new Set(page === 1 ? [] : before.seenIds);
       const fresh: NormalizedPost[] = [];
-      for (const record of records) {
-        if (seenIds.has(record.id)) continue;
-        if (!isPostWithinTeams(inputs.selectedCalendars, record)) continue;
-        if (!showAll && !isNotifiable(record)) continue;
-        fresh.push(normalizePost(record));
-        seenIds.add(record.id);
+      // Loading more starts from the last post's day, so a day fuller than one reply gives back
+      // posts already shown: the following pages of the same start are asked until one brings a
+      // new post or the service has no more. A later load-more from the same day goes on from
+      // the page reached.
+      const pagesOn = limit === INFINITE_PAGE_LIMIT;
+      let servicePage = page > 1 && paging?.start === start ? paging.page : 1;
+      for (;;) {
+        const reply = await getPosts(inputs.jwt ?? '', inputs.channels, start, end, limit, servicePage, showAll);
+        if (!reply.ok) throw new PostsRequestFailed(reply.status);
+        const records = readPostsReply(await reply.json(), readDayStart(before.selectedDay));
+        if (!ticket.isWanted()) return { stale: true } as const;
+        for (const record of records) {
+          if (seenIds.has(record.id)) continue;
+          if (!isPostWithinTeams(inputs.selectedCalendars, record)) continue;
+          if (!showAll && !isNotifiable(record)) continue;
+          fresh.push(normalizePost(record));
+          seenIds.add(record.id);
+        }
+        const full = records.length >= limit;
+        if (!pagesOn || fresh.length > 0 || !full) {
+          paging = { start, page: servicePage };
+          return { posts: [...base, ...fresh], seenIds, noMorePosts: page > 1 && fresh.length === 0 };
+        }
+        servicePage += 1;
       }
-      return { posts: [...base, ...fresh], seenIds };
     } catch {
       log.error('Failed to get posts');
-      return { failed: true };
+      return { failed: true } as const;
     }
   }
 
   function start(page: number): void {
     const inputs = deps.inputs();
     if (inputs.selectedOptionCount === 0) {
-      deps.commit({ posts: [], seenIds: new Set(), firstPageLoading: false, loadMoreLoading: false });
+      deps.commit({
+        posts: [],
+        seenIds: new Set(),
+        firstPageLoading: false,
+        loadMoreLoading: false,
+        loadFailed: false,
+        noMorePosts: false,
+      });
       return;
     }
     busy = true;
     const before = deps.state();
     const ticket = replies.begin(deps.isMounted);
     deps.commit({ page, firstPageLoading: page === 1, loadMoreLoading: page > 1 });
-    void fetchPage(page, inputs, before).then((outcome) => {
+    void fetchPage(page, inputs, before, ticket).then((outcome: Outcome) => {
       busy = false;
-      if (!ticket.isWanted()) {
+      if ('stale' in outcome || !ticket.isWanted()) {
         // The reply answers a day or selection the member has left: load the current one instead.
         if (deps.isMounted()) start(1);
         return;
       }
       if ('failed' in outcome) {
-        deps.commit({ posts: [], firstPageLoading: false, loadMoreLoading: false });
-      } else {
-        deps.commit({
-          posts: outcome.posts,
-          seenIds: outcome.seenIds,
-          firstPageLoading: false,
-          loadMoreLoading: false,
-        });
+        // What was shown stays; the view says the load failed and offers to try again.
+        deps.commit({ firstPageLoading: false, loadMoreLoading: false, loadFailed: true });
+        return;
       }
+      deps.commit({
+        posts: outcome.posts,
+        seenIds: outcome.seenIds,
+        firstPageLoading: false,
+        loadMoreLoading: false,
+        loadFailed: false,
+        noMorePosts: outcome.noMorePosts,
+      });
     });
   }
 
@@ -105,6 +148,8 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
     /** Pull-to-refresh, the "Refresh" button and the end of the list; dropped while a load runs. */
     loadPosts(page = 1): void {
       if (busy) return;
+      // Past the last post only a refresh asks again.
+      if (page > 1 && deps.state().noMorePosts) return;
       start(page);
     },
     /** The day, token, channels or selection changed. */

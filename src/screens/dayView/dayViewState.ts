@@ -13,6 +13,10 @@ export interface DayViewState {
   /** Ids of the posts in `posts`. */
   seenIds: ReadonlySet<Identifier>;
   pickerOpen: boolean;
+  /** The last load got no answer, or no readable success: what was shown stays. */
+  loadFailed: boolean;
+  /** A load-more found nothing after the last post; only a refresh asks again. */
+  noMorePosts: boolean;
 }
 
 export function initialDayViewState(today: Date): DayViewState {
@@ -24,5 +28,7 @@ export function initialDayViewState(today: Date): DayViewState {
     loadMoreLoading: false,
     seenIds: new Set(),
     pickerOpen: false,
+    loadFailed: false,
+    noMorePosts: false,
   };
 }

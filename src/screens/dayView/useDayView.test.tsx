@@ -107,15 +107,22 @@ describe('useDayView loadPosts', () => {
     expect(ids(view)).toEqual(['a', 'b', 'c']);
     expect(view.result.current.page).toBe(2);
 
-    // Only known posts: the list stays, the page still rises.
+    // The next load-more counts one month further from the last post's day.
     act(() => view.result.current.loadMore());
-    await answer(view, { data: [handPost('c', local(2025, 12, 31, 18))] });
-    expect(ids(view)).toEqual(['a', 'b', 'c']);
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({
+      from: '2025-12-31T00:00:00Z',
+      to: '2026-03-31T00:00:00Z',
+    });
+    await answer(view, { data: [handPost('d', local(2026, 1, 31))] });
     expect(view.result.current.page).toBe(3);
 
     act(() => view.result.current.loadMore());
     await waitFor(() => expect(h.waiting).toHaveLength(1));
-    expect(postsQuery(h.waiting[0].request).to).toBe('2026-05-01T00:00:00Z');
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({
+      from: '2026-01-31T00:00:00Z',
+      to: '2026-05-31T00:00:00Z',
+    });
   });
 
   it('drops a second load asked while one runs', async () => {
@@ -152,6 +159,8 @@ describe('useDayView loadPosts', () => {
 
   it.each([
     ['the request fails', (w: Harness['waiting'][number]) => w.fail(new TypeError('Network request failed'))],
+    ['the service answers 500', (w: Harness['waiting'][number]) => w.answer({ message: 'Server error' }, 500)],
+    ['the service answers 401', (w: Harness['waiting'][number]) => w.answer({ message: 'Unauthorized' }, 401)],
     ['the body is no list of posts', (w: Harness['waiting'][number]) => w.answer({ data: { id: 1 } })],
     [
       'a post has no channel',
@@ -164,24 +173,28 @@ describe('useDayView loadPosts', () => {
           data: [{ ...handPost('x', local(2026, 1, 16)), attachments: { data: [{ id: 'a', extra: {}, media: {} }] } }],
         }),
     ],
-  ])('when %s: logs "Failed to get posts", empties the list, clears the flags and keeps the page', async (_n, fail) => {
-    h = setUpAccount(INFINITE);
-    const view = renderDayView();
-    await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
-    act(() => view.result.current.loadMore());
-    await waitFor(() => expect(h.waiting).toHaveLength(1));
-    const waiting = h.waiting.shift();
-    await act(async () => waiting && fail(waiting));
-    await waitFor(() => expect(view.result.current.loadMoreLoading).toBe(false));
-    expect(view.result.current.posts).toEqual([]);
-    expect(view.result.current.page).toBe(2);
-    expect([...view.result.current.seenIds]).toEqual(['a']);
-    expect(h.fake.telemetry.logs.filter((l) => l.level === 'error')).toEqual([
-      { level: 'error', message: 'Failed to get posts' },
-    ]);
-  });
+  ])(
+    'when %s: logs "Failed to get posts", keeps the list, says so, clears the flags and keeps the page',
+    async (_n, fail) => {
+      h = setUpAccount(INFINITE);
+      const view = renderDayView();
+      await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
+      act(() => view.result.current.loadMore());
+      await waitFor(() => expect(h.waiting).toHaveLength(1));
+      const waiting = h.waiting.shift();
+      await act(async () => waiting && fail(waiting));
+      await waitFor(() => expect(view.result.current.loadMoreLoading).toBe(false));
+      expect(ids(view)).toEqual(['a']);
+      expect(view.result.current.loadFailed).toBe(true);
+      expect(view.result.current.page).toBe(2);
+      expect([...view.result.current.seenIds]).toEqual(['a']);
+      expect(h.fake.telemetry.logs.filter((l) => l.level === 'error')).toEqual([
+        { level: 'error', message: 'Failed to get posts' },
+      ]);
+    },
+  );
 
-  it('reads an error body without data as no posts, and logs nothing', async () => {
+  it('reads a successful body without data as no posts, and logs nothing', async () => {
     h = setUpAccount({});
     const view = renderDayView();
     await answer(view, { message: 'Unauthorized' });
@@ -259,6 +272,109 @@ describe('useDayView date picker', () => {
     act(() => view.result.current.togglePicker());
     act(() => h.fake.datePicker.cancel());
     expect(view.result.current.pickerOpen).toBe(false);
+    expect(h.fake.http.requests).toHaveLength(1);
+  });
+});
+
+/** `count` posts the member must publish, all on one day. */
+const onOneDay = (from: number, count: number, day = local(2026, 1, 15)) =>
+  Array.from({ length: count }, (_, i) => handPost(`p${from + i}`, day));
+
+describe('useDayView failures', () => {
+  it('with nothing shown, says the load failed; "Try again" asks the same page and a success clears it', async () => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    const waiting = h.waiting.shift();
+    await act(async () => waiting?.fail(new TypeError('Network request failed')));
+    await waitFor(() => expect(view.result.current.loadFailed).toBe(true));
+    expect(view.result.current.posts).toEqual([]);
+
+    act(() => {
+      view.result.current.retry();
+      view.result.current.retry();
+    });
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '1', to: null });
+    await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
+    expect(ids(view)).toEqual(['a']);
+    expect(view.result.current.loadFailed).toBe(false);
+    expect(h.fake.http.requests).toHaveLength(2);
+  });
+});
+
+describe('useDayView loading more past a full day', () => {
+  it('asks the following pages of the same start at once until a reply brings a new post', async () => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await answer(view, { data: onOneDay(0, 10) });
+
+    act(() => view.result.current.loadMore());
+    // Page 1 from the same day holds only the ten shown; page 2 too (filtered and known); page 3 is new.
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    await act(async () => h.waiting.shift()?.answer({ data: onOneDay(0, 10) }));
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(view.result.current.loadMoreLoading).toBe(true);
+    const facebook = handPost('fb', local(2026, 1, 15), { channel: { typeId: 1 } });
+    await act(async () => h.waiting.shift()?.answer({ data: [...onOneDay(5, 5), ...Array(5).fill(facebook)] }));
+    await answer(view, { data: onOneDay(10, 4) });
+    expect(ids(view)).toEqual(onOneDay(0, 14).map((p) => p.id));
+    const asked = queries().slice(1);
+    expect(asked.map((q) => q.page)).toEqual(['1', '2', '3']);
+    expect(new Set(asked.map((q) => `${q.from} ${q.to}`))).toEqual(
+      new Set(['2026-01-15T00:00:00Z 2026-03-15T00:00:00Z']),
+    );
+    expect(view.result.current).toMatchObject({ page: 2, noMorePosts: false });
+
+    // The next load-more from the same day goes on from the page reached.
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '3', to: '2026-04-15T00:00:00Z' });
+  });
+
+  it('after a short reply with nothing new shows the end and asks no more until a refresh', async () => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await answer(view, { data: onOneDay(0, 10) });
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    await act(async () => h.waiting.shift()?.answer({ data: onOneDay(0, 10) }));
+    await answer(view, { data: onOneDay(8, 2) });
+    expect(view.result.current.noMorePosts).toBe(true);
+    expect(ids(view)).toHaveLength(10);
+
+    act(() => view.result.current.loadMore());
+    expect(h.fake.http.requests).toHaveLength(3);
+    expect(h.waiting).toHaveLength(0);
+
+    act(() => view.result.current.refresh());
+    await answer(view, { data: onOneDay(0, 10) });
+    expect(view.result.current.noMorePosts).toBe(false);
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    // A refresh starts the paging over.
+    expect(postsQuery(h.waiting[0].request).page).toBe('1');
+  });
+
+  it('drops the paging when the selection changes under it, and loads the new selection', async () => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await answer(view, { data: onOneDay(0, 10) });
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    act(() => {
+      h.store.dispatch(updateSelectedCalendar({ teams: ['t2'] }));
+    });
+    await act(async () => h.waiting.shift()?.answer({ data: onOneDay(0, 10) }));
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '1', to: null, channels: ['ch-t2'] });
+  });
+
+  it('with the whole list at once, asks once however full the reply', async () => {
+    h = setUpAccount({});
+    const view = renderDayView();
+    await answer(view, { data: Array(999).fill(handPost('fb', local(2026, 1, 15), { channel: { typeId: 1 } })) });
+    expect(view.result.current.posts).toEqual([]);
     expect(h.fake.http.requests).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../account';
 import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
 import { platform, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
-import { usePostDownload, type PostNotesNavigation } from '../../publishing';
+import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
 import { createDayViewLoader, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { initialDayViewState, type DayViewState } from './dayViewState';
 
@@ -79,6 +79,8 @@ export function useDayView(navigation: DayViewNavigation) {
   const loadPosts = useCallback((page?: number) => loader().loadPosts(page), [loader]);
   const refresh = useCallback(() => loader().loadPosts(1), [loader]);
   const loadMore = useCallback(() => loader().loadPosts(stateRef.current.page + 1), [loader]);
+  // The failed load's page is the one held.
+  const retry = useCallback(() => loader().loadPosts(stateRef.current.page), [loader]);
 
   const togglePicker = useCallback(() => {
     if (pickerRef.current) {
@@ -104,6 +106,7 @@ export function useDayView(navigation: DayViewNavigation) {
   }, [commit]);
 
   const { downloadingPosts, handlePostDownload } = usePostDownload(state.posts, navigation);
+  usePrefetchDueMedia(state.posts);
 
   const listMode = listModeOf(isMobilePostPreviewActive(), isMobileInfiniteLoadingWithDateHeadersActive());
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
@@ -116,6 +119,7 @@ export function useDayView(navigation: DayViewNavigation) {
     loadPosts,
     refresh,
     loadMore,
+    retry,
     togglePicker,
     openDrawer,
     downloadingPosts,

@@ -30,7 +30,11 @@ export interface Harness {
   fake: FakePlatform;
   store: AccountStore;
   /** Requests waiting for an answer, oldest first. */
-  waiting: { request: Request; answer(body: unknown): void; fail(error: Error): void }[];
+  waiting: {
+    request: Request;
+    answer(body: unknown, status?: number): void;
+    fail(error: Error): void;
+  }[];
   wrapper({ children }: { children: ReactNode }): ReactNode;
 }
 
@@ -50,7 +54,7 @@ export function setUpAccount(flags: Record<string, boolean>, selected: TeamId[] 
       new Promise<Response>((resolve, reject) => {
         waiting.push({
           request,
-          answer: (body) => resolve(new Response(JSON.stringify(body), { status: 200 })),
+          answer: (body, status = 200) => resolve(new Response(JSON.stringify(body), { status })),
           fail: reject,
         });
       }),
