@@ -39,5 +39,6 @@ export interface Platform {
   datePicker: DatePickerPort;
   backHandler: import('./backHandler/types').BackHandlerPort;
   inAppBrowser: import('./inAppBrowser/types').InAppBrowserPort;
+  network: import('./network/types').NetworkPort;
   meteredNetwork: import('./meteredNetwork/types').MeteredNetworkPort;
 }

@@ -19,6 +19,7 @@ import { sendIntentAdapter } from '../sendIntent';
 import { datePickerAdapter } from '../datePicker';
 import { backHandlerAdapter } from '../backHandler';
 import { inAppBrowserAdapter } from '../inAppBrowser';
+import { networkAdapter } from '../network';
 import { meteredNetworkAdapter } from '../meteredNetwork';
 
 // Metro picks each folder's index.native.ts or index.web.ts.
@@ -44,6 +45,7 @@ export function createLivePlatform(): Platform {
     datePicker: datePickerAdapter,
     backHandler: backHandlerAdapter,
     inAppBrowser: inAppBrowserAdapter,
+    network: networkAdapter,
     meteredNetwork: meteredNetworkAdapter,
   };
 }

@@ -20,6 +20,7 @@ import { createFakeSendIntent, type FakeSendIntent } from '../sendIntent/fake';
 import { createFakeDatePicker, type FakeDatePicker } from '../datePicker/fake';
 import { createFakeBackHandler } from '../backHandler/fake';
 import { createFakeInAppBrowser } from '../inAppBrowser/fake';
+import { createFakeNetwork } from '../network/fake';
 import { createFakeMeteredNetwork, type FakeMeteredNetwork } from '../meteredNetwork/fake';
 
 export interface FakePlatform extends Platform {
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   datePicker: FakeDatePicker;
   backHandler: import('../backHandler/fake').FakeBackHandler;
   inAppBrowser: import('../inAppBrowser/fake').FakeInAppBrowser;
+  network: import('../network/fake').FakeNetwork;
   meteredNetwork: FakeMeteredNetwork;
 }
 
@@ -68,6 +70,7 @@ export function createFakePlatform(): FakePlatform {
     datePicker: createFakeDatePicker(),
     backHandler: createFakeBackHandler(),
     inAppBrowser: createFakeInAppBrowser(),
+    network: createFakeNetwork(),
     meteredNetwork: createFakeMeteredNetwork(),
   };
 }

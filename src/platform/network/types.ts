@@ -1,0 +1,7 @@
+/** Whether the device has a network: what the app tells the member and when it reloads. */
+export interface NetworkPort {
+  /** False only while the device reports no network; true while it does not know. */
+  isOnline(): boolean;
+  /** Called with each change of `isOnline`; returns the function that removes the listener. */
+  addChangeListener(listener: (online: boolean) => void): () => void;
+}
