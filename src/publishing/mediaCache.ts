@@ -182,6 +182,27 @@ export async function prefetchDueMedia(posts: readonly NormalizedPost[], now = D
   }
 }
 
+let running = false;
+let pending = new Map<string, NormalizedPost>();
+
+/**
+ * Fetches ahead for these posts after any pass under way; posts asked for meanwhile are
+ * gathered into one next pass.
+ */
+export function scheduleMediaPrefetch(posts: readonly NormalizedPost[]): void {
+  for (const post of posts) pending.set(String(post.id), post);
+  if (running || pending.size === 0) return;
+  running = true;
+  void (async () => {
+    while (pending.size > 0) {
+      const batch = [...pending.values()];
+      pending = new Map();
+      await prefetchDueMedia(batch).catch(() => undefined);
+    }
+    running = false;
+  })();
+}
+
 /**
  * Puts the cached copy of the post's medium at the target, when there is one intact; a missing
  * or damaged copy is dropped and the caller downloads the medium instead.

@@ -4,7 +4,7 @@ import { getAccountState } from '../../account';
 import { createReplyGate, getPost } from '../../api';
 import { errorText, log, platform } from '../../platform';
 import type { NormalizedPost } from '../../posts';
-import { usePostDownload, type PostNotesParams } from '../../publishing';
+import { usePostDownload, usePrefetchDueMedia, type PostNotesParams } from '../../publishing';
 import { readPostList } from './readPostList';
 
 /** The screens this one leaves to. */
@@ -82,6 +82,7 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     setRequest((last) => ({ ...last, serial: last.serial + 1 }));
   }, []);
   const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
+  usePrefetchDueMedia(posts);
 
   return { loading, posts, refresh, downloadingPosts, handlePostDownload };
 }

@@ -1,0 +1,13 @@
+import { clearHandOffMarks, clearMediaCache } from '../../publishing';
+import { clearKeptLists } from './keptLists';
+
+/**
+ * Removes what the device keeps of the member's account: kept lists, media fetched ahead and
+ * hand-off marks. Never fails: a part that could not be removed is still refused to another
+ * member, whose id it does not carry.
+ */
+export async function forgetKeptData(): Promise<void> {
+  await Promise.all(
+    [clearKeptLists(), clearMediaCache(), clearHandOffMarks()].map((done) => done.catch(() => undefined)),
+  );
+}

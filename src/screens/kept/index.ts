@@ -1,0 +1,13 @@
+export {
+  clearKeptLists,
+  dayListKey,
+  keepDayList,
+  keepPost,
+  readKeptDayList,
+  readKeptPost,
+  KEPT_DAY_LIST_KEY,
+  KEPT_POSTS_KEY,
+  type KeptList,
+} from './keptLists';
+export { forgetKeptData } from './forgetKeptData';
+export { updatedLine } from './updatedLine';

@@ -1,0 +1,157 @@
+import { createAccountStore, installAccountStore, loginSuccessful } from '../../account';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { NormalizedPost } from '../../posts';
+import { prefetchDueMedia, startHandOffMarks, reportHandOff } from '../../publishing';
+import { signOut } from '../drawer/signOut';
+import { memberStore } from '../testing/testAccount';
+import {
+  dayListKey,
+  keepDayList,
+  keepPost,
+  KEPT_DAY_LIST_KEY,
+  KEPT_POSTS_KEY,
+  readKeptDayList,
+  readKeptPost,
+} from './keptLists';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+const KEY = dayListKey(['t2', 't1'], '2024-03-15T00:00:00Z');
+const AT = Date.parse('2024-03-15T10:42:00Z');
+// Due within the hour, so that its medium is fetched ahead.
+const DUE = new Date(Date.now() + 60 * 60 * 1000).toISOString();
+
+function post(id: string, overrides: Partial<NormalizedPost> = {}): NormalizedPost {
+  return {
+    id,
+    datetime: DUE,
+    text: 'Spring',
+    state: 'Published',
+    channel: {
+      data: {
+        id: 'ch-1',
+        typeId: 4,
+        teamId: 't1',
+        autoSchedule: true,
+        instagramMediumId: 2,
+        publicName: 'quilbee',
+        displayName: 'Quilbee',
+        image: 'https://localhost/ch.png',
+        isDummy: false,
+      },
+    },
+    attachments: [
+      {
+        id: `${id}-m`,
+        path: `https://localhost/media/${id}.png`,
+        width: 10,
+        height: 10,
+        extension: 'png',
+        ready: true,
+        type: 'image',
+        extra: {},
+        attachmentId: `${id}-a`,
+      },
+    ],
+    notes: { data: [] },
+    ...overrides,
+  };
+}
+
+describe('kept lists', () => {
+  it('gives back the list kept for the same selection and day, in any order of the calendars', async () => {
+    memberStore();
+    const posts = [post('1'), post('2')];
+    await keepDayList(KEY, posts, AT);
+    await expect(readKeptDayList(dayListKey(['t1', 't2'], '2024-03-15T00:00:00Z'))).resolves.toEqual({
+      posts,
+      updatedAt: AT,
+    });
+    for (const other of [
+      dayListKey(['t1'], '2024-03-15T00:00:00Z'),
+      dayListKey(['t1', 't2'], '2024-03-16T00:00:00Z'),
+    ]) {
+      await expect(readKeptDayList(other)).resolves.toBeNull();
+    }
+  });
+
+  it('keeps one day list, and the last single posts', async () => {
+    memberStore();
+    await keepDayList(KEY, [post('1')], AT);
+    await keepDayList(dayListKey(['t1'], 'other'), [post('2')], AT);
+    await expect(readKeptDayList(KEY)).resolves.toBeNull();
+
+    await keepPost('1', [post('1')], AT);
+    await keepPost('2', [post('2')], AT + 1);
+    await expect(readKeptPost('1')).resolves.toEqual({ posts: [post('1')], updatedAt: AT });
+    await expect(readKeptPost('3')).resolves.toBeNull();
+  });
+
+  it('never shows another member the list, and removes it', async () => {
+    memberStore();
+    await keepDayList(KEY, [post('1')], AT);
+    memberStore({ user: { id: 8 } });
+    await expect(readKeptDayList(KEY)).resolves.toBeNull();
+    expect(await fake.storage.getItem(KEPT_DAY_LIST_KEY)).toBeNull();
+  });
+
+  it('shows the list at a start before the user reply, while a token is held', async () => {
+    memberStore();
+    await keepDayList(KEY, [post('1')], AT);
+    const store = createAccountStore();
+    installAccountStore(store);
+    store.dispatch(loginSuccessful('token-1'));
+    await expect(readKeptDayList(KEY)).resolves.not.toBeNull();
+  });
+
+  it.each([
+    ['a post without a channel', { channel: undefined }],
+    ['a medium without a path', { attachments: [{ id: 'm' }] }],
+    ['an unreadable time', { datetime: 'soon' }],
+    ['a caption that is not text', { text: 7 }],
+    ['notes that are not a list', { notes: { data: 'none' } }],
+  ])('refuses a kept list with %s', async (_case, damage) => {
+    memberStore();
+    await keepDayList(KEY, [post('1'), { ...post('2'), ...(damage as object) } as NormalizedPost], AT);
+    await expect(readKeptDayList(KEY)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['no owner', '{"entries":[]}'],
+    ['entries not a list', '{"owner":"7","entries":3}'],
+  ])('refuses stored data that is %s', async (_case, text) => {
+    memberStore();
+    await fake.storage.setItem(KEPT_DAY_LIST_KEY, text);
+    await expect(readKeptDayList(KEY)).resolves.toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  it('removes kept lists, media fetched ahead and hand-off marks before the member is signed out', async () => {
+    const store = memberStore();
+    await keepDayList(KEY, [post('1')], AT);
+    await keepPost('1', [post('1')], AT);
+    await prefetchDueMedia([post('1')]);
+    await startHandOffMarks();
+    reportHandOff({ postId: '2', network: 4, at: Date.now(), savedAddresses: [], state: 'Published' });
+    expect(fake.files.stored.size).toBe(1);
+
+    let leftAtSignOut: (string | null)[] | null = null;
+    const keys = () => [...fake.storage.kv.values.keys()].filter((key) => key !== '@quilbee/user/selectedCalendars');
+    store.subscribe(() => {
+      if (store.getState().account.jwt === undefined && leftAtSignOut === null) {
+        leftAtSignOut = keys();
+        expect(fake.files.stored.size).toBe(0);
+      }
+    });
+    expect(keys().sort()).toEqual(
+      [KEPT_DAY_LIST_KEY, KEPT_POSTS_KEY, '@quilbee/media/cache', '@quilbee/publishing/handOffs'].sort(),
+    );
+    await signOut('Demo@Quilbee.test', store.dispatch);
+    expect(leftAtSignOut).toEqual([]);
+  });
+});
