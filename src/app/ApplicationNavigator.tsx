@@ -3,28 +3,71 @@ import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { useEffect, type ComponentProps } from 'react';
+
 import { useNotificationRouting } from '../notifications';
 import { DayView, DrawerContent, PostNotes, SinglePost } from '../screens';
-import type { ApplicationDrawerParamList, RootStackParamList } from '../navigation';
+import {
+  setSignedInAreaShown,
+  takeHeldAddress,
+  type AppAddress,
+  type ApplicationDrawerParamList,
+  type RootStackParamList,
+} from '../navigation';
 import { SCREEN_TITLES } from './screenTitles';
 import { SplashScreen } from './SplashScreen';
-import { useWindowSize } from '../platform';
+import { platform, useWindowSize } from '../platform';
 
 const Drawer = createDrawerNavigator<ApplicationDrawerParamList>();
+type DrawerRouterOverride = NonNullable<ComponentProps<typeof Drawer.Navigator>['UNSTABLE_router']>;
 
 function SinglePostRoute({ route }: DrawerScreenProps<ApplicationDrawerParamList, 'SinglePost'>) {
   return <SinglePost postId={route.params?.postId} />;
 }
 
-/** Opens the screen a tapped notification names; lives exactly as long as the signed-in area. */
+/**
+ * Opens the screen a tapped notification names, and first what was asked for before the area
+ * showed (an address, a reminder tapped on the splash or the sign-in form); lives exactly as long
+ * as the signed-in area.
+ */
 function NotificationRouting() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Application'>>();
-  useNotificationRouting((screen, params) => {
-    if (screen === 'SinglePost' && params) navigation.navigate('Application', { screen: 'SinglePost', params });
-    else navigation.navigate('Application', { screen: 'DayView' });
-  });
+  const open = (address: AppAddress) => {
+    if (address.screen === 'DayView') {
+      navigation.navigate('Application', { screen: 'DayView', params: address.day ? { day: address.day } : {} });
+    } else {
+      // The notes travel with the post, not in an address: a notes address opens the post, whose
+      // button leads on to them.
+      navigation.navigate('Application', { screen: 'SinglePost', params: { postId: address.postId } });
+    }
+  };
+  useNotificationRouting(
+    (screen, params) =>
+      open(screen === 'SinglePost' && params ? { screen, postId: params.postId } : { screen: 'DayView' }),
+    () => {
+      const held = takeHeldAddress();
+      if (held) open(held);
+      return held !== null;
+    },
+  );
+  useEffect(() => {
+    setSignedInAreaShown(true);
+    return () => setSignedInAreaShown(false);
+  }, []);
   return null;
 }
+
+// The splash is no place to go back to.
+const keepLoadingOutOfHistory: DrawerRouterOverride = (original) => ({
+  getStateForAction(state, action, options) {
+    const next = original.getStateForAction(state, action, options);
+    if (!next || next.stale !== false || !('history' in next)) return next;
+    const loading = next.routes.find((route) => route.name === 'Loading')?.key;
+    const focused = next.routes[next.index]?.key;
+    if (!loading || focused === loading) return next;
+    return { ...next, history: next.history.filter((entry) => !('key' in entry) || entry.key !== loading) };
+  },
+});
 
 /** The signed-in area. Screens stay mounted once shown; back never walks between them. */
 export function ApplicationNavigator() {
@@ -34,7 +77,9 @@ export function ApplicationNavigator() {
       <NotificationRouting />
       <Drawer.Navigator
         initialRouteName="Loading"
-        backBehavior="none"
+        // A browser's Back and Forward walk the screens visited; a phone's back button never does.
+        backBehavior={platform().system.os === 'web' ? 'fullHistory' : 'none'}
+        UNSTABLE_router={keepLoadingOutOfHistory}
         drawerContent={() => <DrawerContent />}
         screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.66 } }}
       >

@@ -253,16 +253,20 @@ describe('start-up and sign-in, against the sandbox', () => {
 
   it('removes the signed-in listeners on sign-out and registers them again on the next sign-in', async () => {
     const h = await renderRoot();
+    // The root's own: a tap before sign-in is kept for the signed-in area.
+    await untilShown('login-screen');
+    const rootPress = h.fake.localNotifications.listenerCount();
+    const rootTap = h.fake.push.openedListenerCount();
     await signIn(h);
     await untilShown('screen-DayView');
     const registered = h.fake.localNotifications.listenerCount();
-    expect(registered).toBeGreaterThan(0);
+    expect(registered).toBeGreaterThan(rootPress);
     act(() => {
       h.store.dispatch(logout());
     });
     await untilShown('login-screen');
-    expect(h.fake.localNotifications.listenerCount()).toBe(0);
-    expect(h.fake.push.openedListenerCount()).toBe(0);
+    expect(h.fake.localNotifications.listenerCount()).toBe(rootPress);
+    expect(h.fake.push.openedListenerCount()).toBe(rootTap);
     await signIn(h);
     await untilShown('screen-DayView');
     expect(h.fake.localNotifications.listenerCount()).toBe(registered);

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type AccountStore, type RootState, type TeamId } from '../account';
-import { startRootNotifications } from '../notifications';
+import { holdEarlyTaps, startRootNotifications } from '../notifications';
 import { log, platform, useWindowSize } from '../platform';
 import { PlatformOverlays } from '../platform/overlays';
 
@@ -16,7 +16,10 @@ import { startTelemetry } from './startTelemetry';
 import { TopLevelStack } from './TopLevelStack';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
-import type { RootStackParamList } from '../navigation';
+import { createAppLinking, holdAddress, isSignedInAreaShown, type RootStackParamList } from '../navigation';
+
+// Web addresses and quilbee:// links name the signed-in area's screens.
+const linking = createAppLinking(['quilbee://']);
 
 function RootContent() {
   const dispatch = useAppDispatch();
@@ -34,7 +37,16 @@ function RootContent() {
       },
       () => undefined,
     );
-    return startRootNotifications();
+    const stopRootNotifications = startRootNotifications();
+    const stopHoldingTaps = holdEarlyTaps(
+      (screen, params) =>
+        holdAddress(screen === 'SinglePost' && params ? { screen, postId: params.postId } : { screen: 'DayView' }),
+      isSignedInAreaShown,
+    );
+    return () => {
+      stopHoldingTaps();
+      stopRootNotifications();
+    };
   }, []);
 
   useEffect(() => {
@@ -56,7 +68,7 @@ function RootContent() {
   return (
     <>
       {version.versionCheckDone ? (
-        <NavigationContainer ref={navigation} onReady={startViewTracking}>
+        <NavigationContainer ref={navigation} linking={linking} onReady={startViewTracking}>
           <TopLevelStack />
         </NavigationContainer>
       ) : (

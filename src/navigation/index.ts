@@ -1,1 +1,11 @@
 export type { RootStackParamList, ApplicationDrawerParamList } from './navigationTypes';
+export { readAddress, addressPath, isCalendarDay } from './appAddress';
+export type { AppAddress } from './appAddress';
+export {
+  holdAddress,
+  takeHeldAddress,
+  peekHeldAddress,
+  setSignedInAreaShown,
+  isSignedInAreaShown,
+} from './heldAddress';
+export { createAppLinking, stateFromPath, pathFromState } from './appLinking';

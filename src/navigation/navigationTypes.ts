@@ -9,7 +9,8 @@ export type RootStackParamList = {
 };
 
 export type ApplicationDrawerParamList = {
-  DayView: undefined;
+  // A picked day, "yyyy-MM-dd", from the address; none is today.
+  DayView: { day?: string } | undefined;
   SinglePost: { postId: string };
   PostNotes: PostNotesParams | undefined;
   Loading: undefined;

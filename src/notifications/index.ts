@@ -2,6 +2,7 @@ export { convertEmailToTopic } from './convertEmailToTopic';
 export { startRootNotifications } from './startRootNotifications';
 export { useNotificationRouting } from './useNotificationRouting';
 export { startNotificationRouting } from './startNotificationRouting';
+export { holdEarlyTaps } from './holdEarlyTaps';
 export { routeNotification } from './routeNotification';
 export type { NotificationData, NotificationNavigate, NotificationScreen } from './routeNotification';
 export { requestFBMPermission } from './requestFBMPermission';
@@ -19,3 +20,7 @@ export { planReminders, needsReminder, instantOf, MAX_SCHEDULED_REMINDERS } from
 export type { PlannedReminder } from './planReminders';
 export { postDueTexts } from './postDueTexts';
 export { reminderId } from './reminderId';
+export { checkLines, checksNeedAttention, createReminderChecks, reminderChecks } from './reminderChecks';
+export type { CheckAction, CheckKey, CheckLine, CheckState, ChecksResult, ReminderChecks } from './reminderChecks';
+export { useReminderChecks } from './useReminderChecks';
+export { sendTestReminder, TEST_REMINDER_DELAY_MS, TEST_REMINDER_TITLE, TEST_REMINDER_TYPE } from './sendTestReminder';

@@ -7,15 +7,25 @@ import { notificationPressedWhenAppOpen } from './notificationPressedWhenAppOpen
 import { routeNotification, type NotificationData, type NotificationNavigate } from './routeNotification';
 
 /**
- * The signed-in area's routing, when it first shows. Returns the function that removes every
- * listener it registered; answers that arrive after that navigate nowhere.
+ * The signed-in area's routing, when it first shows. `alreadyOpened`: the area has opened what the
+ * member asked for before it showed. Returns the function that removes every listener it
+ * registered; answers that arrive after that navigate nowhere.
  */
-export function startNotificationRouting(navigate: NotificationNavigate): () => void {
+export function startNotificationRouting(navigate: NotificationNavigate, alreadyOpened = false): () => void {
   let running = true;
+  // Once anything has been opened (a reminder tapped before the area showed, an address, a tap
+  // since), the answers about what started the app are out of date and move nothing.
+  let moved = alreadyOpened;
   const go: NotificationNavigate = (screen, params) => {
-    if (running) navigate(screen, params);
+    if (!running) return;
+    navigate(screen, params);
+    moved = true;
+  };
+  const atStart: NotificationNavigate = (screen, params) => {
+    if (!moved) go(screen, params);
   };
   const route = (data: NotificationData | undefined) => routeNotification(data, go);
+  const routeAtStart = (data: NotificationData | undefined) => routeNotification(data, atStart);
 
   const removeBackgroundTap = messageNotificationOpenedAppFromBackground(route);
 
@@ -26,12 +36,12 @@ export function startNotificationRouting(navigate: NotificationNavigate): () => 
   const localRouted = new Promise<boolean>((resolve) => {
     settleLocal = resolve;
   });
-  void messageNotificationOpenedAppFromQuit(route, () => {
+  void messageNotificationOpenedAppFromQuit(routeAtStart, () => {
     void localRouted.then((routed) => {
-      if (!routed) go('DayView');
+      if (!routed) atStart('DayView');
     });
   });
-  void localNotificationOpenedApp(route).then(settleLocal);
+  void localNotificationOpenedApp(routeAtStart).then(settleLocal);
 
   const removePress = notificationPressedWhenAppOpen(route);
   // A local notification tapped while the app was in the background shows up on return.

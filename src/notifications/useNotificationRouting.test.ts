@@ -4,6 +4,7 @@ import type { PushMessage, ReportedNotification } from '../platform';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 
 import { deferred } from './deferred';
+import { holdEarlyTaps } from './holdEarlyTaps';
 import type { NotificationNavigate } from './routeNotification';
 import { startRootNotifications } from './startRootNotifications';
 import { useNotificationRouting } from './useNotificationRouting';
@@ -115,6 +116,49 @@ describe('useNotificationRouting', () => {
       await settle();
       expect(navigate.mock.calls).toEqual([['DayView']]);
     });
+  });
+
+  describe('with something opened before the area showed', () => {
+    it.each<[string, (f: FakePlatform) => void]>([
+      ['no notification', () => undefined],
+      ['a push that started the app', (f) => (f.push.initialMessage = { data: { type: 'postDue', postId: '9' } })],
+      ['a local notification that opened it', (f) => (f.localNotifications.initialNotification = openedBy(due42))],
+    ])('the start-up routing with %s moves nothing', async (_case, arrange) => {
+      arrange(fake);
+      const openHeld = jest.fn(() => {
+        navigate('SinglePost', { postId: '5' });
+        return true;
+      });
+      renderHook(() => useNotificationRouting(navigate, openHeld));
+      await settle();
+      expect(openHeld).toHaveBeenCalledTimes(1);
+      expect(navigate.mock.calls).toEqual([['SinglePost', { postId: '5' }]]);
+    });
+
+    it('a tap after start-up still routes', async () => {
+      renderHook(() => useNotificationRouting(navigate, () => true));
+      await settle();
+      act(() => fake.push.tapInBackground({ data: due42 }));
+      expect(navigate.mock.calls).toEqual([['SinglePost', { postId: '42' }]]);
+    });
+  });
+
+  it('a banner pressed while the area is not routing is held, and left alone once it routes', () => {
+    const held = jest.fn();
+    let areaRoutes = false;
+    const stop = holdEarlyTaps(held, () => areaRoutes);
+    act(() => fake.localNotifications.press({ id: 'b-1', data: due42 }));
+    act(() => fake.push.tapInBackground({ data: { type: 'postDue', postId: '8' } }));
+    expect(held.mock.calls).toEqual([
+      ['SinglePost', { postId: '42' }],
+      ['SinglePost', { postId: '8' }],
+    ]);
+    areaRoutes = true;
+    act(() => fake.localNotifications.press({ id: 'b-2', data: due42 }));
+    expect(held).toHaveBeenCalledTimes(2);
+    stop();
+    expect(fake.localNotifications.listenerCount()).toBe(0);
+    expect(fake.push.openedListenerCount()).toBe(0);
   });
 
   it('routes a push notification tapped while the app was in the background, then logs it', async () => {

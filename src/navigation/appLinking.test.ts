@@ -1,0 +1,78 @@
+import { addressPath, readAddress, type AppAddress } from './appAddress';
+import { pathFromState, stateFromPath } from './appLinking';
+import { holdAddress, peekHeldAddress, setSignedInAreaShown, takeHeldAddress } from './heldAddress';
+
+afterEach(() => {
+  takeHeldAddress();
+  setSignedInAreaShown(false);
+});
+
+describe('the address of a screen', () => {
+  it.each<[string, AppAddress]>([
+    ['/', { screen: 'DayView' }],
+    ['/day/2026-02-28', { screen: 'DayView', day: '2026-02-28' }],
+    ['/day/2028-02-29/', { screen: 'DayView', day: '2028-02-29' }],
+    ['/post/42', { screen: 'SinglePost', postId: '42' }],
+    ['/post/42?from=mail#top', { screen: 'SinglePost', postId: '42' }],
+    ['/post/42/notes', { screen: 'PostNotes', postId: '42' }],
+  ])('%s names its screen, and the screen gives it back', (path, address) => {
+    expect(readAddress(path)).toEqual(address);
+    expect(readAddress(addressPath(address))).toEqual(address);
+  });
+
+  it.each([
+    '/post/abc',
+    '/post/',
+    '/post/0',
+    '/post/42/other',
+    '/post/4%2',
+    '/day/2026-13-45',
+    '/day/2026-02-30',
+    '/day/2027-02-29',
+    '/day/26-1-1',
+    '/day',
+    '/anything/else',
+  ])('a malformed %s is the day view of today', (path) => {
+    expect(readAddress(path)).toEqual({ screen: 'DayView' });
+  });
+});
+
+describe('linking', () => {
+  it('keeps an address opened before the signed-in area shows, for the area to open', () => {
+    const state = stateFromPath('/post/42');
+    expect(state.routes[0]).toMatchObject({
+      name: 'Application',
+      state: { routes: [{ name: 'SinglePost', params: { postId: '42' } }] },
+    });
+    expect(peekHeldAddress()).toEqual({ screen: 'SinglePost', postId: '42' });
+  });
+
+  it('holds nothing while the area shows: it follows the address itself', () => {
+    setSignedInAreaShown(true);
+    stateFromPath('/day/2026-05-01');
+    expect(peekHeldAddress()).toBeNull();
+  });
+
+  const app = (name: string, params?: object) => ({
+    routes: [{ name: 'Application', state: { index: 0, routes: [{ name, params }] } }],
+  });
+
+  it.each([
+    [app('DayView'), '/'],
+    [app('DayView', { day: '2026-05-01' }), '/day/2026-05-01'],
+    [app('SinglePost', { postId: '42' }), '/post/42'],
+    [app('SinglePost', { postId: 42 }), '/post/42'],
+    [app('PostNotes', { postId: 42, notes: [{ id: 1 }] }), '/post/42/notes'],
+  ])('writes the address of what shows', (state, path) => {
+    expect(pathFromState(state)).toBe(path);
+  });
+
+  it.each([[{ routes: [{ name: 'Login' }] }], [{ routes: [{ name: 'AuthCheck' }] }], [app('Loading')]])(
+    'keeps the held address while the sign-in, the check or the splash shows',
+    (state) => {
+      expect(pathFromState(state)).toBe('/');
+      holdAddress({ screen: 'SinglePost', postId: '7' });
+      expect(pathFromState(state)).toBe('/post/7');
+    },
+  );
+});
