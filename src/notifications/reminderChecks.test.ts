@@ -1,0 +1,54 @@
+import type { ReminderSettings } from '../platform';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+
+import { deferred } from './deferred';
+import { checkLines, checksNeedAttention, createReminderChecks } from './reminderChecks';
+
+const GOOD: ReminderSettings = {
+  notifications: 'allowed',
+  batteryOptimization: false,
+  powerManager: true,
+  exactAlarms: 'allowed',
+};
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+describe('checksNeedAttention', () => {
+  it.each<[string, Partial<ReminderSettings>, 'included' | 'left-out' | 'connected' | 'disconnected', boolean]>([
+    ['all good, a power manager to look at', {}, 'included', false],
+    ['notifications refused', { notifications: 'denied' }, 'included', true],
+    ['battery optimisation on', { batteryOptimization: true }, 'included', true],
+    ['exact alarms refused', { exactAlarms: 'denied' }, 'included', true],
+    ['push left out', {}, 'left-out', true],
+    ['the relay not connected', {}, 'disconnected', true],
+  ])('%s: %s', (_, settings, channel, attention) => {
+    expect(checksNeedAttention({ lines: checkLines({ ...GOOD, ...settings }, channel, 'android') })).toBe(attention);
+  });
+
+  it('counts a failed reading, and not yet reading, as what they are', () => {
+    expect(checksNeedAttention({ failed: 'gone' })).toBe(true);
+    expect(checksNeedAttention(null)).toBe(false);
+  });
+});
+
+describe('createReminderChecks', () => {
+  it('applies only the reply to the newest reading', async () => {
+    const first = deferred<ReminderSettings>();
+    const second = deferred<ReminderSettings>();
+    const answers = [first.promise, second.promise];
+    fake.localNotifications.readReminderSettings = () =>
+      answers.shift() ?? Promise.reject(new Error('asked too often'));
+    const checks = createReminderChecks();
+    const told = jest.fn();
+    checks.subscribe(told);
+    const reads = [checks.refresh(), checks.refresh()];
+    second.resolve({ ...GOOD, batteryOptimization: true });
+    first.resolve(GOOD);
+    await Promise.all(reads);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(checksNeedAttention(checks.current())).toBe(true);
+  });
+});

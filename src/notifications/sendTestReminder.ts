@@ -1,0 +1,31 @@
+import { platform } from '../platform';
+
+import { DEFAULT_CHANNEL } from './defaultChannel';
+import { DEFAULT_PRESS_ACTION } from './localNotificationFromMessage';
+
+/** The `type` of the test reminder's data: tapping it opens the reminders check. */
+export const TEST_REMINDER_TYPE = 'remindersCheck';
+
+export const TEST_REMINDER_DELAY_MS = 5000;
+export const TEST_REMINDER_TITLE = 'Test reminder';
+export const TEST_REMINDER_BODY = 'Reminders reach you here. Tap to go back to the reminders check.';
+
+let sent = 0;
+
+/** A local notification in five seconds, the way a post's reminder comes; tapping it opens the reminders check. */
+export async function sendTestReminder(now: number = Date.now()): Promise<void> {
+  const notifications = platform().localNotifications;
+  const channelId = await notifications.createChannel({ ...DEFAULT_CHANNEL });
+  sent += 1;
+  // Its own id each time, so a second test is not taken for the first one shown again.
+  await notifications.scheduleNotification(
+    {
+      id: `test-reminder-${now}-${sent}`,
+      title: TEST_REMINDER_TITLE,
+      body: TEST_REMINDER_BODY,
+      android: { channelId, pressAction: { ...DEFAULT_PRESS_ACTION } },
+      data: { type: TEST_REMINDER_TYPE },
+    },
+    { at: now + TEST_REMINDER_DELAY_MS, allowWhileIdle: true },
+  );
+}
