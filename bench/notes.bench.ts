@@ -1,6 +1,8 @@
-// The publishing notes: a note's pieces for a text ten times longer, and the kept notes for ten
-// times as many notes, measured side by side in this run. Pieces should grow linearly (a ratio
-// near 10) and the sort a little faster than linearly (near 13).
+// The publishing notes: a note's pieces for a text ten times longer, a 100 KB note of links
+// beside a short one, and the kept notes for ten times as many notes, measured side by side in
+// this run. Pieces should grow linearly (a ratio near 10) until the note passes what its lines
+// can show: a 100 KB note is cut first, so it costs about what a short one does. The sort grows
+// a little faster than linearly (near 13).
 // Straight from the modules: the screens index pulls in React Native, which Node cannot load.
 import { keptNotes } from '../src/screens/postNotes/keptNotes';
 import { notePieces } from '../src/screens/postNotes/notePieces';
@@ -45,6 +47,18 @@ function notes(count: number) {
 const [short, long] = measure([LINE.repeat(25), LINE.repeat(250)], notePieces);
 console.log(
   `note pieces: ${(short * 1000).toFixed(0)} µs for 25 lines, ${(long * 1000).toFixed(0)} µs for 250: ratio ${(long / short).toFixed(1)}`,
+);
+// 16,667 links in 100 KB, without a line break: three lines show.
+const HUGE = 'x.com '.repeat(16_667);
+const SHORT = 'Use the sound: x.com/busy-bee';
+// As much as three lines hold: what the 100 KB note is cut to.
+const FULL = 'x.com '.repeat(100);
+const [small, full, huge] = measure([SHORT, FULL, HUGE], notePieces);
+const figure = (note: string, time: number) =>
+  `${note.length} characters: ${(time * 1000).toFixed(0)} µs, ${notePieces(note).length} pieces`;
+console.log(`note pieces of ${figure(SHORT, small)}; of ${figure(FULL, full)}; of ${figure(HUGE, huge)}`);
+console.log(
+  `ratio 100 KB note / a note filling its three lines: ${(huge / full).toFixed(2)}; / a short note: ${(huge / small).toFixed(1)}`,
 );
 const [few, many] = measure([notes(100), notes(1000)], keptNotes);
 console.log(

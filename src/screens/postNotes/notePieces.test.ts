@@ -1,4 +1,5 @@
-import { holdsWebAddress, noteLineLimit, notePieces } from './notePieces';
+import { linkAddress } from './linkAddress';
+import { holdsWebAddress, MAX_CHARACTERS_PER_LINE, noteLineLimit, notePieces } from './notePieces';
 
 const NBSP = '\u00A0';
 const texts = (description: string) => notePieces(description).map((piece) => piece.text);
@@ -19,18 +20,21 @@ describe('notePieces', () => {
     expect(texts(description)).toEqual(expected);
   });
 
-  it.each(['', '   ', '\n\t '])('shows nothing for the blank description %j', (description) => {
-    expect(notePieces(description)).toEqual([]);
-  });
+  it.each(['', '   ', '\n\t ', '\u0085', ' \u0085\u00A0\u2028 ', '\uFEFF\u3000'])(
+    'shows nothing for the blank description %j',
+    (description) => {
+      expect(notePieces(description)).toEqual([]);
+    },
+  );
 
   it.each<[string, string[]]>([
     ['Audio: https://example.com/track?id=1 here', ['https://example.com/track?id=1']],
     ['see example.com and www.x.io/a', ['example.com', 'www.x.io/a']],
-    ['(https://example.com/a), then', ['(https://example.com/a),']],
+    ['(https://example.com/a), then', ['https://example.com/a']],
     ['write to team@example.com or call', []],
     ['javascript:alert(1) is no link', []],
     ['version 1.2.3 and plain words', []],
-  ])('marks the whole words that hold a web address in %j', (description, expected) => {
+  ])('marks the web addresses in %j', (description, expected) => {
     expect(links(description)).toEqual(expected);
   });
 
@@ -40,6 +44,56 @@ describe('notePieces', () => {
       { text: '\n', isLink: false },
       { text: 'next', isLink: false },
     ]);
+  });
+});
+
+describe('links open what they show', () => {
+  // The pieces a word is shown as (links in brackets), and the address its link opens.
+  it.each<[string, string, string | null]>([
+    ['HTTP://example.com', '[HTTP://example.com]', 'http://example.com'],
+    ['example.com', '[example.com]', 'https://example.com'],
+    ['example.com,', '[example.com] ,', 'https://example.com'],
+    ['(https://example.com/a).', '( [https://example.com/a] ).', 'https://example.com/a'],
+    ['"www.x.io/a?b=1"', '" [www.x.io/a?b=1] "', 'https://www.x.io/a?b=1'],
+    ['https://good.com@evil.com', 'https://good.com@evil.com', null],
+    ['market://details?id=x.com', 'market://details?id=x.com', null],
+    ['//example.com', '//example.com', null],
+    ['https:\\\\example.com', 'https:\\\\example.com', null],
+    ['team@example.com', 'team@example.com', null],
+    ['ftp://example.com', 'ftp://example.com', null],
+  ])('%s shows as %s and opens %s', (word, shown, address) => {
+    const pieces = notePieces(word);
+    expect(pieces.map((p) => (p.isLink ? `[${p.text}]` : p.text)).join(' ')).toBe(shown);
+    const link = pieces.find((p) => p.isLink);
+    expect(link ? linkAddress(link.text) : null).toBe(address);
+  });
+});
+
+describe('a long note', () => {
+  const link = 'example.com/x ';
+
+  it('is cut before it is split, to what its lines can show, with an ellipsis', () => {
+    const note = link.repeat(100_000 / link.length);
+    const pieces = notePieces(note);
+    const shown = pieces.map((p) => p.text).join('');
+    expect(shown.length).toBeLessThanOrEqual(noteLineLimit(note) * MAX_CHARACTERS_PER_LINE + 1);
+    expect(shown.endsWith('\u2026')).toBe(true);
+    // Cut at a white space: every link shown is whole.
+    expect(pieces.filter((p) => p.isLink).every((p) => p.text === 'example.com/x')).toBe(true);
+  });
+
+  it('shows a note that fits its lines whole, without an ellipsis', () => {
+    const pieces = notePieces(link.repeat(20));
+    expect(pieces.filter((p) => p.isLink)).toHaveLength(20);
+    expect(pieces.some((p) => p.text.includes('\u2026'))).toBe(false);
+  });
+
+  it('shows one word longer than its lines as cut text, not as a link to a cut address', () => {
+    const word = `https://example.com/${'a'.repeat(5000)}`;
+    const pieces = notePieces(word);
+    expect(pieces).toHaveLength(1);
+    expect(pieces[0].isLink).toBe(false);
+    expect(pieces[0].text).toHaveLength(3 * MAX_CHARACTERS_PER_LINE + 1);
   });
 });
 

@@ -22,7 +22,8 @@ describe('openLink', () => {
     ['www.x.io/a?b=1', 'https://www.x.io/a?b=1'],
     ['https://example.com/a', 'https://example.com/a'],
     ['http://example.com', 'http://example.com'],
-    ['(https://example.com/a),', 'https://(https://example.com/a),'],
+    ['HTTP://example.com/a', 'http://example.com/a'],
+    ['Https://example.com', 'https://example.com'],
   ])('after OK opens %s as %s in the in-app browser with its presentation', async (word, address) => {
     const done = openLink(word);
     fake.alerts.press('OK');
@@ -49,6 +50,9 @@ describe('openLink', () => {
     'javascript:alert(1)',
     'data:text/html,example.com',
     'https://exa mple.com',
+    'https://good.com@evil.com',
+    '//example.com',
+    'https:\\\\example.com',
   ])('opens nothing for %s, which is no http(s) address', async (word) => {
     const done = openLink(word);
     fake.alerts.press('OK');

@@ -1,4 +1,5 @@
 import { platform, type Platform } from '../../platform';
+import { isOpenableAddress, linkAddress } from './linkAddress';
 
 type Presentation = Parameters<Platform['inAppBrowser']['open']>[1];
 
@@ -26,20 +27,6 @@ export const NOTE_LINK_PRESENTATION: Presentation = {
   },
 };
 
-// Scheme, then an authority of an optional user part, a host (or a bracketed IP) and a port.
-const WEB_ADDRESS = /^https?:\/\/(?:[^\s/?#@]*@)?(?:\[[0-9a-f:.]+\]|[^\s/?#@:[\]]+)(?::\d*)?(?:[/?#]\S*)?$/i;
-const CONTROL = /[\u0000-\u001F\u007F]/;
-
-/** The address a note's word stands for. */
-export function linkAddress(word: string): string {
-  return word.slice(0, 4) === 'http' ? word : `https://${word}`;
-}
-
-/** A note's text is outside input: only a well-formed http(s) address may be opened. */
-export function isOpenableAddress(address: string): boolean {
-  return !CONTROL.test(address) && WEB_ADDRESS.test(address);
-}
-
 async function openAddress(address: string): Promise<void> {
   const browser = platform().inAppBrowser;
   if (await browser.isAvailable()) {
@@ -51,13 +38,13 @@ async function openAddress(address: string): Promise<void> {
 }
 
 /**
- * Asks, then opens a note's word as a web address. Settles once the member has answered and
+ * Asks, then opens a note's link as a web address. Settles once the member has answered and
  * the in-app browser (if any) is closed; never fails, and reports nothing.
  */
-export function openLink(word: string): Promise<void> {
+export function openLink(link: string): Promise<void> {
   return new Promise<void>((resolve) => {
     const onOk = () => {
-      const address = linkAddress(word);
+      const address = linkAddress(link);
       if (!isOpenableAddress(address)) return resolve();
       openAddress(address)
         .catch(() => undefined)

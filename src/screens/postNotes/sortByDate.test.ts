@@ -21,6 +21,9 @@ describe('sortByDate', () => {
     ['null', null],
     ['an empty text', ''],
     ['a text that is no date', 'soon'],
+    ['an object with a toString that is no function', { toString: 1 }],
+    ['a list of an object', [{}]],
+    ['a yes', true],
   ])('counts %s as no date', (_label, value) => {
     const list: Item[] = [
       { name: 'dated', createdAt: '2026-01-01T00:00:00Z' },

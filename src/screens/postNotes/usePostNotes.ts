@@ -75,8 +75,10 @@ export function usePostNotes(params: Partial<PostNotesParams> | undefined, navig
   }, []);
 
   const goBack = useCallback(() => {
-    if (postId === undefined) navigation.navigate('DayView');
-    else navigation.navigate('SinglePost', { postId: String(postId) });
+    // The parameters may come from outside (a link, a notification): only an id leads to a post.
+    if (typeof postId === 'string' || (typeof postId === 'number' && Number.isFinite(postId))) {
+      navigation.navigate('SinglePost', { postId: String(postId) });
+    } else navigation.navigate('DayView');
   }, [navigation, postId]);
 
   return { notes: current.notes, toast, copy, pressLink, goBack };
