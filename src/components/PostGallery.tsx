@@ -1,6 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scale } from './scale';
 
 import type { MediaItem } from '../posts';
@@ -8,6 +7,7 @@ import { GalleryMedium } from './GalleryMedium';
 import { mediumRatio } from './mediumRatio';
 import { colors } from './theme';
 import { useWindowSize } from '../platform';
+import { PagingCarousel } from '../platform/carousel';
 
 export interface PostGalleryProps {
   medias: MediaItem[];
@@ -26,7 +26,6 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
   const { width, height } = useWindowSize();
   const pageHeight = height / 2;
   const [shown, setShown] = useState(0);
-  const carousel = useRef<CarouselRef>(null);
 
   const renderPage = useCallback(
     ({ item, index }: { item: MediaItem; index: number }) => (
@@ -40,23 +39,18 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
     [width, pageHeight, medias.length],
   );
 
-  const showPage = useCallback((index: number) => {
-    setShown(index);
-    carousel.current?.scrollTo({ index, animated: true });
-  }, []);
-
   return (
     <View testID="post-gallery-carousel">
-      <Carousel
-        ref={carousel}
+      <PagingCarousel
         data={medias}
         keyExtractor={keyOf}
         renderItem={renderPage}
-        loop={false}
-        style={{ width, height: pageHeight }}
+        width={width}
+        height={pageHeight}
+        index={shown}
         onSnapToItem={setShown}
       />
-      <PageDots count={medias.length} active={shown} onPress={showPage} />
+      <PageDots count={medias.length} active={shown} onPress={setShown} />
     </View>
   );
 }
