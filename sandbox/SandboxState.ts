@@ -16,7 +16,8 @@ export interface SandboxState {
   /** The host in media addresses and the version check's default `api`. */
   apiHost: string;
   /** The version-check answer; `api` undefined means "the current apiHost". */
-  settings: { updateAvailable: boolean; updateRequired: boolean; api?: string | null };
+  /** `mediaDelayMs`: how long each medium waits before it is served, to stand for a slow network. */
+  settings: { updateAvailable: boolean; updateRequired: boolean; api?: string | null; mediaDelayMs: number };
   readonly verifications: Verification[];
   readonly tokens: TokenStore;
   readonly relay: PushRelay;

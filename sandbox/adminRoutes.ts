@@ -21,6 +21,16 @@ function readBoolean(body: JsonObject, key: string): boolean | undefined {
   return value;
 }
 
+export const MAX_MEDIA_DELAY_MS = 60_000;
+
+/** A delay in whole milliseconds, 0 to a minute. */
+export function readDelay(value: unknown): number {
+  if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > MAX_MEDIA_DELAY_MS) {
+    throw new HttpError(400, `"mediaDelayMs" must be a whole number of milliseconds from 0 to ${MAX_MEDIA_DELAY_MS}`);
+  }
+  return value as number;
+}
+
 function readPushMessage(body: JsonObject): PushMessage {
   const message: PushMessage = {};
   const { notification, data } = body;
@@ -85,7 +95,7 @@ export function addAdminRoutes(
 
   app.post('/admin/settings', async (c) => {
     const body = await readJsonObject(c);
-    onlyMembers(body, ['updateAvailable', 'updateRequired', 'api']);
+    onlyMembers(body, ['updateAvailable', 'updateRequired', 'api', 'mediaDelayMs']);
     const updateAvailable = readBoolean(body, 'updateAvailable');
     const updateRequired = readBoolean(body, 'updateRequired');
     if (body.api !== undefined && body.api !== null && typeof body.api !== 'string') {
@@ -94,6 +104,7 @@ export function addAdminRoutes(
     if (updateAvailable !== undefined) state.settings.updateAvailable = updateAvailable;
     if (updateRequired !== undefined) state.settings.updateRequired = updateRequired;
     if ('api' in body) state.settings.api = body.api as string | null;
+    if (body.mediaDelayMs !== undefined) state.settings.mediaDelayMs = readDelay(body.mediaDelayMs);
     return c.json({ data: state.settings });
   });
 

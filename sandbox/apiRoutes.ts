@@ -83,7 +83,11 @@ export function addApiRoutes(app: Hono<SandboxEnv>, state: SandboxState): void {
     return c.json(versionAnswer(state));
   });
 
-  app.get('/media/:name', (c) => mediaResponse(c.req.param('name'), c.req.header('range')));
+  app.get('/media/:name', async (c) => {
+    const delay = state.settings.mediaDelayMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    return mediaResponse(c.req.param('name'), c.req.header('range'));
+  });
 
   app.get('/push/topics/:topic/stream', (c) => {
     const topic = c.req.param('topic');

@@ -33,6 +33,8 @@ export interface SandboxOptions {
   dueCheckMs?: number;
   /** Where issued tokens are kept (as digests) across restarts; in memory only when not given. */
   tokenFile?: string;
+  /** How long each medium waits before it is served, in ms; 0 (the default) serves at once. */
+  mediaDelayMs?: number;
 }
 
 export interface Sandbox {
@@ -55,7 +57,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const log = options.log ?? (() => undefined);
   const data = createDemoData(startedAt, options.email ?? DEMO_EMAIL, options.password ?? DEMO_PASSWORD);
   const relay = new PushRelay();
-  const defaultSettings = { updateAvailable: false, updateRequired: false };
+  const defaultSettings = { updateAvailable: false, updateRequired: false, mediaDelayMs: options.mediaDelayMs ?? 0 };
   const state: SandboxState = {
     startedAt,
     data,

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_ADMIN_TOKEN, DEMO_EMAIL, DEMO_PASSWORD } from './createSandbox';
+import { MAX_MEDIA_DELAY_MS } from './adminRoutes';
 import { startSandboxServer } from './server';
 
 // One file per port: two sandboxes side by side keep their own sessions.
@@ -20,6 +21,13 @@ async function main(): Promise<void> {
   const tokenFile = env.SANDBOX_TOKENS_FILE ?? defaultTokenFile(port);
   const email = env.SANDBOX_EMAIL || DEMO_EMAIL;
   const password = env.SANDBOX_PASSWORD || DEMO_PASSWORD;
+  const mediaDelay = Number(env.SANDBOX_MEDIA_DELAY_MS ?? 0);
+  if (!Number.isInteger(mediaDelay) || mediaDelay < 0 || mediaDelay > MAX_MEDIA_DELAY_MS) {
+    console.error(
+      `SANDBOX_MEDIA_DELAY_MS must be a whole number from 0 to ${MAX_MEDIA_DELAY_MS}, got "${env.SANDBOX_MEDIA_DELAY_MS}"`,
+    );
+    process.exit(1);
+  }
   const server = await startSandboxServer({
     port,
     webDir,
@@ -27,6 +35,7 @@ async function main(): Promise<void> {
     password,
     adminToken: env.SANDBOX_ADMIN_TOKEN || DEFAULT_ADMIN_TOKEN,
     tokenFile: tokenFile === '' ? undefined : path.resolve(tokenFile),
+    mediaDelayMs: mediaDelay,
   });
   const web = existsSync(path.join(webDir, 'index.html'))
     ? ''
