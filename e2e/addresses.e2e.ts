@@ -1,0 +1,122 @@
+import type { Route } from 'playwright-core';
+
+import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn } from './browser';
+import { drawerOpen, subscribers, tabTo, until } from './roadSteps';
+import { E2E_ORIGIN } from './settings';
+
+afterEach(async () => {
+  await admin('/admin/reset', {});
+});
+afterEach(closeLeftSessions);
+afterAll(closeBrowser);
+
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
+const POST = 1001;
+const DUE_POST = 1024;
+const path = (url: string) => new URL(url).pathname;
+
+test('each screen has its address: a reload keeps it, Back and Forward walk the screens', async () => {
+  const session = await openApp(PHONE);
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId(`post-card-${POST}`).waitFor();
+  expect(path(page.url())).toBe('/');
+  await press(page, page.getByTestId(`post-card-${POST}`));
+  await page.getByTestId(`post-detail-${POST}`).waitFor();
+  await until(async () => path(page.url()) === `/post/${POST}`);
+  await page.reload();
+  await page.getByTestId(`post-detail-${POST}`).waitFor();
+  expect(path(page.url())).toBe(`/post/${POST}`);
+  // The reload started on the post: the day view came before it in this tab.
+  await press(page, page.getByTestId('screen-SinglePost').getByTestId('navbar-back'));
+  await page.getByTestId(`post-card-${POST}`).waitFor();
+  await until(async () => path(page.url()) === '/');
+  await page.goBack();
+  await page.getByTestId(`post-detail-${POST}`).waitFor();
+  expect(path(page.url())).toBe(`/post/${POST}`);
+  await page.goForward();
+  await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
+  await until(async () => path(page.url()) === '/');
+  await session.close('address-reload-back-forward');
+});
+
+test.each(['/post/abc', '/day/2026-13-45'])('a malformed address, %s, opens the day view of today', async (bad) => {
+  const session = await openApp(PHONE);
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId(`post-card-${POST}`).waitFor();
+  await page.goto(`${E2E_ORIGIN}${bad}`);
+  await page.getByTestId(`post-card-${POST}`).waitFor();
+  await until(async () => path(page.url()) === '/');
+  await session.close(`address-malformed-${bad.replace(/\W+/g, '-')}`);
+});
+
+test('an address opened while signed out shows the sign-in form, then that screen', async () => {
+  const session = await openApp(PHONE);
+  const { page } = session;
+  await page.goto(`${E2E_ORIGIN}/post/${DUE_POST}`);
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page);
+  await page.getByTestId(`post-detail-${DUE_POST}`).waitFor();
+  expect(path(page.url())).toBe(`/post/${DUE_POST}`);
+  await session.close('address-signed-out');
+});
+
+/** Sends the due push until its banner shows: a page of an earlier test may count for the topic a moment. */
+async function dueBanner(page: import('playwright-core').Page) {
+  await until(async () => (await subscribers()) > 0);
+  const banner = page.getByTestId('notification-banner');
+  await until(async () => {
+    await admin(`/admin/due/${DUE_POST}`, {});
+    return banner
+      .waitFor({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+  }, 20000);
+  return banner;
+}
+
+test('a reminder tapped while the signed-in screens still load opens its post once they show', async () => {
+  const session = await openApp(PHONE);
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId(`post-card-${POST}`).waitFor();
+  // The signed-in screens' code is held back after the reload: the splash stays.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const hold = async (route: Route) => {
+    await held;
+    await route.fallback();
+  };
+  await page.route('**/_expo/static/js/web/SignedInRoot-*.js', hold);
+  await page.reload();
+  await page.getByTestId('splash').waitFor();
+  const banner = await dueBanner(page);
+  await page.getByTestId('splash').waitFor();
+  await press(page, banner);
+  await page.screenshot({ path: 'e2e/screenshots/reminder-tapped-on-splash.png' });
+  release();
+  await page.getByTestId(`post-detail-${DUE_POST}`).waitFor();
+  await until(async () => path(page.url()) === `/post/${DUE_POST}`);
+  await page.unroute('**/_expo/static/js/web/SignedInRoot-*.js', hold);
+  await session.close('reminder-on-splash');
+});
+
+test('a reminder tapped on the sign-in form opens its post once the member is in', async () => {
+  const session = await openApp(PHONE);
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId(`post-card-${POST}`).waitFor();
+  const banner = await dueBanner(page);
+  // Signed out with the keyboard (the banner covers the pill), the banner still up; it is pressed on the sign-in form.
+  await tabTo(page, 'calendar-pill');
+  await page.keyboard.press('Enter');
+  await drawerOpen(page);
+  await tabTo(page, 'drawer-sign-out');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('login-screen').waitFor();
+  await press(page, banner);
+  await signIn(page);
+  await page.getByTestId(`post-detail-${DUE_POST}`).waitFor();
+  await session.close('reminder-on-sign-in');
+});
