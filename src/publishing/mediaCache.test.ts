@@ -11,8 +11,10 @@ import {
   MEDIA_CACHE_KEY,
   MEDIA_CACHE_LIMIT_BYTES,
   prefetchDueMedia,
+  takeCachedMedium,
 } from './mediaCache';
 import type { CacheEntry } from './readCacheIndex';
+import { savePostMedia } from './savePostMedia';
 import { deferred, medium, NETWORK, normalizedPost, videoMedium, type PostSpec } from './testing/testPosts';
 
 const NOW = Date.parse('2024-03-15T12:00:00.000Z');
@@ -168,5 +170,47 @@ describe('dropping cached media', () => {
     expect(await fake.storage.getItem(MEDIA_CACHE_KEY)).toBeNull();
     forgetLoadedMediaIndex();
     expect(await cachedMedia()).toEqual([]);
+  });
+});
+
+describe('the publish save taking the cached copy', () => {
+  const SAVE_FOLDER = '/data/app/files/Quilbee/';
+
+  it('copies a cached medium instead of downloading it', async () => {
+    const post = duePost(HOUR, { media: [medium('a'), medium('b')] });
+    await prefetchDueMedia([post], NOW);
+    const fetchedAhead = fake.files.downloads.length;
+
+    const addresses = await savePostMedia(post);
+    expect(fake.files.downloads).toHaveLength(fetchedAhead);
+    expect(fake.files.copies.map((copy) => copy.to).sort()).toEqual(
+      [`${SAVE_FOLDER}a_tmp_a.jpg`, `${SAVE_FOLDER}b_tmp_b.jpg`].sort(),
+    );
+    expect(addresses).toHaveLength(2);
+  });
+
+  it.each([
+    ['missing', (path: string) => fake.files.stored.delete(path)],
+    ['cut short', (path: string) => fake.files.stored.set(path, { size: 10, modified: new Date(0) })],
+    ['written over', (path: string) => fake.files.stored.set(path, { size: 1000, modified: new Date(1) })],
+  ])('downloads a medium whose cached copy is %s, and drops that copy', async (_case, damage) => {
+    const post = duePost(HOUR, { media: [medium('a')] });
+    await prefetchDueMedia([post], NOW);
+    damage(fake.files.downloads[0].toFile);
+
+    await savePostMedia(post);
+    expect(fake.files.copies).toEqual([]);
+    expect(fetchedUrls()).toEqual([post.attachments[0].path, post.attachments[0].path]);
+    expect(fake.files.downloads[1].toFile).toBe(`${SAVE_FOLDER}a_tmp_a.jpg`);
+    expect(await cachedMedia()).toEqual([]);
+  });
+
+  it('takes nothing for a medium of another post or address', async () => {
+    const post = duePost(HOUR, { media: [medium('a')] });
+    await prefetchDueMedia([post], NOW);
+    await expect(takeCachedMedium('other', post.attachments[0], '/x')).resolves.toBe(false);
+    await expect(
+      takeCachedMedium(post.id, { ...post.attachments[0], path: 'https://media.example/moved.jpg' }, '/x'),
+    ).resolves.toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { MediaItem, NormalizedPost } from '../posts';
 import { log, platform } from '../platform';
 import { localMediaFileName } from './localMediaFileName';
+import { takeCachedMedium } from './mediaCache';
 import { mediaTargetPath } from './mediaTargetPath';
 import { requestStoragePermission } from './requestStoragePermission';
 import { DOWNLOAD_FAILED, MEDIA_SAVE } from './texts';
@@ -23,9 +24,12 @@ async function saveItem(
     mediaTargetPath(folder, name);
     if (!isHttpsAddress(item.path)) throw new Error(MEDIA_SAVE.notHttps);
     await files.makeDirectory(folder);
-    const { status } = await files.download(item.path, target);
-    // An error page must not reach the photo library as the post's medium.
-    if (!isSuccess(status)) throw new Error(`Failed to download the media of the post, HTTP status ${status}`);
+    // A medium fetched ahead is copied from the cache; one missing or damaged there is downloaded.
+    if (!(await takeCachedMedium(post.id, item, target))) {
+      const { status } = await files.download(item.path, target);
+      // An error page must not reach the photo library as the post's medium.
+      if (!isSuccess(status)) throw new Error(`Failed to download the media of the post, HTTP status ${status}`);
+    }
     const now = new Date();
     await files.setTimes(target, now, now);
     // The library orders entries by when they were added: wait until the item before is done.
