@@ -67,6 +67,16 @@ describe('DateSectionedPostList', () => {
     expect(screen.queryByTestId('load-more-spinner')).toBeNull();
   });
 
+  it.each([
+    ['while loading more: the spinner, no end line', { isLoading: true, noMorePosts: true }, true, false],
+    ['past the last post: "No more posts"', { isLoading: false, noMorePosts: true }, false, true],
+    ['otherwise: neither', { isLoading: false, noMorePosts: false }, false, false],
+  ])('ends the list %s', (_n, given, spinner, endLine) => {
+    render(<DateSectionedPostList {...props(given)} />);
+    expect(screen.queryByTestId('load-more-spinner') !== null).toBe(spinner);
+    expect(screen.queryByText('No more posts') !== null).toBe(endLine);
+  });
+
   it('asks for more at the end (threshold 0.1) and refreshes on a pull', () => {
     const given = props({ refreshing: true });
     render(<DateSectionedPostList {...given} />);

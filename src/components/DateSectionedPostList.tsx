@@ -10,6 +10,7 @@ import { usePostCardRenderer } from './usePostCardRenderer';
 
 export const NO_POSTS_FOR_DAYS = 'No posts ready to publish for these days';
 export const NO_POSTS_FOR_DAY = 'No posts ready to publish for this day';
+export const NO_MORE_POSTS = 'No more posts';
 export const END_REACHED_THRESHOLD = 0.1;
 
 export interface DateSectionedPostListProps {
@@ -21,6 +22,8 @@ export interface DateSectionedPostListProps {
   onRefresh: () => void;
   isLoading: boolean;
   loadMoreItem: () => void;
+  /** Loading more found nothing after the last post: the list ends with a line saying so. */
+  noMorePosts?: boolean;
   downloadingPosts: Readonly<Record<string, boolean>>;
   handlePostDownload: (postId: Identifier) => void;
   navigation: SinglePostNavigation;
@@ -37,6 +40,7 @@ export function DateSectionedPostList({
   onRefresh,
   isLoading,
   loadMoreItem,
+  noMorePosts = false,
   downloadingPosts,
   handlePostDownload,
   navigation,
@@ -66,6 +70,10 @@ export function DateSectionedPostList({
             accessibilityLabel="Loading more posts"
             testID="load-more-spinner"
           />
+        ) : noMorePosts ? (
+          <Text style={styles.end} testID="no-more-posts">
+            {NO_MORE_POSTS}
+          </Text>
         ) : null
       }
     />
@@ -98,4 +106,5 @@ const styles = StyleSheet.create({
   },
   headerText: { fontWeight: 'bold', color: colors.grey, fontSize: scale(16), textAlign: 'left' },
   empty: { color: colors.textGrey, textAlign: 'center', paddingVertical: 16 },
+  end: { color: colors.textGrey, textAlign: 'center', paddingVertical: 24 },
 });

@@ -27,6 +27,9 @@ export type { NavBarProps } from './NavBar';
 export { RefreshableScroll } from './RefreshableScroll';
 export type { RefreshableScrollProps } from './RefreshableScroll';
 export { RefreshButton } from './RefreshButton';
+export { OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
+export { LoadFailedNotice, LOAD_FAILED_TEXT, TRY_AGAIN } from './LoadFailedNotice';
+export type { LoadFailedNoticeProps } from './LoadFailedNotice';
 export type { RefreshButtonProps } from './RefreshButton';
 export { TeamLabel, defaultTeamLabelStyle } from './TeamLabel';
 export type { TeamLabelProps, TeamLabelStyle } from './TeamLabel';
@@ -53,6 +56,7 @@ export {
   DateSectionedPostList,
   NO_POSTS_FOR_DAY,
   NO_POSTS_FOR_DAYS,
+  NO_MORE_POSTS,
   END_REACHED_THRESHOLD,
 } from './DateSectionedPostList';
 export type { DateSectionedPostListProps } from './DateSectionedPostList';

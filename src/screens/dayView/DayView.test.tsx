@@ -5,6 +5,7 @@ import { updateSelectedCalendar, updateUserAccess } from '../../account';
 import { access, team } from '../../account/testing/testRecords';
 import { FeatureFlagsEnum } from '../../posts';
 import { DayView } from './DayView';
+import { LOAD_FAILED_TEXT, OFFLINE_TEXT } from '../../components';
 import { NO_CALENDARS_TEXT, NO_POSTS_TEXT } from './DayViewEmptyState';
 import { fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
 import type { DayViewNavigation } from './useDayView';
@@ -122,15 +123,10 @@ describe('DayView empty states', () => {
     expect(h.fake.http.requests).toHaveLength(0);
   });
 
-  it.each([
-    ['no posts', (w: Harness['waiting'][number]) => w.answer({ data: [] })],
-    ['a failed load', (w: Harness['waiting'][number]) => w.fail(new TypeError('Network request failed'))],
-  ])('after %s: the hint to refresh, whose button loads page 1 once', async (_n, settle) => {
+  it('after no posts: the hint to refresh, whose button loads page 1 once', async () => {
     h = setUpAccount({});
     renderDayView();
-    await waitFor(() => expect(h.waiting).toHaveLength(1));
-    const first = h.waiting.shift();
-    await act(async () => first && settle(first));
+    await answer({ data: [] });
     expect(await screen.findByText(NO_POSTS_TEXT)).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Refresh the posts' });
     expect(within(button).getByText('Refresh')).toBeTruthy();
@@ -138,6 +134,78 @@ describe('DayView empty states', () => {
     fireEvent.press(button);
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     expect(h.fake.http.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['no answer', (w: Harness['waiting'][number]) => w.fail(new TypeError('Network request failed'))],
+    ['a 503', (w: Harness['waiting'][number]) => w.answer({ message: 'Unavailable' }, 503)],
+  ])(
+    'after %s: "Couldn\'t load posts." instead of the no-posts hint; "Try again" loads page 1 once',
+    async (_n, fail) => {
+      h = setUpAccount({});
+      renderDayView();
+      await waitFor(() => expect(h.waiting).toHaveLength(1));
+      const first = h.waiting.shift();
+      await act(async () => first && fail(first));
+      expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(NO_POSTS_TEXT)).toBeNull();
+      expect(h.fake.telemetry.messages('error')).toEqual(['Failed to get posts']);
+      const button = screen.getByRole('button', { name: 'Try again' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await answer({ data: [handPost('a', local(1, 15))] });
+      expect(await screen.findByTestId('post-detail-a')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      expect(h.fake.http.requests).toHaveLength(2);
+    },
+  );
+
+  it('keeps the posts shown when a refresh fails, with the error line and "Try again" above them', async () => {
+    h = setUpAccount({});
+    renderDayView();
+    await answer({ data: [handPost('a', local(1, 15))] });
+    await screen.findByTestId('post-detail-a');
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    const refresh = h.waiting.shift();
+    await act(async () => refresh?.fail(new TypeError('Network request failed')));
+    expect(await screen.findByTestId('day-view-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('post-detail-a')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('day-view-load-failed-try-again'));
+    await answer({ data: [handPost('b', local(1, 15))] });
+    expect(await screen.findByTestId('post-detail-b')).toBeTruthy();
+    expect(screen.queryByTestId('day-view-load-failed')).toBeNull();
+  });
+});
+
+describe('DayView offline', () => {
+  it('shows the banner while the device reports no network, and reloads page 1 when it comes back', async () => {
+    h = setUpAccount({});
+    renderDayView();
+    await answer({ data: [handPost('a', local(1, 15))] });
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    act(() => h.fake.network.setOnline(false));
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(h.fake.http.requests).toHaveLength(1);
+    act(() => h.fake.network.setOnline(true));
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '1', to: null });
+  });
+
+  it.each([
+    ['after more than a minute away: reloads page 1', 60_001, 2],
+    ['after a minute or less: keeps what it shows', 60_000, 1],
+  ])('becoming active %s', async (_n, away, requests) => {
+    h = setUpAccount({});
+    renderDayView();
+    await answer({ data: [handPost('a', local(1, 15))] });
+    act(() => h.fake.appState.set('background'));
+    act(() => jest.setSystemTime(Date.now() + away));
+    act(() => h.fake.appState.set('active'));
+    await waitFor(() => expect(h.fake.http.requests).toHaveLength(requests));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(h.fake.http.requests).toHaveLength(requests);
   });
 });
 

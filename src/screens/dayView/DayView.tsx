@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../components';
+import { colors, LoadFailedNotice, OfflineBanner } from '../../components';
 import { DayViewEmptyState } from './DayViewEmptyState';
 import { DayViewHeader } from './DayViewHeader';
 import { DayViewPostList } from './DayViewPostList';
@@ -18,11 +18,17 @@ export function DayView({ navigation }: { navigation: DayViewNavigation }) {
         onCalendarsPress={view.openDrawer}
         onDayPress={view.togglePicker}
       />
+      <OfflineBanner offline={view.offline} />
+      {view.posts.length > 0 && view.loadFailed ? (
+        <LoadFailedNotice variant="line" onTryAgain={view.retry} testID="day-view-load-failed" />
+      ) : null}
       {view.posts.length === 0 ? (
         <DayViewEmptyState
           loading={view.firstPageLoading}
+          failed={view.loadFailed}
           noCalendarSelected={view.selectedTeams.length === 0}
           onRefresh={view.refresh}
+          onTryAgain={view.retry}
         />
       ) : (
         <DayViewPostList
@@ -33,6 +39,7 @@ export function DayView({ navigation }: { navigation: DayViewNavigation }) {
           loadMoreLoading={view.loadMoreLoading}
           refresh={view.refresh}
           loadMore={view.loadMore}
+          noMorePosts={view.noMorePosts}
           downloadingPosts={view.downloadingPosts}
           handlePostDownload={view.handlePostDownload}
           navigation={navigation}

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { logoSvg } from '../../../assets/logo';
-import { colors, RefreshButton } from '../../components';
+import { colors, LoadFailedNotice, RefreshButton } from '../../components';
 
 export const NO_CALENDARS_TEXT =
   'There are no calendars selected. \nPlease select a calendar in the menu to get started.';
@@ -11,18 +11,30 @@ export const NO_POSTS_TEXT =
 
 export interface DayViewEmptyStateProps {
   loading: boolean;
+  /** The last load got no answer or no success: that is said instead of "no posts". */
+  failed: boolean;
   noCalendarSelected: boolean;
   onRefresh(): void;
+  onTryAgain(): void;
 }
 
 /** What the day view shows without posts: a spinner while loading, else the logo and a hint. */
-export function DayViewEmptyState({ loading, noCalendarSelected, onRefresh }: DayViewEmptyStateProps) {
+export function DayViewEmptyState({
+  loading,
+  failed,
+  noCalendarSelected,
+  onRefresh,
+  onTryAgain,
+}: DayViewEmptyStateProps) {
   if (loading) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" accessibilityLabel="Loading posts" testID="day-view-loading" />
       </View>
     );
+  }
+  if (failed && !noCalendarSelected) {
+    return <LoadFailedNotice variant="state" onTryAgain={onTryAgain} testID="day-view-load-failed" />;
   }
   return (
     <View style={styles.centre} testID="day-view-empty">

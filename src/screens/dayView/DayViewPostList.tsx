@@ -12,6 +12,7 @@ export interface DayViewPostListProps {
   loadMoreLoading: boolean;
   refresh(): void;
   loadMore(): void;
+  noMorePosts: boolean;
   downloadingPosts: Readonly<Record<string, boolean>>;
   handlePostDownload(postId: Identifier): void;
   navigation: DayViewNavigation;
@@ -47,6 +48,7 @@ export function DayViewPostList(props: DayViewPostListProps) {
         onRefresh={refresh}
         isLoading={props.loadMoreLoading}
         loadMoreItem={props.loadMore}
+        noMorePosts={props.noMorePosts}
         downloadingPosts={downloadingPosts}
         handlePostDownload={handlePostDownload}
         navigation={navigation}

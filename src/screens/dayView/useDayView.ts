@@ -2,11 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppSelector } from '../../account';
 import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
-import { platform, type DatePickerSession } from '../../platform';
+import { platform, useIsOnline, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
 import { createDayViewLoader, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { initialDayViewState, type DayViewState } from './dayViewState';
+import { useReloadOnReturn } from './useReloadOnReturn';
 
 /** What the day view needs of its drawer navigation: the drawer, a post, its publishing notes. */
 export type DayViewNavigation = PostNotesNavigation & SinglePostNavigation & { openDrawer(): void };
@@ -81,6 +82,8 @@ export function useDayView(navigation: DayViewNavigation) {
   const loadMore = useCallback(() => loader().loadPosts(stateRef.current.page + 1), [loader]);
   // The failed load's page is the one held.
   const retry = useCallback(() => loader().loadPosts(stateRef.current.page), [loader]);
+  const offline = !useIsOnline();
+  useReloadOnReturn(refresh);
 
   const togglePicker = useCallback(() => {
     if (pickerRef.current) {
@@ -120,6 +123,7 @@ export function useDayView(navigation: DayViewNavigation) {
     refresh,
     loadMore,
     retry,
+    offline,
     togglePicker,
     openDrawer,
     downloadingPosts,

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+
+import { platform } from '../../platform';
+
+/** Away longer than this, the posts shown may be stale. */
+export const AWAY_RELOAD_MS = 60_000;
+
+/**
+ * Calls `reload` when the network comes back, and when the app becomes active again after more
+ * than a minute in the background.
+ */
+export function useReloadOnReturn(reload: () => void): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  }, [reload]);
+
+  useEffect(() => {
+    const { network, appState } = platform();
+    let online = network.isOnline();
+    let leftAt: number | null = appState.current() === 'active' ? null : Date.now();
+    const removeNetwork = network.addChangeListener((now) => {
+      const back = now && !online;
+      online = now;
+      if (back) latest.current();
+    });
+    const removeAppState = appState.addChangeListener((state) => {
+      if (state !== 'active') {
+        leftAt ??= Date.now();
+        return;
+      }
+      const away = leftAt === null ? 0 : Date.now() - leftAt;
+      leftAt = null;
+      if (away > AWAY_RELOAD_MS) latest.current();
+    });
+    return () => {
+      removeNetwork();
+      removeAppState();
+    };
+  }, []);
+}
