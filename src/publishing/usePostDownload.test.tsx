@@ -183,6 +183,47 @@ describe('usePostDownload', () => {
     expect(fake.alerts.shown).toHaveLength(2);
   });
 
+  it.each([
+    ['the media are saved', [medium('1')], 'download'],
+    ['the service has answered', [], 'verification'],
+  ] as const)(
+    'shows nothing and opens no notes when the member moved to another screen before %s',
+    async (_when, media, wait) => {
+      const download = deferred<{ status: number }>();
+      const verification = deferred<Response>();
+      if (wait === 'download') fake.files.respondToDownload(() => download.promise);
+      else fake.http.respondWith(() => verification.promise);
+      let focused = true;
+      navigation.isFocused = () => focused;
+      const hook = renderDownload([normalizedPost({ media: [...media], notes: [note('n1')] })]);
+      await press(hook, 'post-1');
+
+      focused = false;
+      await act(async () => {
+        download.resolve({ status: 200 });
+        verification.resolve(new Response('{}'));
+        await settle();
+      });
+
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(fake.clipboard.texts).toEqual([]);
+      expect(fake.alerts.shown).toEqual([]);
+      expect(hook.result.current.downloadingPosts).toEqual({ 'post-1': false });
+    },
+  );
+
+  it('shows the publish alert over the notes it opened, though its own screen is behind them now', async () => {
+    let focused = true;
+    navigation.isFocused = () => focused;
+    navigation.navigate.mockImplementation(() => {
+      focused = false;
+    });
+    const hook = renderDownload([normalizedPost({ media: [medium('1')], notes: [note('n1')] })]);
+    await press(hook, 'post-1');
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(fake.alerts.last()?.title).toBe('Posting to Instagram');
+  });
+
   it('shows nothing and opens no notes when the screen has gone before the media are saved', async () => {
     const download = deferred<{ status: number }>();
     fake.files.respondToDownload(() => download.promise);

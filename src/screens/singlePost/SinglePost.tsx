@@ -18,6 +18,7 @@ export function SinglePost({ postId }: { postId?: string }) {
         if (screen === 'PostNotes' && params) drawer.navigate('PostNotes', params);
         else drawer.navigate('DayView');
       },
+      isFocused: () => drawer.isFocused(),
     }),
     [drawer],
   );

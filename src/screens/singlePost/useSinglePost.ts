@@ -10,6 +10,8 @@ import { readPostList } from './readPostList';
 /** The screens this one leaves to. */
 export interface SinglePostNavigation {
   navigate(screen: 'DayView' | 'PostNotes', params?: PostNotesParams): void;
+  /** Whether the screen is in front: a publish run started here is wanted only then. */
+  isFocused?(): boolean;
 }
 
 interface Request {
