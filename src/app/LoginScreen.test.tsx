@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAccountStore, installAccountStore } from '../account';
 import { installFakePlatform } from '../platform/testing';
-import { LOGIN_ERROR_TEXT, LoginScreen } from './LoginScreen';
+import { LOGIN_ERROR_TEXT, LOGIN_UNREACHABLE_TEXT, LoginScreen } from './LoginScreen';
 import { JWT_KEY } from '../account/storageKeys';
 
 function renderLogin(reply: (request: Request) => Promise<Response>) {
@@ -77,7 +77,6 @@ describe('LoginScreen', () => {
   it.each([
     ['a 201 reply', async () => new Response(null, { status: 201, headers: { authorization: 'Bearer t' } }), false],
     ['a 401 reply', async () => Response.json({ message: 'Invalid' }, { status: 401 }), false],
-    ['no reply', async (): Promise<Response> => Promise.reject(new TypeError('Network request failed')), true],
     ['a 200 reply without the header', async () => new Response(null, { status: 200 }), true],
     [
       'a 200 reply with another scheme',
@@ -106,6 +105,27 @@ describe('LoginScreen', () => {
     expect(errors.some((m) => m.startsWith('Failed at login page , error: '))).toBe(logged);
     fireEvent.changeText(screen.getByTestId('login-password'), 'secretx');
     expect(screen.queryByText(LOGIN_ERROR_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['a network error', new TypeError('Network request failed')],
+    ['a time-out', Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' })],
+  ])('after %s says the service cannot be reached, not that the credentials are wrong', async (_label, failure) => {
+    const { fake, store } = renderLogin(() => Promise.reject(failure));
+    fill('demo@quilbee.test', 'secret');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(screen.getByText(LOGIN_UNREACHABLE_TEXT)).toBeTruthy());
+    expect(screen.queryByText(LOGIN_ERROR_TEXT)).toBeNull();
+    expect(store.getState().account.jwt).toBeUndefined();
+    expect(screen.getByTestId('login-button')).toBeEnabled();
+    expect(fake.telemetry.messages('error')).toEqual([`Failed at login page , error: ${failure.message}`]);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secretx');
+    expect(screen.queryByText(LOGIN_UNREACHABLE_TEXT)).toBeNull();
+    // Once the service answers, a refusal gets its own text again.
+    fake.http.respondWith(async () => new Response(null, { status: 401 }));
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(screen.getByText(LOGIN_ERROR_TEXT)).toBeTruthy());
+    expect(screen.queryByText(LOGIN_UNREACHABLE_TEXT)).toBeNull();
   });
 
   it('fails, without dispatching, when the token cannot be stored', async () => {

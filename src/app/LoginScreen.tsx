@@ -15,9 +15,10 @@ import {
 import { useAppDispatch } from '../account';
 import { platform, useWindowSize } from '../platform';
 import { Logo } from './Artwork';
-import { signIn } from './signIn';
+import { signIn, type SignInOutcome } from './signIn';
 
 export const LOGIN_ERROR_TEXT = 'Check your login information and try again.';
+export const LOGIN_UNREACHABLE_TEXT = "Can't reach Quilbee. Check your connection and try again.";
 
 const PLACEHOLDER_COLOUR = '#8A8F98';
 
@@ -29,7 +30,8 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [errorShown, setErrorShown] = useState(false);
+  // Which band shows: none, a refused sign-in, or one that got no answer.
+  const [errorShown, setErrorShown] = useState<Exclude<SignInOutcome, 'signedIn'> | false>(false);
   // Two presses in one frame both see busy false; the ref sees the first at once.
   const submitting = useRef(false);
 
@@ -39,11 +41,11 @@ export function LoginScreen() {
     if (!enabled || submitting.current) return;
     submitting.current = true;
     setBusy(true);
-    const signedIn = await signIn(email, password, dispatch);
+    const outcome = await signIn(email, password, dispatch);
     // Signed in: stay busy until the root replaces this screen.
-    if (!signedIn) {
+    if (outcome !== 'signedIn') {
       submitting.current = false;
-      setErrorShown(true);
+      setErrorShown(outcome);
       setBusy(false);
     }
   };
@@ -76,7 +78,9 @@ export function LoginScreen() {
         {errorShown ? (
           <View style={styles.errorBand} testID="login-error" accessibilityRole="alert">
             <MaterialIcons name="cancel" size={22} color="red" />
-            <Text style={styles.errorText}>{LOGIN_ERROR_TEXT}</Text>
+            <Text style={styles.errorText}>
+              {errorShown === 'unreachable' ? LOGIN_UNREACHABLE_TEXT : LOGIN_ERROR_TEXT}
+            </Text>
           </View>
         ) : null}
         <View style={[styles.logo, { height: height / 4 }]}>

@@ -5,11 +5,22 @@ import { JWT_KEY } from '../account/storageKeys';
 
 const BEARER_PREFIX = 'Bearer ';
 
-/** True when signed in; false when refused or failed (the form shows its error band). */
-export async function signIn(email: string, password: string, dispatch: AppDispatch): Promise<boolean> {
+/**
+ * How a sign-in ended: signed in; refused (any status but 200, or a reply or token store the
+ * app cannot use); or no answer at all, which is no verdict on the member's credentials.
+ */
+export type SignInOutcome = 'signedIn' | 'refused' | 'unreachable';
+
+export async function signIn(email: string, password: string, dispatch: AppDispatch): Promise<SignInOutcome> {
+  let response: Response;
   try {
-    const response = await login(email, password);
-    if (response.status !== 200) return false;
+    response = await login(email, password);
+  } catch (error) {
+    log.error(`Failed at login page , error: ${errorText(error)}`);
+    return 'unreachable';
+  }
+  try {
+    if (response.status !== 200) return 'refused';
     const header = response.headers.get('authorization');
     if (header === null) throw new Error('The sign-in reply carries no authorization header');
     // Auth schemes are case-insensitive; anything but a bearer token is no token of ours.
@@ -20,9 +31,9 @@ export async function signIn(email: string, password: string, dispatch: AppDispa
     if (token === '') throw new Error('The sign-in reply carries an empty token');
     await platform().tokenStore.set(JWT_KEY, token);
     dispatch(loginSuccessful(token));
-    return true;
+    return 'signedIn';
   } catch (error) {
     log.error(`Failed at login page , error: ${errorText(error)}`);
-    return false;
+    return 'refused';
   }
 }

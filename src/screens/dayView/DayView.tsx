@@ -1,15 +1,33 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, LoadFailedNotice, OfflineBanner } from '../../components';
+import { colors, LoadFailedNotice, OfflineBanner, toDayStart } from '../../components';
 import { DayViewEmptyState } from './DayViewEmptyState';
 import { DayViewHeader } from './DayViewHeader';
 import { DayViewPostList } from './DayViewPostList';
+import { isCalendarDay } from '../../navigation';
 import { useDayView, type DayViewNavigation } from './useDayView';
 
+interface DayViewProps {
+  navigation: DayViewNavigation & { setParams?(params: { day?: string }): void };
+  /** The day the address names, "yyyy-MM-dd"; none is today. */
+  route?: { params?: { day?: string } };
+}
+
 /** The posts of the selected calendars from the selected day on. */
-export function DayView({ navigation }: { navigation: DayViewNavigation }) {
-  const view = useDayView(navigation);
+export function DayView({ navigation, route }: DayViewProps) {
+  const named = route?.params?.day;
+  const addressDay = named && isCalendarDay(named) ? named : undefined;
+  const view = useDayView(navigation, addressDay);
+  // The address follows the picked day; today's is the plain one.
+  const shownDay = view.selectedDay.slice(0, 10);
+  useEffect(() => {
+    const wanted = shownDay === toDayStart(new Date()).slice(0, 10) ? undefined : shownDay;
+    if (wanted !== addressDay) navigation.setParams?.({ day: wanted });
+    // Only a change of the shown day writes the address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownDay]);
   return (
     <SafeAreaView style={styles.screen} testID="screen-DayView">
       <DayViewHeader

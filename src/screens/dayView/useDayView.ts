@@ -21,7 +21,7 @@ export function listModeOf(postPreview: boolean, infiniteWithDateHeaders: boolea
 }
 
 /** The day view's state and work, apart from its drawing. */
-export function useDayView(navigation: DayViewNavigation) {
+export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const jwt = useAppSelector((s) => s.account.jwt);
   const channels = useAppSelector((s) => s.account.channels);
   const selectedCalendars = useAppSelector((s) => s.account.selectedCalendars);
@@ -32,7 +32,10 @@ export function useDayView(navigation: DayViewNavigation) {
   const teamOptions = useMemo(() => buildTeamOptions(accesses, selectedCalendars), [accesses, selectedCalendars]);
   const selectedTeams = useMemo(() => teamOptions.filter((option) => option.isSelected), [teamOptions]);
 
-  const [state, setState] = useState<DayViewState>(() => initialDayViewState(new Date()));
+  const [state, setState] = useState<DayViewState>(() => ({
+    ...initialDayViewState(new Date()),
+    ...(addressDay ? { selectedDay: `${addressDay}T00:00:00Z` } : {}),
+  }));
   const stateRef = useRef(state);
   const inputsRef = useRef<LoadInputs>({ jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length });
   const mountedRef = useRef(true);
@@ -72,6 +75,12 @@ export function useDayView(navigation: DayViewNavigation) {
   // By content: the store hands out equal lists anew (the selector saves the selection on start).
   const channelsKey = useMemo(() => JSON.stringify(channels.map((channel) => channel.id)), [channels]);
   const selectionKey = useMemo(() => JSON.stringify(selectedCalendars), [selectedCalendars]);
+  // The address names the day ("yyyy-MM-dd", none for today): Back, Forward and a typed address move the view.
+  useEffect(() => {
+    const wanted = addressDay ? `${addressDay}T00:00:00Z` : toDayStart(new Date());
+    if (wanted !== stateRef.current.selectedDay) commit({ selectedDay: wanted });
+  }, [addressDay, commit]);
+
   const { selectedDay } = state;
   useEffect(() => {
     loader().inputsChanged();
