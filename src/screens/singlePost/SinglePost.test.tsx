@@ -40,6 +40,42 @@ describe('SinglePost', () => {
     expect(fake.telemetry.messages('error')).toEqual(['Failed to refresh posts, postId: 77']);
   });
 
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a 503', async () => json({ message: 'Unavailable' }, 503)],
+  ])('after %s says the post could not be loaded, not "No post found!"; "Try again" loads once', async (_n, fail) => {
+    fake.http.respondWith(fail);
+    showPost();
+    expect(await screen.findByText("Couldn't load posts.")).toBeTruthy();
+    expect(screen.queryByTestId('single-post-empty')).toBeNull();
+    reply(post({ id: 42 }));
+    const again = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(again);
+    fireEvent.press(again);
+    await screen.findByTestId('post-detail-42');
+    expect(screen.queryByTestId('single-post-load-failed')).toBeNull();
+    expect(fake.http.requests).toHaveLength(2);
+  });
+
+  it('keeps the post shown when a refresh gets no answer, with the error line above it', async () => {
+    reply(post({ id: 42 }));
+    showPost();
+    const list = await screen.findByTestId('single-post-list');
+    fake.http.respondWith(() => Promise.reject(new TypeError('Network request failed')));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await screen.findByTestId('single-post-load-failed');
+    expect(screen.getByTestId('post-detail-42')).toBeTruthy();
+  });
+
+  it('shows the offline banner while the device reports no network', async () => {
+    reply(post({ id: 42 }));
+    showPost();
+    await screen.findByTestId('post-detail-42');
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    act(() => fake.network.setOnline(false));
+    expect(screen.getByText("You're offline. Posts may be out of date.")).toBeTruthy();
+  });
+
   it('loads again from the empty state\'s "Refresh"', async () => {
     reply();
     showPost();

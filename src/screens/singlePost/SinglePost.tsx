@@ -4,7 +4,14 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ApplicationDrawerParamList } from '../../navigation';
-import { colors, NavBar, RefreshableScroll, usePostDetailRenderer } from '../../components';
+import {
+  colors,
+  LoadFailedNotice,
+  NavBar,
+  OfflineBanner,
+  RefreshableScroll,
+  usePostDetailRenderer,
+} from '../../components';
 import type { NormalizedPost } from '../../posts';
 import { SinglePostEmpty } from './SinglePostEmpty';
 import { useSinglePost, type SinglePostNavigation } from './useSinglePost';
@@ -29,7 +36,10 @@ const keyOf = (post: NormalizedPost) => String(post.id);
 
 /** One post in full, loaded from the service by the route's id. */
 export function SinglePostView({ postId, navigation }: { postId?: string; navigation: SinglePostNavigation }) {
-  const { loading, posts, refresh, downloadingPosts, handlePostDownload } = useSinglePost(postId, navigation);
+  const { loading, posts, failed, offline, refresh, downloadingPosts, handlePostDownload } = useSinglePost(
+    postId,
+    navigation,
+  );
   const toDayView = useCallback(() => navigation.navigate('DayView'), [navigation]);
 
   const renderPost = usePostDetailRenderer(downloadingPosts, handlePostDownload, navigation);
@@ -48,15 +58,20 @@ export function SinglePostView({ postId, navigation }: { postId?: string; naviga
     );
   } else if (posts.length > 0) {
     content = (
-      <RefreshableScroll
-        data={posts}
-        keyExtractor={keyOf}
-        renderItem={renderPost}
-        refreshing={false}
-        onRefresh={refresh}
-        testID="single-post-list"
-      />
+      <>
+        {failed ? <LoadFailedNotice variant="line" onTryAgain={refresh} testID="single-post-load-failed" /> : null}
+        <RefreshableScroll
+          data={posts}
+          keyExtractor={keyOf}
+          renderItem={renderPost}
+          refreshing={false}
+          onRefresh={refresh}
+          testID="single-post-list"
+        />
+      </>
     );
+  } else if (failed) {
+    content = <LoadFailedNotice variant="state" onTryAgain={refresh} testID="single-post-load-failed" />;
   } else {
     content = <SinglePostEmpty onRefresh={refresh} />;
   }
@@ -64,6 +79,7 @@ export function SinglePostView({ postId, navigation }: { postId?: string; naviga
   return (
     <View style={styles.screen} testID="screen-SinglePost">
       <NavBar hasBackButton onBackBtnClick={toDayView} />
+      <OfflineBanner offline={offline} />
       {/* The route's id, for the checks that follow a notification here. */}
       <Text testID="single-post-id" style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no">
         {postId ?? ''}

@@ -55,20 +55,25 @@ describe('useSinglePost', () => {
   });
 
   it.each([
-    ['an error body', () => json({ error: { statusCode: 401, message: 'Unauthorized' } }, 401), 'no data list'],
-    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 502 }), ''],
-    ['a failed request', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
-    ['a record without a channel', () => json({ data: [{ id: 42 }] }), 'no channel'],
+    ['an error body', () => json({ error: { statusCode: 401, message: 'Unauthorized' } }, 401), 'no data list', false],
+    ['a 404', () => json({ error: { statusCode: 404, message: 'Not found' } }, 404), 'no data list', false],
+    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), '', false],
+    ['a 502 page', () => new Response('<html>oops</html>', { status: 502 }), 'status 502', true],
+    ['a 500 error body', () => json({ message: 'Server error' }, 500), 'status 500', true],
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed', true],
+    ['a record without a channel', () => json({ data: [{ id: 42 }] }), 'no channel', false],
     [
       'a medium without files',
       () => json({ data: [post({ id: 42, attachments: [{ id: 'a', extra: {}, media: { data: {} } } as never] })] }),
       'no file list',
+      false,
     ],
-  ])('logs the id and empties the list on %s', async (_name, reply, errorPart) => {
+  ])('logs the id and empties the list on %s; told as a failure: %s', async (_name, reply, errorPart, failed) => {
     serve({ '42': reply });
     const { result } = renderScreenHook('42');
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.posts).toEqual([]);
+    expect(result.current.failed).toBe(failed);
     expect(errorLines()).toEqual(['Failed to refresh posts, postId: 42']);
     expect(fake.telemetry.attributes.postId).toBe('42');
     expect(String(fake.telemetry.attributes.error)).toContain(errorPart);

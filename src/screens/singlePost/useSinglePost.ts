@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAccountState } from '../../account';
 import { createReplyGate, getPost } from '../../api';
-import { errorText, log, platform } from '../../platform';
+import { errorText, log, platform, useIsOnline } from '../../platform';
 import type { NormalizedPost } from '../../posts';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesParams } from '../../publishing';
 import { readPostList } from './readPostList';
@@ -22,28 +22,45 @@ interface Request {
 
 interface Applied {
   serial: number;
+  postId: string | undefined;
   posts: NormalizedPost[];
+  /** The load got no answer or a server error: that is said, not "No post found!". */
+  failed: boolean;
 }
 
+/** The service could not answer: no reply at all, or a server error. */
+class PostUnavailable extends Error {
+  constructor(status: number) {
+    super(`The post request was answered with status ${status}`);
+    this.name = 'PostUnavailable';
+  }
+}
+
+type Outcome = { posts: NormalizedPost[] } | { failed: true };
+
 /** The route's posts, or null once the request is superseded: a stale reply neither shows nor logs. */
-async function fetchPosts(postId: string | undefined, isCurrent: () => boolean): Promise<NormalizedPost[] | null> {
-  if (postId === undefined) return [];
+async function fetchPosts(postId: string | undefined, isCurrent: () => boolean): Promise<Outcome | null> {
+  if (postId === undefined) return { posts: [] };
+  let unanswered = true;
   try {
     const reply = await getPost(getAccountState().jwt ?? '', postId);
+    if (reply.status >= 500) throw new PostUnavailable(reply.status);
+    unanswered = false;
     const body: unknown = await reply.json();
-    return isCurrent() ? readPostList(body) : null;
+    return isCurrent() ? { posts: readPostList(body) } : null;
   } catch (error) {
     if (!isCurrent()) return null;
     log.error(`Failed to refresh posts, postId: ${postId}`);
     log.setAttribute('postId', postId);
     log.setAttribute('error', errorText(error));
-    return [];
+    // A reply the service did give (a 404, an error body) means there is no post to show.
+    return unanswered ? { failed: true } : { posts: [] };
   }
 }
 
 export function useSinglePost(postId: string | undefined, navigation: SinglePostNavigation) {
   const [request, setRequest] = useState<Request>({ postId, serial: 1 });
-  const [applied, setApplied] = useState<Applied>({ serial: 0, posts: [] });
+  const [applied, setApplied] = useState<Applied>({ serial: 0, postId: undefined, posts: [], failed: false });
 
   // A new route id is a new request; coming back with the same id is not.
   if (request.postId !== postId) setRequest({ postId, serial: request.serial + 1 });
@@ -54,8 +71,13 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     // another, the earlier post's reply could otherwise arrive last and show under the new route.
     replies.inputsChanged();
     const ticket = replies.begin();
-    void fetchPosts(request.postId, ticket.isWanted).then((posts) => {
-      if (posts && ticket.isWanted()) setApplied({ serial: request.serial, posts });
+    const { postId: asked, serial } = request;
+    void fetchPosts(asked, ticket.isWanted).then((outcome) => {
+      if (!outcome || !ticket.isWanted()) return;
+      if ('posts' in outcome) setApplied({ serial, postId: asked, posts: outcome.posts, failed: false });
+      // A failed refresh keeps the post shown; another post's is not shown under this route.
+      else
+        setApplied((last) => ({ serial, postId: asked, posts: last.postId === asked ? last.posts : [], failed: true }));
     });
     return replies.inputsChanged;
   }, [request, replies]);
@@ -70,7 +92,8 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     [navigation],
   );
 
-  const { posts } = applied;
+  const { posts, failed } = applied;
+  const offline = !useIsOnline();
   const loading = applied.serial !== request.serial;
 
   // A second press of "Refresh" before the spinner has drawn must not start a second load.
@@ -86,5 +109,5 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
   const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
   usePrefetchDueMedia(posts);
 
-  return { loading, posts, refresh, downloadingPosts, handlePostDownload };
+  return { loading, posts, failed, offline, refresh, downloadingPosts, handlePostDownload };
 }
