@@ -25,6 +25,7 @@ const FAMILIES = [
       'keyboard-arrow-left',
       'keyboard-arrow-right',
       'logout',
+      'notifications-active',
       'play-arrow',
       'today',
     ],

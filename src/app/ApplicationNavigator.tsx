@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ComponentProps } from 'react';
 
 import { useNotificationRouting } from '../notifications';
-import { DayView, DrawerContent, PostNotes, SinglePost } from '../screens';
+import { DayView, DrawerContent, PostNotes, RemindersCheck, SinglePost } from '../screens';
 import {
   setSignedInAreaShown,
   takeHeldAddress,
@@ -43,7 +43,9 @@ function NotificationRouting() {
   };
   useNotificationRouting(
     (screen, params) =>
-      open(screen === 'SinglePost' && params ? { screen, postId: params.postId } : { screen: 'DayView' }),
+      screen === 'RemindersCheck'
+        ? navigation.navigate('Application', { screen: 'RemindersCheck' })
+        : open(screen === 'SinglePost' && params ? { screen, postId: params.postId } : { screen: 'DayView' }),
     () => {
       const held = takeHeldAddress();
       if (held) open(held);
@@ -80,12 +82,17 @@ export function ApplicationNavigator() {
         // A browser's Back and Forward walk the screens visited; a phone's back button never does.
         backBehavior={platform().system.os === 'web' ? 'fullHistory' : 'none'}
         UNSTABLE_router={keepLoadingOutOfHistory}
-        drawerContent={() => <DrawerContent />}
+        drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
         screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.66 } }}
       >
         <Drawer.Screen name="DayView" component={DayView} options={{ title: SCREEN_TITLES.DayView }} />
         <Drawer.Screen name="SinglePost" component={SinglePostRoute} options={{ title: SCREEN_TITLES.SinglePost }} />
         <Drawer.Screen name="PostNotes" component={PostNotes} options={{ title: SCREEN_TITLES.PostNotes }} />
+        <Drawer.Screen
+          name="RemindersCheck"
+          component={RemindersCheck}
+          options={{ title: SCREEN_TITLES.RemindersCheck }}
+        />
         <Drawer.Screen name="Loading" component={SplashScreen} options={{ title: SCREEN_TITLES.Loading }} />
       </Drawer.Navigator>
     </>

@@ -8,5 +8,6 @@ export const SCREEN_TITLES = {
   DayView: 'Quilbee – Day View',
   SinglePost: 'Quilbee – Post',
   PostNotes: 'Quilbee – Publishing Notes',
+  RemindersCheck: 'Quilbee – Reminders Check',
   Loading: 'Quilbee',
 } as const satisfies Record<keyof RootStackParamList | keyof ApplicationDrawerParamList, string>;

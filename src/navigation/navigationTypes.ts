@@ -13,5 +13,6 @@ export type ApplicationDrawerParamList = {
   DayView: { day?: string } | undefined;
   SinglePost: { postId: string };
   PostNotes: PostNotesParams | undefined;
+  RemindersCheck: undefined;
   Loading: undefined;
 };

@@ -7,6 +7,12 @@ describe('routeNotification', () => {
     expect(navigate.mock.calls).toEqual([['SinglePost', { postId: '42' }]]);
   });
 
+  it('opens the reminders check for its test reminder', () => {
+    const navigate = jest.fn();
+    routeNotification({ type: 'remindersCheck' }, navigate);
+    expect(navigate.mock.calls).toEqual([['RemindersCheck']]);
+  });
+
   it.each<[string, NotificationData | undefined]>([
     ['a due post without an id', { type: 'postDue' }],
     ['a due post with an empty id', { type: 'postDue', postId: '' }],

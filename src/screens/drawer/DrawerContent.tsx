@@ -6,12 +6,13 @@ import { CalendarSelector } from './CalendarSelector';
 import { DrawerButton } from './DrawerButton';
 import { DrawerButtonIcon } from './DrawerButtonIcon';
 import { DrawerButtonText } from './DrawerButtonText';
+import { RemindersCheckRow, type DrawerContentNavigation } from './RemindersCheckRow';
 import { useDrawerContent } from './useDrawerContent';
 
 export const SIGN_OUT_TEXT = 'Log out of Quilbee';
 
 /** The side drawer: the product's name, the calendar selector and the sign-out button. */
-export function DrawerContent() {
+export function DrawerContent({ navigation }: { navigation?: DrawerContentNavigation }) {
   const { user, teams, selectedCalendars, expanded, flipExpanded, signOut } = useDrawerContent();
   const insets = useSafeAreaInsets();
   if (!user) return null;
@@ -35,6 +36,7 @@ export function DrawerContent() {
       {expanded ? null : (
         <View testID="drawer-foot">
           <View style={styles.separator} />
+          <RemindersCheckRow navigation={navigation} />
           <DrawerButton onPress={signOut} accessibilityLabel={SIGN_OUT_TEXT} testID="drawer-sign-out">
             <DrawerButtonIcon name="logout" color="white" />
             <DrawerButtonText>{SIGN_OUT_TEXT}</DrawerButtonText>

@@ -1,4 +1,5 @@
 export { DrawerContent } from './DrawerContent';
+export { REMINDERS_CHECK_TEXT, type DrawerContentNavigation } from './RemindersCheckRow';
 export { CalendarSelector } from './CalendarSelector';
 export type { CalendarSelectorProps } from './CalendarSelector';
 export { DrawerButton } from './DrawerButton';
