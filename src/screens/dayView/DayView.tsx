@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, LoadFailedNotice, OfflineBanner, toDayStart } from '../../components';
+import { KeptUpdatedLine } from '../kept';
 import { DayViewEmptyState } from './DayViewEmptyState';
 import { DayViewHeader } from './DayViewHeader';
 import { DayViewPostList } from './DayViewPostList';
@@ -37,6 +38,7 @@ export function DayView({ navigation, route }: DayViewProps) {
         onDayPress={view.togglePicker}
       />
       <OfflineBanner offline={view.offline} />
+      {view.keptAt !== null ? <KeptUpdatedLine updatedAt={view.keptAt} testID="day-view-updated" /> : null}
       {view.posts.length > 0 && view.loadFailed ? (
         <LoadFailedNotice variant="line" onTryAgain={view.retry} testID="day-view-load-failed" />
       ) : null}

@@ -4,9 +4,11 @@ import { useAppSelector } from '../../account';
 import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
 import { platform, useIsOnline, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
+import { useBackupReminders } from '../../notifications';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
 import { createDayViewLoader, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { initialDayViewState, type DayViewState } from './dayViewState';
+import { useKeptDayList } from './useKeptDayList';
 import { useReloadOnReturn } from './useReloadOnReturn';
 
 /** What the day view needs of its drawer navigation: the drawer, a post, its publishing notes. */
@@ -119,6 +121,8 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
 
   const { downloadingPosts, handlePostDownload } = usePostDownload(state.posts, navigation);
   usePrefetchDueMedia(state.posts);
+  const keptAt = useKeptDayList({ state, commit, selectedCalendars, jwt, mounted: mountedRef });
+  useBackupReminders(state.posts);
 
   const listMode = listModeOf(isMobilePostPreviewActive(), isMobileInfiniteLoadingWithDateHeadersActive());
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
@@ -137,5 +141,6 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
     openDrawer,
     downloadingPosts,
     handlePostDownload,
+    keptAt,
   };
 }

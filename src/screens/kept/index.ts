@@ -11,3 +11,4 @@ export {
 } from './keptLists';
 export { forgetKeptData } from './forgetKeptData';
 export { updatedLine } from './updatedLine';
+export { KeptUpdatedLine } from './KeptUpdatedLine';

@@ -4,6 +4,7 @@ import { getAccountState } from '../../account';
 import { createReplyGate, getPost } from '../../api';
 import { errorText, log, platform, useIsOnline } from '../../platform';
 import type { NormalizedPost } from '../../posts';
+import { useBackupReminders } from '../../notifications';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesParams } from '../../publishing';
 import { readPostList } from './readPostList';
 
@@ -108,6 +109,7 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
   }, []);
   const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
   usePrefetchDueMedia(posts);
+  useBackupReminders(posts);
 
   return { loading, posts, failed, offline, refresh, downloadingPosts, handlePostDownload };
 }
