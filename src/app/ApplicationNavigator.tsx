@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useEffect, type ComponentProps } from 'react';
 
+import { ErrorBoundary } from '../components';
 import { useNotificationRouting } from '../notifications';
 import { DayView, DrawerContent, PostNotes, RemindersCheck, SinglePost } from '../screens';
 import {
@@ -83,6 +84,8 @@ export function ApplicationNavigator() {
         backBehavior={platform().system.os === 'web' ? 'fullHistory' : 'none'}
         UNSTABLE_router={keepLoadingOutOfHistory}
         drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
+        // A screen that fails to draw shows its own error; the drawer and sign-out stay usable.
+        screenLayout={({ children, route }) => <ErrorBoundary name={route.name}>{children}</ErrorBoundary>}
         screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.66 } }}
       >
         <Drawer.Screen name="DayView" component={DayView} options={{ title: SCREEN_TITLES.DayView }} />

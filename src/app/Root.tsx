@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type AccountStore, type RootState, type TeamId } from '../account';
+// Straight from its file: the components index would pull the signed-in screens into the first bundle.
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { holdEarlyTaps, startRootNotifications } from '../notifications';
 import { log, platform, useWindowSize } from '../platform';
 import { PlatformOverlays } from '../platform/overlays';
@@ -93,7 +95,9 @@ export function Root({ store }: { store: AccountStore }) {
         <Provider store={store}>
           <View style={styles.page}>
             <View style={[styles.column, { width }]}>
-              <RootContent />
+              <ErrorBoundary name="Root">
+                <RootContent />
+              </ErrorBoundary>
             </View>
           </View>
         </Provider>

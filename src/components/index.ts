@@ -60,3 +60,5 @@ export {
   END_REACHED_THRESHOLD,
 } from './DateSectionedPostList';
 export type { DateSectionedPostListProps } from './DateSectionedPostList';
+export { ErrorBoundary, SOMETHING_WENT_WRONG, BOUNDARY_RETRY } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';
