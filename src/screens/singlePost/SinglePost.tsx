@@ -13,6 +13,7 @@ import {
   usePostDetailRenderer,
 } from '../../components';
 import type { NormalizedPost } from '../../posts';
+import { KeptUpdatedLine } from '../kept';
 import { SinglePostEmpty } from './SinglePostEmpty';
 import { useSinglePost, type SinglePostNavigation } from './useSinglePost';
 
@@ -36,7 +37,7 @@ const keyOf = (post: NormalizedPost) => String(post.id);
 
 /** One post in full, loaded from the service by the route's id. */
 export function SinglePostView({ postId, navigation }: { postId?: string; navigation: SinglePostNavigation }) {
-  const { loading, posts, failed, offline, refresh, downloadingPosts, handlePostDownload } = useSinglePost(
+  const { loading, posts, keptAt, failed, offline, refresh, downloadingPosts, handlePostDownload } = useSinglePost(
     postId,
     navigation,
   );
@@ -59,6 +60,7 @@ export function SinglePostView({ postId, navigation }: { postId?: string; naviga
   } else if (posts.length > 0) {
     content = (
       <>
+        {keptAt !== null ? <KeptUpdatedLine updatedAt={keptAt} testID="single-post-updated" /> : null}
         {failed ? <LoadFailedNotice variant="line" onTryAgain={refresh} testID="single-post-load-failed" /> : null}
         <RefreshableScroll
           data={posts}

@@ -7,6 +7,7 @@ import type { NormalizedPost } from '../../posts';
 import { useBackupReminders } from '../../notifications';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesParams } from '../../publishing';
 import { readPostList } from './readPostList';
+import { useKeptPost } from './useKeptPost';
 
 /** The screens this one leaves to. */
 export interface SinglePostNavigation {
@@ -93,9 +94,10 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     [navigation],
   );
 
-  const { posts, failed } = applied;
+  const { failed } = applied;
   const offline = !useIsOnline();
   const loading = applied.serial !== request.serial;
+  const { posts, keptAt } = useKeptPost(request.postId, applied, loading);
 
   // A second press of "Refresh" before the spinner has drawn must not start a second load.
   const busy = useRef(loading);
@@ -111,5 +113,15 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
   usePrefetchDueMedia(posts);
   useBackupReminders(posts);
 
-  return { loading, posts, failed, offline, refresh, downloadingPosts, handlePostDownload };
+  // A kept post shows in place of the spinner.
+  return {
+    loading: loading && keptAt === null,
+    posts,
+    keptAt,
+    failed,
+    offline,
+    refresh,
+    downloadingPosts,
+    handlePostDownload,
+  };
 }

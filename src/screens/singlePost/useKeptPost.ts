@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+
+import { createReplyGate } from '../../api';
+import type { NormalizedPost } from '../../posts';
+import { keepPost, readKeptPost } from '../kept';
+
+/** What the screen last applied for a route. */
+export interface LoadedPosts {
+  postId: string | undefined;
+  posts: readonly NormalizedPost[];
+  failed: boolean;
+}
+
+/**
+ * The single post screen's kept copy of the route's post: shown at once while the service has
+ * given nothing for this route yet, and instead of a load that got no answer. Gives the posts
+ * to show and, while they are the kept ones, when they were loaded.
+ */
+export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loading: boolean) {
+  const [kept, setKept] = useState<{ postId: string; posts: readonly NormalizedPost[]; at: number } | null>(null);
+  const [gate] = useState(createReplyGate);
+
+  useEffect(() => {
+    gate.inputsChanged();
+    if (postId === undefined) return;
+    const ticket = gate.begin();
+    void readKeptPost(postId)
+      .catch(() => null)
+      .then((found) => {
+        if (found && found.posts.length > 0 && ticket.isWanted()) {
+          ticket.applied();
+          setKept({ postId, posts: found.posts, at: found.updatedAt });
+        }
+      });
+    return gate.inputsChanged;
+  }, [gate, postId]);
+
+  useEffect(() => {
+    if (loading || loaded.failed || loaded.postId === undefined || loaded.posts.length === 0) return;
+    void keepPost(loaded.postId, loaded.posts).catch(() => undefined);
+  }, [loading, loaded]);
+
+  const answeredHere = loaded.postId === postId && (!loaded.failed || loaded.posts.length > 0);
+  if (kept && kept.postId === postId && !answeredHere) return { posts: kept.posts, keptAt: kept.at };
+  return { posts: loaded.posts, keptAt: null };
+}
