@@ -1,7 +1,7 @@
 import type { Route } from 'playwright-core';
 
-import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn } from './browser';
-import { drawerOpen, subscribers, tabTo, until } from './roadSteps';
+import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn, typeDate } from './browser';
+import { drawerOpen, localDay, subscribers, tabTo, until } from './roadSteps';
 import { E2E_ORIGIN } from './settings';
 
 afterEach(async () => {
@@ -27,7 +27,6 @@ test('each screen has its address: a reload keeps it, Back and Forward walk the 
   await page.reload();
   await page.getByTestId(`post-detail-${POST}`).waitFor();
   expect(path(page.url())).toBe(`/post/${POST}`);
-  // The reload started on the post: the day view came before it in this tab.
   await press(page, page.getByTestId('screen-SinglePost').getByTestId('navbar-back'));
   await page.getByTestId(`post-card-${POST}`).waitFor();
   await until(async () => path(page.url()) === '/');
@@ -38,6 +37,24 @@ test('each screen has its address: a reload keeps it, Back and Forward walk the 
   await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
   await until(async () => path(page.url()) === '/');
   await session.close('address-reload-back-forward');
+});
+
+test('a picked day has its address, which a reload keeps', async () => {
+  const session = await openApp(PHONE);
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId(`post-card-${POST}`).waitFor();
+  await press(page, page.getByTestId('day-picker-button'));
+  await page.getByTestId('date-picker').waitFor();
+  await typeDate(page, localDay(44));
+  await press(page, page.getByTestId('date-picker-confirm'));
+  await page.getByTestId('post-card-1025').waitFor();
+  await until(async () => path(page.url()) === `/day/${localDay(44)}`);
+  await page.reload();
+  await page.getByTestId('post-card-1025').waitFor();
+  await expect(page.getByTestId(`post-card-${POST}`).count()).resolves.toBe(0);
+  expect(path(page.url())).toBe(`/day/${localDay(44)}`);
+  await session.close('address-picked-day');
 });
 
 test.each(['/post/abc', '/day/2026-13-45'])('a malformed address, %s, opens the day view of today', async (bad) => {
