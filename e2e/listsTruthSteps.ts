@@ -1,0 +1,62 @@
+import type { Page, Request, Route } from 'playwright-core';
+
+import { press } from './browser';
+import { until } from './demoApi';
+
+/** Every posts request the page sends, as decoded addresses, in order. */
+export function recordPostRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().includes('/v2/posts?')) seen.push(decodeURIComponent(request.url()));
+  });
+  return seen;
+}
+
+/** Wheels down the list under the pointer until `done` holds; a person scrolling to the end. */
+export async function wheelUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  size: { width: number; height: number },
+  maxTurns = 2000,
+): Promise<void> {
+  for (let turn = 0; turn < maxTurns; turn += 1) {
+    if (await done()) return;
+    await page.mouse.move(size.width / 2, size.height / 2);
+    await page.mouse.wheel(0, size.height * 3);
+    // The next turn once the browser has drawn what the wheel showed.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  throw new Error('Scrolled without reaching the condition');
+}
+
+export const isShown = async (page: Page, testId: string) => (await page.getByTestId(testId).count()) > 0;
+
+/**
+ * Holds the media downloads the page makes (fetches, not the pictures it draws) until `count` have
+ * been asked; `release` then answers them in the order given by `rank` (lowest first), each one
+ * fully before the next.
+ */
+export async function holdMediaDownloads(page: Page, count: number) {
+  const held: { url: string; route: Route }[] = [];
+  const handler = async (route: Route) => {
+    if (route.request().resourceType() !== 'fetch') return route.fallback();
+    held.push({ url: route.request().url(), route });
+  };
+  await page.route('**/media/**', handler);
+  return {
+    held,
+    async release(rank: (url: string) => number) {
+      await until(async () => held.length === count);
+      for (const { route } of [...held].sort((a, b) => rank(a.url) - rank(b.url))) {
+        const response = await route.fetch();
+        await route.fulfill({ response });
+      }
+      await page.unroute('**/media/**', handler);
+    },
+  };
+}
+
+/** Presses the button a screen shows after a failed load. */
+export async function tryAgain(page: Page, testId: string): Promise<void> {
+  await press(page, page.getByTestId(`${testId}-try-again`));
+}
