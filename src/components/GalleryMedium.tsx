@@ -10,19 +10,21 @@ export interface GalleryMediumProps {
   count: number;
   /** The video player's height within its cell. */
   videoHeight: DimensionValue;
-  /** How a video fits its player; pictures always cover their cell. */
+  /** How a video fits its player. */
   videoFit: 'contain' | 'cover';
+  /** How a picture fits its cell: it covers it, unless letterboxed (a window on its side). */
+  pictureFit?: 'contain' | 'cover';
 }
 
 /** One medium of the gallery: a video player, or a picture filling its cell. */
-export function GalleryMedium({ item, index, count, videoHeight, videoFit }: GalleryMediumProps) {
+export function GalleryMedium({ item, index, count, videoHeight, videoFit, pictureFit = 'cover' }: GalleryMediumProps) {
   if (item.type === 'video') {
     return <VideoComponent media={item} width="100%" height={videoHeight} borderRadius={8} resizeMode={videoFit} />;
   }
   return (
     <Image
       source={{ uri: item.path }}
-      contentFit="cover"
+      contentFit={pictureFit}
       style={styles.picture}
       accessibilityLabel={`Medium ${index + 1} of ${count}`}
       testID={`gallery-picture-${index}`}

@@ -38,6 +38,24 @@ describe('PostGallery', () => {
     });
   });
 
+  it.each([
+    ['upright', { width: 390, height: 844 }, 422, 'cover'],
+    ['on its side: letterboxed under the bar, the rest scrolls', { width: 844, height: 390 }, 390 - 64, 'contain'],
+  ])('in a window %s keeps the medium whole', (_case, size, pageHeight, fit) => {
+    installFakePlatform().window.resize(size);
+    render(<PostGallery medias={three} />);
+    expect(styleOf('gallery-page-0')).toMatchObject({ width: size.width, height: pageHeight });
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.contentFit).toBe(fit);
+  });
+
+  it("starts another post's media on the first medium", () => {
+    const view = render(<PostGallery medias={three} />);
+    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
+    view.rerender(<PostGallery medias={[medium('q1'), medium('q2')]} />);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getAllByRole('tab')[0]);
+    expect(screen.UNSAFE_getByType(Carousel).props.defaultIndex).toBe(0);
+  });
+
   it('plays videos in a contained player 90% high with rounded corners', () => {
     render(<PostGallery medias={three} />);
     const video = screen.UNSAFE_getByType(VideoComponent);

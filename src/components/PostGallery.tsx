@@ -19,13 +19,22 @@ const keyOf = (item: MediaItem, index: number) => `${String(item.id)}-${index}`;
 /** A post's media: a paging carousel with dots, or for Threads a horizontal strip. */
 export function PostGallery({ medias, isThreadsView = false }: PostGalleryProps) {
   if (medias.length === 0) return null;
-  return isThreadsView ? <ThreadsStrip medias={medias} /> : <MediaCarousel medias={medias} />;
+  // Other media (another post) start on their first medium.
+  const key = medias.map(keyOf).join('|');
+  return isThreadsView ? <ThreadsStrip medias={medias} /> : <MediaCarousel key={key} medias={medias} />;
 }
+
+// Room the navigation bar takes above the gallery.
+const NAV_BAR_HEIGHT = 64;
 
 function MediaCarousel({ medias }: { medias: MediaItem[] }) {
   const { width, height } = useWindowSize();
-  const pageHeight = height / 2;
-  const [shown, setShown] = useState(0);
+  // On its side the window is too low for half of it to show a medium: the page takes what
+  // is left under the bar, the medium is letterboxed in it, and what follows scrolls up.
+  const landscape = width > height;
+  const pageHeight = landscape ? Math.max(height - NAV_BAR_HEIGHT, height / 2) : height / 2;
+  const [picked, setShown] = useState(0);
+  const shown = Math.min(picked, medias.length - 1);
 
   const renderPage = useCallback(
     ({ item, index }: { item: MediaItem; index: number }) => (
@@ -33,10 +42,17 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
         style={[styles.page, { width, height: pageHeight, paddingHorizontal: width * 0.04 }]}
         testID={`gallery-page-${index}`}
       >
-        <GalleryMedium item={item} index={index} count={medias.length} videoHeight="90%" videoFit="contain" />
+        <GalleryMedium
+          item={item}
+          index={index}
+          count={medias.length}
+          videoHeight="90%"
+          videoFit="contain"
+          pictureFit={landscape ? 'contain' : 'cover'}
+        />
       </View>
     ),
-    [width, pageHeight, medias.length],
+    [width, pageHeight, medias.length, landscape],
   );
 
   return (
