@@ -1,6 +1,8 @@
 // The day view's full-post list with 999 posts against 10, in the browser build against the
 // sandbox, side by side in this run: the time from the posts reply to the first post drawn, and
 // how many post views are mounted. A virtualized list keeps the ratio near 1 and the count bounded.
+// Then the date-sectioned list with 999 posts on one day, scrolled to its end: how many posts it
+// showed and how many posts requests it sent for them.
 import https from 'node:https';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -121,10 +123,60 @@ async function main() {
       return time;
     });
     console.log(`ratio 999 / 10 posts, reply to first post drawn: ${(large / small).toFixed(2)}`);
+
+    await admin('/admin/feature-flags', {
+      flags: { 'mobile-app-post-preview': true, 'mobile-app-infinite-loading-with-date-header': true },
+    });
+    const scrolled = await scrollSectionedList(browser, server.origin, () =>
+      admin('/admin/seed-day', { count: 999, replace: true }),
+    );
+    console.log(
+      `sectioned list, 999 posts on one day scrolled to the end: posts shown ${scrolled.shown}, posts requests sent ${scrolled.requests} (${(scrolled.requests / (scrolled.shown / 10)).toFixed(2)} per 10 posts), end line shown: ${scrolled.ended}`,
+    );
   } finally {
     await browser?.close();
     await server.close();
   }
+}
+
+/** Signs in and wheels the sectioned list down until its end line, counting the posts drawn on the way. */
+async function scrollSectionedList(browser: Browser, origin: string, seed: () => Promise<void>) {
+  await seed();
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: PHONE });
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === 'localhost' ? route.continue() : route.abort(),
+  );
+  const page = await context.newPage();
+  let requests = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/v2/posts?')) requests += 1;
+  });
+  // Every card ever drawn, though the list keeps only a window of them mounted.
+  await page.addInitScript(() => {
+    const shown = new Set<string>();
+    (window as unknown as { __shown: Set<string> }).__shown = shown;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid^="post-card-"]').forEach((card) => {
+        const id = card.getAttribute('data-testid') ?? '';
+        if (/^post-card-\d+$/.test(id)) shown.add(id);
+      });
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(origin);
+  await page.getByTestId('login-email').fill('demo@quilbee.test');
+  await page.getByTestId('login-password').fill('quilbee-demo');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('date-sectioned-list').waitFor({ timeout: 60_000 });
+  const end = page.getByTestId('no-more-posts');
+  for (let turn = 0; turn < 3000 && (await end.count()) === 0; turn += 1) {
+    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+    await page.mouse.wheel(0, PHONE.height * 3);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  const ended = (await end.count()) > 0;
+  const shown = await page.evaluate(() => (window as unknown as { __shown: Set<string> }).__shown.size);
+  await context.close();
+  return { shown, requests, ended };
 }
 
 main().catch((error: unknown) => {
