@@ -11,6 +11,9 @@ import { versionAnswer, type SandboxState } from './SandboxState';
 import { USER_RELATIONS, serializePost, serializeUser, type MediaUrl } from './serializeRecords';
 import type { SandboxEnv } from './sandboxEnv';
 
+/** Verification requests remembered, newest last. */
+export const MAX_VERIFICATIONS = 1000;
+
 const TOPIC = /^[A-Za-z0-9\-_.~%]{1,900}$/;
 const VERSION = /^\d+(\.\d+){0,3}([-+][0-9A-Za-z.-]+)?$/;
 
@@ -74,6 +77,8 @@ export function addApiRoutes(app: Hono<SandboxEnv>, state: SandboxState): void {
     if (!post) throw new HttpError(404, `No post with id "${id}"`);
     const verification = { postId: post.id, at: state.clock().toISOString() };
     state.verifications.push(verification);
+    // The last ones only: a client that keeps asking must not fill the memory.
+    if (state.verifications.length > MAX_VERIFICATIONS) state.verifications.shift();
     return c.json({ data: { id: post.id, publishingStartedAt: verification.at } });
   });
 

@@ -45,7 +45,7 @@ export interface Sandbox {
   state: SandboxState;
   /** Sends the reminders for posts that fell due since the last check. */
   checkDue(now?: Date): DueSent[];
-  /** Stops the due timer and ends the push streams. */
+  /** Stops the due timer, ends the push streams and writes the tokens not yet written. */
   close(): void;
 }
 
@@ -64,7 +64,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     apiHost: options.apiHost ?? DEFAULT_API_HOST,
     settings: { ...defaultSettings },
     verifications: [],
-    tokens: new TokenStore(options.tokenFile),
+    tokens: new TokenStore({
+      file: options.tokenFile,
+      now: () => clock().getTime(),
+      onSaveError: (error) =>
+        log(
+          `${clock().toISOString()} could not write the tokens file: ${error instanceof Error ? error.message : 'unknown error'}`,
+        ),
+    }),
     relay,
     due: new DueSender(data, relay, startedAt),
     clock,
@@ -124,6 +131,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     close: () => {
       if (timer) clearInterval(timer);
       relay.closeAll();
+      state.tokens.flush();
     },
   };
 }

@@ -11,6 +11,8 @@ export interface SandboxServerOptions extends SandboxOptions {
   port?: number;
   /** Where the loopback certificate is cached. */
   certDir?: string;
+  /** How long a client may take to finish its TLS handshake, and then its request headers. */
+  headersTimeoutMs?: number;
 }
 
 export interface SandboxServer {
@@ -25,10 +27,19 @@ export interface SandboxServer {
 
 export const HOSTNAME = '127.0.0.1';
 export const DEFAULT_DUE_CHECK_MS = 5000;
+/** A connection that has not sent its request headers by then is cut. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+/** A whole request (headers and body) must arrive within this. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Serves the sandbox over HTTPS on loopback: the API and, from `webDir`, the web app. */
 export async function startSandboxServer(options: SandboxServerOptions = {}): Promise<SandboxServer> {
-  const { port: wanted = 8443, certDir = DEFAULT_CERT_DIR, ...sandboxOptions } = options;
+  const {
+    port: wanted = 8443,
+    certDir = DEFAULT_CERT_DIR,
+    headersTimeoutMs = HEADERS_TIMEOUT_MS,
+    ...sandboxOptions
+  } = options;
   const { key, cert } = await loadCertificate(certDir);
   // The handler exists once the port is known, as media addresses carry it.
   let sandbox: Sandbox | undefined;
@@ -44,7 +55,21 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     },
     { overrideGlobalObjects: false },
   );
-  const server = createServer({ key, cert }, listener);
+  // A slow or silent client is cut off instead of holding its connection: the handshake and then
+  // the headers within the time-out, the whole request within REQUEST_TIMEOUT_MS. Answers may take
+  // as long as they need (push streams stay open).
+  const server = createServer(
+    {
+      key,
+      cert,
+      handshakeTimeout: headersTimeoutMs,
+      headersTimeout: headersTimeoutMs,
+      requestTimeout: Math.max(REQUEST_TIMEOUT_MS, headersTimeoutMs),
+      // How often the time-outs are checked; the default (30 s) would let a slow client stay 40 s.
+      connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
+    },
+    listener,
+  );
   const port = await new Promise<number>((resolve, reject) => {
     server.once('error', reject);
     server.listen(wanted, HOSTNAME, () => {
