@@ -1,0 +1,110 @@
+import path from 'node:path';
+
+import type { Page, Request } from 'playwright-core';
+
+import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn, type AppSession } from './browser';
+import { until } from './demoApi';
+import { SCREENSHOT_DIR } from './settings';
+
+const PHONE = { width: 390, height: 844 };
+const OFFLINE = "You're offline. Posts may be out of date.";
+// What the browser and the app write to the console when a request gets no answer: expected here.
+const REFUSED = [
+  'net::ERR_FAILED',
+  'net::ERR_INTERNET_DISCONNECTED',
+  'Failed to fetch',
+  'Failed to get posts',
+  'Failed to refresh posts',
+];
+// The lists and the media: the page itself (the web build) still loads, as from a browser's
+// cache, and the stored sign-in is checked before (a start with no answer to that check stays
+// on the splash).
+const SERVICE = /\/(v2\/posts|media)[/?]/;
+const MEDIA_CACHE_KEY = '@quilbee/media/cache';
+// The first demo post's one photo; the post is due today, so its media are fetched ahead.
+const DUE_POST = 'post-card-1001';
+const DUE_MEDIUM = '/media/photo-1.png';
+
+afterEach(async () => {
+  await admin('/admin/reset', {});
+});
+afterEach(closeLeftSessions);
+afterAll(closeBrowser);
+
+async function signedIn(watch: (page: Page) => void = () => undefined): Promise<AppSession> {
+  const session = await openApp({ viewport: PHONE, hasTouch: true });
+  session.allowConsoleErrors.push(...REFUSED);
+  watch(session.page);
+  await session.page.getByTestId('login-screen').waitFor();
+  await signIn(session.page);
+  await session.page.getByTestId(DUE_POST).waitFor();
+  return session;
+}
+
+/** The requests for media made by the app's own code (not the pictures the page draws). */
+function mediaFetches(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'fetch' && new URL(request.url()).pathname.startsWith('/media/')) seen.push(request);
+  });
+  return seen;
+}
+
+/** Waits until the medium is in the app's media cache, as its index on the device says. */
+async function fetchedAhead(page: Page, medium: string): Promise<void> {
+  const name = medium.split('/').pop() ?? medium;
+  await until(
+    async () => ((await page.evaluate((key) => localStorage.getItem(key), MEDIA_CACHE_KEY)) ?? '').includes(name),
+    30000,
+  );
+}
+
+test('offline after a visit: a reload shows the kept list under the banner, with its "Updated" line', async () => {
+  const session = await signedIn();
+  const { page } = session;
+  await page.route(SERVICE, (route) => route.abort('internetdisconnected'));
+
+  await page.reload();
+  await page.getByTestId(DUE_POST).waitFor();
+  await page.getByText(OFFLINE).waitFor();
+  const updated = page.getByTestId('day-view-updated');
+  await expect(updated.textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
+  // The banner stands above the line, the line above the list.
+  const [banner, line, card] = await Promise.all([
+    page.getByText(OFFLINE).boundingBox(),
+    updated.boundingBox(),
+    page.getByTestId(DUE_POST).boundingBox(),
+  ]);
+  expect(banner!.y).toBeLessThan(line!.y);
+  expect(line!.y).toBeLessThan(card!.y);
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'offline-kept-list.png') });
+
+  // Back online, page 1 replaces the kept list and the line goes.
+  await page.unroute(SERVICE);
+  await page.reload();
+  await page.getByTestId(DUE_POST).waitFor();
+  await until(async () => (await page.getByTestId('day-view-updated').count()) === 0, 30000);
+  await session.close('offline-back-online');
+});
+
+test('publishing a post whose media were fetched ahead sends no media request after the press', async () => {
+  // A slow network: every medium takes seconds to arrive.
+  await admin('/admin/settings', { mediaDelayMs: 3000 });
+  let fetches: Request[] = [];
+  const session = await signedIn((page) => {
+    fetches = mediaFetches(page);
+  });
+  const { page } = session;
+  await fetchedAhead(page, DUE_MEDIUM);
+  expect(fetches.map((request) => new URL(request.url()).pathname)).toContain(DUE_MEDIUM);
+
+  await press(page, page.getByTestId(DUE_POST));
+  await page.getByTestId('screen-SinglePost').waitFor();
+  await page.getByTestId('post-publish-button').waitFor();
+  const before = fetches.length;
+  await press(page, page.getByTestId('post-publish-button'));
+  await page.getByTestId('alert').waitFor();
+  expect(fetches.slice(before).map((request) => request.url())).toEqual([]);
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'offline-publish-fetched-ahead.png') });
+  await session.close('offline-publish-alert');
+});
