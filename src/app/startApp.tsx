@@ -1,4 +1,5 @@
 import { createAccountStore, installAccountStore } from '../account';
+import { startBackgroundNotifications } from '../notifications';
 import { installPlatform } from '../platform';
 import { createLivePlatform } from '../platform/live';
 import { Root } from './Root';
@@ -6,6 +7,8 @@ import { Root } from './Root';
 /** Builds the live platform and the store once, and gives the entry its root. */
 export function startApp() {
   installPlatform(createLivePlatform());
+  // The push client wants its background handler before anything draws.
+  startBackgroundNotifications();
   const store = createAccountStore();
   installAccountStore(store);
   return function App() {

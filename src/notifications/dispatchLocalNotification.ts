@@ -1,17 +1,12 @@
 import { platform, type PushMessage } from '../platform';
 
 import { DEFAULT_CHANNEL } from './defaultChannel';
+import { duePostId } from './duePostId';
 import { localNotificationFromMessage } from './localNotificationFromMessage';
 import { reminderId } from './reminderId';
 import { backupReminders } from './reminderScheduler';
 
 export { DEFAULT_CHANNEL };
-
-/** The post a "postDue" message is about, if it names one. */
-function duePostId({ data }: PushMessage): string | null {
-  const postId = data?.postId;
-  return data?.type === 'postDue' && typeof postId === 'string' && postId !== '' ? postId : null;
-}
 
 /**
  * Shows a foreground push message as a local notification; one without a display part is not shown.

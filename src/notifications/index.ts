@@ -24,3 +24,4 @@ export { checkLines, checksNeedAttention, createReminderChecks, reminderChecks }
 export type { CheckAction, CheckKey, CheckLine, CheckState, ChecksResult, ReminderChecks } from './reminderChecks';
 export { useReminderChecks } from './useReminderChecks';
 export { sendTestReminder, TEST_REMINDER_DELAY_MS, TEST_REMINDER_TITLE, TEST_REMINDER_TYPE } from './sendTestReminder';
+export { startBackgroundNotifications } from './startBackgroundNotifications';

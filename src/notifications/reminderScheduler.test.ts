@@ -5,6 +5,7 @@ import { reportHandOff } from '../publishing';
 import { dispatchLocalNotification } from './dispatchLocalNotification';
 import { MAX_SCHEDULED_REMINDERS } from './planReminders';
 import { backupReminders, createReminderScheduler } from './reminderScheduler';
+import { startBackgroundNotifications } from './startBackgroundNotifications';
 import { duePost, NOW } from './testing/reminderPosts';
 
 let fake: FakePlatform;
@@ -157,6 +158,19 @@ describe('a "postDue" push and the backup reminder', () => {
     await backupReminders.setList({}, [duePost(1, 1), duePost(2, 1)]);
     await dispatchLocalNotification(push('1'));
     await dispatchLocalNotification({ data: { type: 'postDue', postId: '2' } });
+    expect(scheduledIds()).toEqual(['post-2']);
+  });
+});
+
+describe('a "postDue" push while the app is in the background', () => {
+  it('cancels the reminder of its post, which the push client already shows', async () => {
+    startBackgroundNotifications();
+    await backupReminders.setList({}, [duePost(1, 1), duePost(2, 1)]);
+    await fake.push.deliverInBackground({
+      notification: { title: 'Time to publish on Instagram', body: 'Quilbee Studio: a caption' },
+      data: { type: 'postDue', postId: '1' },
+    });
+    await fake.push.deliverInBackground({ data: { type: 'other', postId: '2' } });
     expect(scheduledIds()).toEqual(['post-2']);
   });
 });

@@ -22,6 +22,9 @@ export interface FakePush extends PushPort {
   tapInBackground(message: PushMessage): void;
   messageListenerCount(): number;
   openedListenerCount(): number;
+  /** A message arriving while the app is in the background: the registered handler runs. */
+  deliverInBackground(message: PushMessage): Promise<void>;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null;
   channel: PushChannelState;
   /** The channel changes state, as a relay stream that opens or drops. */
   setChannel(state: PushChannelState): void;
@@ -77,6 +80,13 @@ export function createFakePush(): FakePush {
     tapInBackground: opened.emit,
     messageListenerCount: foreground.size,
     openedListenerCount: opened.size,
+    backgroundHandler: null,
+    setBackgroundMessageHandler(handler) {
+      fake.backgroundHandler = handler;
+    },
+    deliverInBackground: async (message) => {
+      await fake.backgroundHandler?.(message);
+    },
     channel: 'included',
     channelState: () => fake.channel,
     onChannelChange(listener) {

@@ -6,6 +6,7 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
+  setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
@@ -14,6 +15,7 @@ import {
   PushAuthorizationStatus,
   type PushAuthorization,
   type PushChannelState,
+  type PushMessage,
   type PushMessageHandler,
   type PushPort,
 } from './types';
@@ -53,6 +55,9 @@ export const pushAdapter = {
   onNotificationOpenedApp: (handler: PushMessageHandler) =>
     included() ? onNotificationOpenedApp(getMessaging(), handler) : none(),
   getInitialNotification: async () => (included() ? getInitialNotification(getMessaging()) : null),
+  setBackgroundMessageHandler: (handler: (message: PushMessage) => Promise<void>) => {
+    if (included()) setBackgroundMessageHandler(getMessaging(), handler);
+  },
   channelState: (): PushChannelState => (included() ? 'included' : 'left-out'),
   // Whether the build has push never changes while it runs.
   onChannelChange: none,

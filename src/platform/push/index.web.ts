@@ -17,6 +17,8 @@ export const pushAdapter = {
   // The browser shows no system notification that could be tapped or start the app.
   onNotificationOpenedApp: () => () => {},
   getInitialNotification: async () => null,
+  // A relayed message reaches an open page only, which is the foreground.
+  setBackgroundMessageHandler: () => undefined,
   channelState: (): PushChannelState => (webPushRelay.connected() ? 'connected' : 'disconnected'),
   onChannelChange: (listener: () => void) => webPushRelay.onStateChange(listener),
 } satisfies PushPort;

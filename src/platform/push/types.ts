@@ -46,6 +46,11 @@ export interface PushPort {
   onNotificationOpenedApp(handler: PushMessageHandler): () => void;
   /** The message whose notification started the app from a closed state, or null. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /**
+   * Messages that arrive while the app is in the background or closed; the client shows their
+   * notification itself. Registered once, at start, outside any screen.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   channelState(): PushChannelState;
   /** Calls the listener whenever the channel state may have changed; returns the remover. */
   onChannelChange(listener: () => void): () => void;
