@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import * as device from './index.native';
@@ -41,27 +41,29 @@ describe('the browser carousel', () => {
     />
   );
 
-  it('is a horizontal list the browser pages, one page wide, each page as large as the carousel', () => {
+  it('is a horizontal scroll view the browser pages, one page wide, each page as large as the carousel', () => {
     render(carousel(0));
-    const list = screen.UNSAFE_getByType(FlatList).props;
-    expect(list).toMatchObject({ horizontal: true, pagingEnabled: true, data: pages });
+    const list = screen.UNSAFE_getByType(ScrollView).props;
+    expect(list).toMatchObject({ horizontal: true, pagingEnabled: true });
     expect(StyleSheet.flatten(list.style)).toMatchObject({ width: 390, height: 422 });
-    expect(list.getItemLayout(pages, 2)).toEqual({ length: 390, offset: 780, index: 2 });
-    expect(StyleSheet.flatten(screen.getByText('a').parent?.parent?.props.style)).toMatchObject({
-      width: 390,
-      height: 422,
-    });
+    for (const page of pages) {
+      expect(StyleSheet.flatten(screen.getByText(page).parent?.parent?.props.style)).toMatchObject({
+        width: 390,
+        height: 422,
+      });
+    }
   });
 
   it('scrolls to a page it is told to show, and keeps the page in place when its width changes', () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls: unknown[] = [];
     const { rerender } = render(carousel(0));
-    scroll.mockClear();
+    const instance = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo(to: unknown): void };
+    instance.scrollTo = (to) => scrolls.push(to);
     rerender(carousel(2));
-    expect(scroll.mock.calls).toEqual([[{ offset: 780, animated: true }]]);
-    scroll.mockClear();
+    expect(scrolls).toEqual([{ x: 780, animated: true }]);
+    scrolls.length = 0;
     rerender(carousel(2, 844));
-    expect(scroll.mock.calls).toEqual([[{ offset: 1688, animated: false }]]);
+    expect(scrolls).toEqual([{ x: 1688, animated: false }]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { restingPage } from './restingPage';
 import type { CarouselParts, PagingCarouselProps } from './types';
@@ -8,8 +8,9 @@ import type { CarouselParts, PagingCarouselProps } from './types';
 const pageStyle = { scrollSnapStop: 'always' } as ViewStyle;
 
 /**
- * In a browser: a horizontal list that the browser itself pages with scroll snapping, so a
- * carousel costs no animation worklets, gesture handlers or shared values per view.
+ * In a browser: a horizontal scroll view that the browser itself pages with scroll snapping,
+ * so a carousel costs no animation worklets, gesture handlers or shared values per view. A
+ * post's media are a handful, drawn at once: a virtualized list would cost more than it saves.
  */
 export function PagingCarousel<T>({
   data,
@@ -21,7 +22,7 @@ export function PagingCarousel<T>({
   renderItem,
   testID,
 }: PagingCarouselProps<T>) {
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ScrollView>(null);
   // The page the list rests on or is moving to, so that its own rests are not sent back to it.
   const current = useRef(index);
 
@@ -46,39 +47,29 @@ export function PagingCarousel<T>({
   useEffect(() => {
     if (index === current.current) return;
     current.current = index;
-    list.current?.scrollToOffset({ offset: index * width, animated: true });
+    list.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
   // A change of width alone keeps the page in place, without animation.
   useEffect(() => {
-    list.current?.scrollToOffset({ offset: current.current * width, animated: false });
+    list.current?.scrollTo({ x: current.current * width, animated: false });
   }, [width]);
 
-  const renderPage = useCallback<ListRenderItem<T>>(
-    ({ item, index: page }) => <View style={[{ width, height }, pageStyle]}>{renderItem({ item, index: page })}</View>,
-    [width, height, renderItem],
-  );
-  const layout = useCallback(
-    (_: ArrayLike<T> | null | undefined, page: number) => ({ length: width, offset: width * page, index: page }),
-    [width],
-  );
-
   return (
-    <FlatList
+    <ScrollView
       ref={list}
-      data={data}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      keyExtractor={keyExtractor}
-      renderItem={renderPage}
-      getItemLayout={layout}
-      initialNumToRender={1}
-      maxToRenderPerBatch={1}
-      windowSize={3}
       style={[styles.list, { width, height }]}
       testID={testID}
-    />
+    >
+      {data.map((item, page) => (
+        <View key={keyExtractor(item, page)} style={[{ width, height }, pageStyle]}>
+          {renderItem({ item, index: page })}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
