@@ -1,0 +1,108 @@
+// A returning member's cold load to the first post card, with the day view's list kept on the
+// device from the visit before against the same load without it, side by side in one run, on a
+// phone network (ROUND_TRIP_MS of latency on every request, through Chromium's network
+// emulation). Each run: a fresh browser context, one visit that signs in and keeps the list,
+// then the measured load of the page (the kept list removed first for the runs without it), so
+// both loads find the same browser cache. Runs interleaved, medians.
+import { chromium, type Page } from 'playwright-core';
+
+import { startSandboxServer } from '../sandbox/server';
+import { signInToken, TOKEN_KEY } from './returningMember';
+import { CHROMIUM_FLAGS, findChromium, median } from './servedBuilds';
+import { BENCH_PORT, buildApp } from './webBuilds';
+
+const RUNS = Number(process.env.KEPT_LIST_RUNS ?? 7);
+const ROUND_TRIP_MS = Number(process.env.ROUND_TRIP_MS ?? 300);
+const TARGET = 0.5;
+const KEPT_DAY_LIST_KEY = '@quilbee/kept/dayView';
+const CARD = '[data-testid^="post-card-"]:not([data-testid="post-card-list"])';
+
+// Marks, in the page's clock, the frame after the first card appears.
+const MARKER_SCRIPT = `(() => {
+  const marks = (window.__marks = {});
+  new MutationObserver(() => {
+    if (marks.card === undefined && document.querySelector(${JSON.stringify(CARD)})) {
+      marks.card = null;
+      requestAnimationFrame(() => { marks.card = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+type Kind = 'kept' | 'notKept';
+type Marks = Record<string, number | null | undefined>;
+
+const firstCard = async (page: Page): Promise<number> => {
+  await page.waitForFunction(() => typeof (window as unknown as { __marks: Marks }).__marks.card === 'number', null, {
+    timeout: 120_000,
+  });
+  return page.evaluate(() => Number((window as unknown as { __marks: Marks }).__marks.card));
+};
+
+async function main(): Promise<void> {
+  const build = buildApp();
+  console.log(`  app build: ${build.seconds ? `${build.seconds.toFixed(1)} s` : 'reused (sources unchanged)'}`);
+  const server = await startSandboxServer({ port: BENCH_PORT, webDir: build.dir, log: () => undefined, dueCheckMs: 0 });
+  const token = await signInToken(server.origin);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+  const times: Record<Kind, number[]> = { kept: [], notKept: [] };
+
+  const visit = async (kind: Kind): Promise<number> => {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+    try {
+      await context.route('**/*', (route) =>
+        new URL(route.request().url()).hostname === 'localhost' ? route.continue() : route.abort(),
+      );
+      await context.addInitScript(MARKER_SCRIPT);
+      await context.addInitScript(
+        ([key, value]) => {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        },
+        [TOKEN_KEY, token] as const,
+      );
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: ROUND_TRIP_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      // The visit before: the day view loads page 1 and keeps it.
+      await page.goto(`${server.origin}/`);
+      await firstCard(page);
+      await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_DAY_LIST_KEY, { timeout: 120_000 });
+      if (kind === 'notKept') await page.evaluate((key) => localStorage.removeItem(key), KEPT_DAY_LIST_KEY);
+      await page.reload();
+      return await firstCard(page);
+    } finally {
+      await context.close();
+    }
+  };
+
+  try {
+    for (const kind of ['kept', 'notKept'] as const) await visit(kind);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const kind of run % 2 ? (['notKept', 'kept'] as const) : (['kept', 'notKept'] as const)) {
+        times[kind].push(await visit(kind));
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const kept = median(times.kept);
+  const notKept = median(times.notKept);
+  const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+  console.log(
+    `returning member, cold load → first card, ${ROUND_TRIP_MS} ms round trips, median of ${RUNS} interleaved runs`,
+  );
+  console.log(`  without a kept list      ${notKept.toFixed(0)} ms  (${spread(times.notKept)})`);
+  console.log(`  with the kept list       ${kept.toFixed(0)} ms  (${spread(times.kept)})`);
+  console.log(`  kept / not kept          ${(kept / notKept).toFixed(2)}×  (target ≤ ${TARGET}×)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,140 @@
+// The publish press on a slow network: from the press of the publish button to the publish
+// alert, with the post's media fetched ahead into the app's cache, against the same press with
+// nothing fetched ahead (the media downloaded at the press), side by side in one run. The
+// sandbox holds every medium back for MEDIA_DELAY_MS. Each press waits until no medium is on its
+// way (pictures, media fetched ahead), so both start with the browser's connections free. Fresh
+// browser contexts, returning member, runs interleaved, medians.
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandboxServer } from '../sandbox/server';
+import { signInToken, TOKEN_KEY } from './returningMember';
+import { CHROMIUM_FLAGS, findChromium, median } from './servedBuilds';
+import { BENCH_PORT, buildApp } from './webBuilds';
+
+const RUNS = Number(process.env.PUBLISH_RUNS ?? 5);
+const MEDIA_DELAY_MS = Number(process.env.MEDIA_DELAY_MS ?? 1500);
+const TARGET = 0.3;
+// The first demo post: due today, one photo.
+const POST = 'post-card-1001';
+const MEDIA_CACHE_KEY = '@quilbee/media/cache';
+
+// Marks, in the page's clock, the press of the publish button and the frame after the alert shows.
+const MARKER_SCRIPT = `(() => {
+  const marks = (window.__marks = {});
+  document.addEventListener('click', (event) => {
+    if (marks.press === undefined && event.target instanceof Element && event.target.closest('[data-testid="post-publish-button"]')) {
+      marks.press = event.timeStamp;
+    }
+  }, true);
+  new MutationObserver(() => {
+    if (marks.press !== undefined && marks.alert === undefined && document.querySelector('[data-testid="alert"]')) {
+      marks.alert = null;
+      requestAnimationFrame(() => { marks.alert = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+type Kind = 'ahead' | 'atPress';
+type Marks = Record<string, number | null | undefined>;
+
+async function main(): Promise<void> {
+  const build = buildApp();
+  console.log(`  app build: ${build.seconds ? `${build.seconds.toFixed(1)} s` : 'reused (sources unchanged)'}`);
+  const server = await startSandboxServer({
+    port: BENCH_PORT,
+    webDir: build.dir,
+    log: () => undefined,
+    dueCheckMs: 0,
+    mediaDelayMs: MEDIA_DELAY_MS,
+  });
+  const token = await signInToken(server.origin);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+  const times: Record<Kind, number[]> = { ahead: [], atPress: [] };
+
+  const open = async (): Promise<{ context: BrowserContext; page: Page }> => {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+    await context.addInitScript(MARKER_SCRIPT);
+    await context.addInitScript(
+      ([key, value]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      },
+      [TOKEN_KEY, token] as const,
+    );
+    return { context, page: await context.newPage() };
+  };
+
+  const visit = async (kind: Kind): Promise<number> => {
+    const { context, page } = await open();
+    // Media still on their way hold the browser's connections: each press starts once none are.
+    let inFlight = 0;
+    const isMedia = (url: string) => new URL(url).pathname.startsWith('/media/');
+    page.on('request', (request) => {
+      if (isMedia(request.url())) inFlight += 1;
+    });
+    for (const end of ['requestfinished', 'requestfailed'] as const) {
+      page.on(end, (request) => {
+        if (isMedia(request.url())) inFlight -= 1;
+      });
+    }
+    const settled = async () => {
+      while (inFlight > 0) await new Promise((resolve) => setTimeout(resolve, 50));
+    };
+    // Without media fetched ahead: the app's own media requests get no answer until the press.
+    let pressed = false;
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname !== 'localhost') return route.abort();
+      const held = kind === 'atPress' && !pressed && route.request().resourceType() === 'fetch';
+      return held && url.pathname.startsWith('/media/') ? route.abort() : route.continue();
+    });
+    try {
+      await page.goto(`${server.origin}/`);
+      await page.getByTestId(POST).waitFor({ timeout: 120_000 });
+      if (kind === 'ahead') {
+        await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('photo-'), MEDIA_CACHE_KEY, {
+          timeout: 120_000,
+        });
+      }
+      await page.getByTestId(POST).click();
+      await page.getByTestId('post-publish-button').waitFor({ timeout: 120_000 });
+      await settled();
+      pressed = true;
+      await page.getByTestId('post-publish-button').click();
+      await page.waitForFunction(
+        () => typeof (window as unknown as { __marks: Marks }).__marks.alert === 'number',
+        null,
+        {
+          timeout: 120_000,
+        },
+      );
+      const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+      return Number(marks.alert) - Number(marks.press);
+    } finally {
+      await context.close();
+    }
+  };
+
+  try {
+    for (const kind of ['ahead', 'atPress'] as const) await visit(kind);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const kind of run % 2 ? (['atPress', 'ahead'] as const) : (['ahead', 'atPress'] as const)) {
+        times[kind].push(await visit(kind));
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const ahead = median(times.ahead);
+  const atPress = median(times.atPress);
+  const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+  console.log(`publish press → alert, media held back ${MEDIA_DELAY_MS} ms each, median of ${RUNS} interleaved runs`);
+  console.log(`  media downloaded at the press    ${atPress.toFixed(0)} ms  (${spread(times.atPress)})`);
+  console.log(`  media fetched ahead              ${ahead.toFixed(0)} ms  (${spread(times.ahead)})`);
+  console.log(`  fetched ahead / at the press     ${(ahead / atPress).toFixed(2)}×  (target ≤ ${TARGET}×)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
