@@ -4,7 +4,7 @@
 // sandbox holds every medium back for MEDIA_DELAY_MS. Each press waits until no medium is on its
 // way (pictures, media fetched ahead), so both start with the browser's connections free. Fresh
 // browser contexts, returning member, runs interleaved, medians.
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { startSandboxServer } from '../sandbox/server';
 import { signInToken, TOKEN_KEY } from './returningMember';
@@ -71,11 +71,11 @@ async function main(): Promise<void> {
     page.on('request', (request) => {
       if (isMedia(request.url())) inFlight += 1;
     });
-    for (const end of ['requestfinished', 'requestfailed'] as const) {
-      page.on(end, (request) => {
-        if (isMedia(request.url())) inFlight -= 1;
-      });
-    }
+    const ended = (request: Request) => {
+      if (isMedia(request.url())) inFlight -= 1;
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
     const settled = async () => {
       while (inFlight > 0) await new Promise((resolve) => setTimeout(resolve, 50));
     };
