@@ -1,4 +1,4 @@
-import type { Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import {
   admin,
@@ -13,6 +13,7 @@ import {
   type AppSession,
 } from './browser';
 import {
+  drawerClosed,
   drawerOpen,
   drawn,
   focusedTestId,
@@ -33,9 +34,12 @@ afterEach(async () => {
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
 
+// Phones are used with a finger, the laptop window with the mouse and the keyboard.
 const SIZES = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
+  { width: 390, height: 844, touch: true },
+  { width: 320, height: 568, touch: true },
+  { width: 844, height: 390, touch: true },
+  { width: 1280, height: 800, touch: false },
 ];
 const DEMO_FLAGS = { 'mobile-app-post-preview': true, 'mobile-app-infinite-loading-with-date-header': true };
 const NETWORK_PAGES = /instagram\.com|tiktok\.com|threads\.(net|com)/;
@@ -45,19 +49,23 @@ const NOTE = 'Sale page https://example.com/sale\nPatterns https://example.com/p
 const LINK = 'https://example.com/sale';
 // On the third calendar: the reminder's post.
 const DUE_POST = 1024;
+// No text drawn larger than this, at any size.
+const LARGEST_FONT = 30;
 
 const selection = (session: AppSession) =>
   session.page.evaluate(() => window.localStorage.getItem('@quilbee/user/selectedCalendars'));
+const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-describe.each(SIZES)('the road at $width × $height', (size) => {
+describe.each(SIZES)('the road at $width × $height', ({ touch, ...size }) => {
   test('from the splash to signing out', async () => {
     const road = new RoadRecorder(size);
     const session = await openApp({
       viewport: size,
-      hasTouch: true,
+      hasTouch: touch,
       permissions: ['clipboard-read', 'clipboard-write'],
     });
     const { page, context } = session;
+    const tap = (target: Locator) => press(page, target);
     const opened: string[] = [];
     await context.route(NETWORK_PAGES, (route) => {
       opened.push(route.request().url());
@@ -68,6 +76,13 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
       followed.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Stand-in</title>' });
     });
+    /** A reload shows the same screen at the same address. */
+    const reloadKeeps = async (ready: Locator) => {
+      const before = pathOf(page);
+      await page.reload();
+      await ready.waitFor({ state: 'visible' });
+      expect(pathOf(page)).toBe(before);
+    };
 
     // 1. The splash stays while the version check is held back here; then the sign-in form.
     let releaseCheck: () => void = () => undefined;
@@ -84,27 +99,33 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     await page.getByTestId('login-screen').waitFor();
     await page.unroute('**/versions/**', holdCheck);
     await road.screen(page, 'sign-in');
+    await reloadKeeps(page.getByTestId('login-screen'));
     await typeInto(page, 'login-email', DEMO_EMAIL);
     await typeInto(page, 'login-password', DEMO_PASSWORD);
     await road.shot(page, 'sign-in-filled');
-    await press(page, page.getByTestId('login-button'));
+    await tap(page.getByTestId('login-button'));
     await page.getByTestId('screen-DayView').waitFor();
     await page.getByTestId('date-sectioned-list').waitFor();
     await page.getByTestId('post-card-1001').waitFor();
     await page.getByRole('img', { name: 'Channel picture' }).first().waitFor();
     await road.screen(page, 'day-view-all-calendars');
+    await reloadKeeps(page.getByTestId('post-card-1001'));
 
-    // 2. The drawer from the pill; two of the three calendars.
-    await page.getByTestId('calendar-pill').click();
+    // 2. The drawer from the pill (Back closes it); two of the three calendars.
+    await tap(page.getByTestId('calendar-pill'));
     await drawerOpen(page);
     await road.screen(page, 'drawer-collapsed');
-    await page.getByTestId('calendar-selector-header').click();
+    await page.goBack();
+    await drawerClosed(page);
+    await tap(page.getByTestId('calendar-pill'));
+    await drawerOpen(page);
+    await tap(page.getByTestId('calendar-selector-header'));
     await panelShown(page);
     await road.screen(page, 'drawer-expanded');
     const box = (id: number) => page.getByTestId(`calendar-row-${id}`);
     for (const id of [101, 102, 104]) await expect(box(id).isChecked()).resolves.toBe(true);
     const follows = page.waitForRequest((r) => r.url().includes('/v2/posts?'));
-    await page.getByTestId('calendar-row-102').click();
+    await tap(page.getByTestId('calendar-row-102'));
     const query = decodeURIComponent((await follows).url());
     // The day view asks for the channels of Quilbee Studio and Honey Hive Market only.
     expect(query).toContain('[in][]=201');
@@ -150,13 +171,13 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     await page.reload();
     await page.getByTestId('date-sectioned-list').waitFor();
 
-    // A day with posts from the date picker.
-    await page.getByTestId('day-picker-button').click();
+    // A day with posts from the date picker; its address survives a reload.
+    await tap(page.getByTestId('day-picker-button'));
     await page.getByTestId('date-picker').waitFor();
     await road.screen(page, 'date-picker');
     await typeDate(page, localDay(44));
     const picked = page.waitForResponse((r) => r.url().includes('/v2/posts?') && r.url().includes(localDay(44)));
-    await page.getByTestId('date-picker-confirm').click();
+    await tap(page.getByTestId('date-picker-confirm'));
     await picked;
     await page.getByTestId('post-card-1025').waitFor();
     await page.getByTestId(`post-card-${FEED_POST.id}`).waitFor();
@@ -164,26 +185,42 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     await page.locator('[data-testid^="section-header-"]').first().waitFor();
     await page.getByRole('img', { name: 'Channel picture' }).first().waitFor();
     await road.screen(page, 'day-picked');
+    await until(async () => pathOf(page) === `/day/${localDay(44)}`);
+    await reloadKeeps(page.getByTestId(`post-card-${FEED_POST.id}`));
 
-    // 4. The post with several media: the second medium, the caption copied.
-    await page.getByTestId(`post-card-${FEED_POST.id}`).click();
+    // 4. The post with several media: reload and Back, the second medium, the caption copied.
+    await tap(page.getByTestId(`post-card-${FEED_POST.id}`));
     await page.getByTestId(`post-detail-${FEED_POST.id}`).waitFor();
     await page.getByTestId('gallery-picture-0').waitFor();
     await road.screen(page, 'single-post');
+    await until(async () => pathOf(page) === `/post/${FEED_POST.id}`);
+    await page.goBack();
+    await page.getByTestId('post-card-1025').waitFor({ state: 'visible' });
+    expect(pathOf(page)).toBe(`/day/${localDay(44)}`);
+    await page.goForward();
+    await page.getByTestId(`post-detail-${FEED_POST.id}`).waitFor({ state: 'visible' });
+    await reloadKeeps(page.getByTestId('gallery-picture-0'));
     expect(await selectedDot(page)).toBe('gallery-dot-0');
     const carousel = (await page.getByTestId('post-gallery-carousel').boundingBox())!;
-    const y = carousel.y + carousel.height / 4;
-    const cdp = await context.newCDPSession(page);
-    await swipe(cdp, { x: carousel.x + carousel.width * 0.85, y }, { x: carousel.x + carousel.width * 0.1, y });
+    if (touch) {
+      const y = carousel.y + carousel.height / 4;
+      const cdp = await context.newCDPSession(page);
+      await swipe(cdp, { x: carousel.x + carousel.width * 0.85, y }, { x: carousel.x + carousel.width * 0.1, y });
+    } else {
+      await tap(page.getByTestId('gallery-dot-1'));
+    }
     await until(async () => (await selectedDot(page)) === 'gallery-dot-1');
     await until(
       async () => Math.abs(((await page.getByTestId('gallery-page-1').boundingBox())?.x ?? -1) - carousel.x) < 1,
     );
     await road.shot(page, 'single-post-second-medium');
-    await page.getByTestId('post-copy-caption').click();
+    await page.getByTestId('post-copy-caption').scrollIntoViewIfNeeded();
+    await tap(page.getByTestId('post-copy-caption'));
     await page.getByText('Post caption has been copied!').waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(FEED_POST.text);
     await road.shot(page, 'single-post-caption-copied');
+    await page.getByText('Post caption has been copied!').waitFor({ state: 'detached' });
+    // Emptied, so that the publish flow is seen to copy the caption itself.
     await page.evaluate(() => navigator.clipboard.writeText(''));
 
     // 5. Publishing: the verification, the downloads, the caption, the alert and its open button.
@@ -191,7 +228,7 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
     await page.getByTestId('post-publish-button').scrollIntoViewIfNeeded();
     await road.shot(page, 'single-post-publish-button');
-    await page.getByTestId('post-publish-button').click();
+    await tap(page.getByTestId('post-publish-button'));
     await page.getByTestId('alert').waitFor();
     const verifications = (await admin('/admin/verifications')) as { postId: number }[];
     expect(verifications.map((v) => Number(v.postId))).toContain(FEED_POST.id);
@@ -200,7 +237,7 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     await expect(page.getByTestId('alert-message').textContent()).resolves.toContain('@quilbee.studio');
     await road.screen(page, 'publish-alert');
     const popup = context.waitForEvent('page');
-    await page.getByTestId('alert-button-Open Instagram').click();
+    await tap(page.getByTestId('alert-button-Open Instagram'));
     const networkTab = await popup;
     await until(async () => opened.length > 0);
     expect(opened[0]).toMatch(/instagram\.com/);
@@ -210,6 +247,7 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     const notes = page.getByTestId('screen-PostNotes');
     await notes.getByText('Publishing Notes', { exact: true }).waitFor();
     await road.screen(page, 'notes');
+    await until(async () => pathOf(page) === `/post/${FEED_POST.id}/notes`);
     // The copy icon stays inside its note's box, however long the note's addresses.
     const noteBox = (await notes
       .getByTestId(/^note-\d+$/)
@@ -217,28 +255,33 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
       .boundingBox())!;
     const copyBox = (await notes.getByRole('button', { name: 'Copy note' }).boundingBox())!;
     expect(copyBox.x + copyBox.width).toBeLessThanOrEqual(noteBox.x + noteBox.width);
-    await notes.getByRole('button', { name: 'Copy note' }).click();
+    await tap(notes.getByRole('button', { name: 'Copy note' }));
     await page.getByText('Note has been copied!').waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(NOTE);
     await road.shot(page, 'note-copied');
     await page.getByText('Note has been copied!').waitFor({ state: 'detached' });
     // Escape closes the question as a tap beside it would; the focus starts on its first button.
-    await notes.getByRole('link', { name: `Open ${LINK}` }).click();
+    await tap(notes.getByRole('link', { name: `Open ${LINK}` }));
     await page.getByTestId('alert').waitFor();
     await expect(focusedTestId(page)).resolves.toBe('alert-button-OK');
     await page.keyboard.press('Escape');
     await page.getByTestId('alert').waitFor({ state: 'detached' });
     expect(followed).toEqual([]);
-    await notes.getByRole('link', { name: `Open ${LINK}` }).click();
+    await tap(notes.getByRole('link', { name: `Open ${LINK}` }));
     await page.getByText('Opening the link in browser').waitFor();
     await road.screen(page, 'link-question');
     const tab = context.waitForEvent('page');
-    await page.getByTestId('alert-button-OK').click();
+    await tap(page.getByTestId('alert-button-OK'));
     const linkTab = await tab;
     await until(async () => followed.includes(LINK));
     await linkTab.close();
-    await notes.getByTestId('navbar-back').click();
-    await page.getByTestId(`post-detail-${FEED_POST.id}`).waitFor();
+    // Back leads to the post; Forward to the notes again; their back arrow to the post.
+    await page.goBack();
+    await page.getByTestId(`post-detail-${FEED_POST.id}`).waitFor({ state: 'visible' });
+    await page.goForward();
+    await notes.getByText('Publishing Notes', { exact: true }).waitFor({ state: 'visible' });
+    await tap(notes.getByTestId('navbar-back'));
+    await page.getByTestId(`post-detail-${FEED_POST.id}`).waitFor({ state: 'visible' });
 
     // 7. A post falls due: the banner, and pressing it opens that post.
     await until(async () => (await subscribers()) > 0);
@@ -252,17 +295,20 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
         .catch(() => false);
     }, 20000);
     await road.screen(page, 'due-banner');
-    await banner.click();
+    await tap(banner);
     await page.getByTestId(`post-detail-${DUE_POST}`).waitFor();
     await page.getByTestId('gallery-picture-0').waitFor();
     await road.shot(page, 'due-post');
+    await until(async () => pathOf(page) === `/post/${DUE_POST}`);
+    await reloadKeeps(page.getByTestId(`post-detail-${DUE_POST}`));
 
     // 8. Signing out from the drawer.
-    await page.getByTestId('screen-SinglePost').getByTestId('navbar-back').click();
-    await page.getByTestId('calendar-pill').click();
+    await tap(page.getByTestId('screen-SinglePost').getByTestId('navbar-back'));
+    await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
+    await tap(page.getByTestId('calendar-pill'));
     await drawerOpen(page);
     await road.shot(page, 'drawer-before-sign-out');
-    await page.getByRole('button', { name: 'Log out of Quilbee' }).click();
+    await tap(page.getByRole('button', { name: 'Log out of Quilbee' }));
     await page.getByTestId('login-screen').waitFor();
     await expect(page.evaluate(() => window.localStorage.getItem('@quilbee/jwt'))).resolves.toBeNull();
     await page.reload();
@@ -272,13 +318,15 @@ describe.each(SIZES)('the road at $width × $height', (size) => {
     await road.shot(page, 'signed-out');
 
     expect(road.findings).toEqual([]);
+    console.log(`${size.width}×${size.height}: largest text ${road.largestFont.size}px (${road.largestFont.screen})`);
+    expect(road.largestFont.size).toBeLessThanOrEqual(LARGEST_FONT);
     await drawn(page);
     await session.close(`road-${size.width}x${size.height}`);
   });
 });
 
 test('signing in, choosing calendars and signing out with the keyboard alone', async () => {
-  const size = SIZES[0];
+  const { touch: _touch, ...size } = SIZES[0];
   const road = new RoadRecorder(size, `keyboard-${size.width}x${size.height}`);
   const session = await openApp({ viewport: size });
   const { page } = session;

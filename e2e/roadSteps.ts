@@ -71,10 +71,29 @@ export class RoadRecorder {
     for (const found of unnamed) this.findings.push(`${screen}: pressable without role or label ${found}`);
   }
 
+  /** The largest font size drawn so far, in CSS pixels, and the screen that drew it. */
+  largestFont = { size: 0, screen: '' };
+
   /** A screenshot and a scan of what the page shows now. */
   async screen(page: Page, name: string): Promise<void> {
     await this.shot(page, name);
     await this.scan(page, name);
+    await this.measureFonts(page, name);
+  }
+
+  /** Notes the largest font size among the texts shown. */
+  async measureFonts(page: Page, screen: string): Promise<void> {
+    const size = await page.evaluate(() => {
+      let largest = 0;
+      for (const el of Array.from(document.querySelectorAll('body *'))) {
+        const hasText = Array.from(el.childNodes).some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
+        const box = el.getBoundingClientRect();
+        if (!hasText || box.width === 0 || box.height === 0) continue;
+        largest = Math.max(largest, parseFloat(getComputedStyle(el).fontSize));
+      }
+      return largest;
+    });
+    if (size > this.largestFont.size) this.largestFont = { size, screen };
   }
 }
 
@@ -83,7 +102,18 @@ export async function drawerOpen(page: Page): Promise<void> {
   await page.getByTestId('drawer-content').waitFor({ state: 'visible' });
   await page.waitForFunction(() => {
     const drawer = document.querySelector('[data-testid="drawer-content"]');
-    return drawer !== null && Math.abs(drawer.getBoundingClientRect().left) < 0.5;
+    // On a wide window the app is a centred column: the drawer rests at its left edge.
+    const column = document.querySelector('[data-testid="screen-DayView"]')?.getBoundingClientRect().left ?? 0;
+    return drawer !== null && Math.abs(drawer.getBoundingClientRect().left - column) < 0.5;
+  });
+}
+
+/** Waits until the drawer has slid fully out. */
+export async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="drawer-content"]');
+    const column = document.querySelector('[data-testid="screen-DayView"]')?.getBoundingClientRect().left ?? 0;
+    return drawer === null || drawer.getBoundingClientRect().right <= column + 0.5;
   });
 }
 

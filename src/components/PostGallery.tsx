@@ -65,6 +65,7 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
         height={pageHeight}
         index={shown}
         onSnapToItem={setShown}
+        accessibilityLabel={`Media of the post, ${medias.length}`}
       />
       <PageDots count={medias.length} active={shown} onPress={setShown} />
     </View>

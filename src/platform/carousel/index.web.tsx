@@ -21,6 +21,7 @@ export function PagingCarousel<T>({
   keyExtractor,
   renderItem,
   testID,
+  accessibilityLabel,
 }: PagingCarouselProps<T>) {
   const list = useRef<ScrollView>(null);
   // The page the list rests on or is moving to, so that its own rests are not sent back to it.
@@ -63,6 +64,10 @@ export function PagingCarousel<T>({
       showsHorizontalScrollIndicator={false}
       style={[styles.list, { width, height }]}
       testID={testID}
+      // Focused, the region pages with the arrow keys; the browser's own scrolling snaps it.
+      focusable
+      role="group"
+      accessibilityLabel={accessibilityLabel}
     >
       {data.map((item, page) => (
         <View key={keyExtractor(item, page)} style={[{ width, height }, pageStyle]}>

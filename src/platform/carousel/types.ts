@@ -12,6 +12,8 @@ export interface PagingCarouselProps<T> {
   keyExtractor: (item: T, index: number) => string;
   renderItem: (info: { item: T; index: number }) => ReactElement;
   testID?: string;
+  /** What the pages are, for a screen reader and a keyboard's focus. */
+  accessibilityLabel?: string;
 }
 
 /** A horizontal swipe carousel of whole pages, without looping. */
