@@ -63,6 +63,15 @@ describe('MediaPreview', () => {
     });
   });
 
+  it.each([
+    ['the first card: at once, at high priority', true, 'eager', 'high'],
+    ['any other: as the platform does by default', false, undefined, undefined],
+  ])('fetches the picture of %s', async (_, eager, loading, priority) => {
+    await renderSettled(<MediaPreview medias={[medium('a')]} eager={eager} />);
+    const picture = screen.UNSAFE_getByType(Image).props as { loading?: string; priority?: string };
+    expect([picture.loading, picture.priority]).toEqual([loading, priority]);
+  });
+
   it('sizes the marks and the badge from the picture', async () => {
     await renderSettled(<MediaPreview medias={[medium('a'), medium('b')]} subtype="Reel" />);
     expect(reels()[0].props).toEqual({ width: scale(19), height: scale(19) });

@@ -10,13 +10,15 @@ import { colors } from './theme';
 export interface MediaPreviewProps {
   medias: readonly MediaItem[];
   subtype?: string | null;
+  /** Fetched at once, at high priority, rather than when it nears the screen. */
+  eager?: boolean;
 }
 
 const SIDE = scale(110);
 const REEL = channelTypeTable.subtype.Instagram.Reel;
 
 /** The first medium's picture with its type glyph and, for several media, the "1 / n" badge. */
-export function MediaPreview({ medias, subtype }: MediaPreviewProps) {
+export function MediaPreview({ medias, subtype, eager = false }: MediaPreviewProps) {
   const first = medias[0];
   if (first === undefined) return null;
   const count = medias.length;
@@ -25,6 +27,8 @@ export function MediaPreview({ medias, subtype }: MediaPreviewProps) {
       <Image
         source={{ uri: first.thumbnail || first.path }}
         contentFit="cover"
+        loading={eager ? 'eager' : undefined}
+        priority={eager ? 'high' : undefined}
         style={styles.picture}
         accessibilityLabel={count > 1 ? `First of ${count} media` : 'Post medium'}
         testID="media-preview-picture"

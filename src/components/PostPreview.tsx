@@ -19,6 +19,8 @@ export interface PostPreviewProps {
   downloading: boolean;
   onDownloadPress: (postId: Identifier) => void;
   navigation: SinglePostNavigation;
+  /** The picture is fetched at once (the first card's is the page's largest paint). */
+  eager?: boolean;
 }
 
 /** A post as the day view's lists show it; a tap outside the publish button opens the post. */
@@ -27,6 +29,7 @@ export const PostPreview = memo(function PostPreview({
   downloading,
   onDownloadPress,
   navigation,
+  eager = false,
 }: PostPreviewProps) {
   const id = String(post.id);
   const channel = post.channel.data;
@@ -49,7 +52,9 @@ export const PostPreview = memo(function PostPreview({
             <View style={styles.caption}>
               <PostCaption text={post.text} expandedMode={false} />
             </View>
-            {post.attachments.length > 0 ? <MediaPreview medias={post.attachments} subtype={post.subtype} /> : null}
+            {post.attachments.length > 0 ? (
+              <MediaPreview medias={post.attachments} subtype={post.subtype} eager={eager} />
+            ) : null}
           </View>
         </View>
         {buttonFooter ? null : footer}

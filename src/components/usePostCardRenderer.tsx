@@ -10,12 +10,14 @@ export function usePostCardRenderer(
   navigation: SinglePostNavigation,
 ) {
   return useCallback(
-    ({ item }: { item: NormalizedPost }) => (
+    // The first card of a list (of each day, in the sectioned one) is the first to be seen.
+    ({ item, index }: { item: NormalizedPost; index: number }) => (
       <PostPreview
         post={item}
         downloading={downloadingPosts[String(item.id)] ?? false}
         onDownloadPress={handlePostDownload}
         navigation={navigation}
+        eager={index === 0}
       />
     ),
     [downloadingPosts, handlePostDownload, navigation],
