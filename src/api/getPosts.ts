@@ -1,6 +1,7 @@
 import type { ChannelRecord } from '../posts';
 import { ApiClient } from './ApiClient';
 import { POST_QUERY_SUFFIX } from './postQuerySuffix';
+import { primeReply, takePrimedReply } from './primedReplies';
 
 const CHANNEL_FILTER = 'filter[where][channel][in][]=';
 const STATE_FILTER = '&filter[where][state][in][]=';
@@ -37,5 +38,27 @@ export async function getPosts(
   page = 1,
   showAll = false,
 ): Promise<Response> {
-  return new ApiClient(token).request('GET', postsPath(channels, firstDay, lastDay, limit, page, showAll));
+  const client = new ApiClient(token);
+  const path = postsPath(channels, firstDay, lastDay, limit, page, showAll);
+  const primed = takePrimedReply(token, `${client.baseUrl}/${path}`);
+  // A primed request that got no answer is sent again, as this call would have sent it.
+  return primed ? primed.catch(() => client.request('GET', path)) : client.request('GET', path);
+}
+
+/**
+ * Sends the posts query `getPosts` will be called with, before it is: a later call with the
+ * same token and arguments, within a short while, takes this reply instead of asking again.
+ */
+export function primePosts(
+  token: string,
+  channels: readonly Pick<ChannelRecord, 'id'>[] | undefined,
+  firstDay: string,
+  lastDay?: string,
+  limit = 999,
+  page = 1,
+  showAll = false,
+): void {
+  const client = new ApiClient(token);
+  const path = postsPath(channels, firstDay, lastDay, limit, page, showAll);
+  primeReply(token, `${client.baseUrl}/${path}`, () => client.request('GET', path));
 }

@@ -18,7 +18,14 @@ async function loadSignedInRoot(): Promise<{ default: typeof SignedInRoot }> {
   }
 }
 
-const SignedInRootLater = lazy(loadSignedInRoot);
+let loading: ReturnType<typeof loadSignedInRoot> | null = null;
+
+/** Starts fetching the area's chunk, once: a stored token says it will be wanted. */
+export function prefetchSignedInArea(): void {
+  loading ??= loadSignedInRoot();
+}
+
+const SignedInRootLater = lazy(() => (loading ??= loadSignedInRoot()));
 
 /**
  * The browser fetches the signed-in area's screens and libraries (gestures and animations

@@ -2,6 +2,7 @@ import { createAccountStore, installAccountStore } from '../account';
 import { startBackgroundNotifications } from '../notifications';
 import { installPlatform } from '../platform';
 import { createLivePlatform } from '../platform/live';
+import { primeSignedInArea } from './primeSignedInArea';
 import { Root } from './Root';
 
 /** Builds the live platform and the store once, and gives the entry its root. */
@@ -11,6 +12,7 @@ export function startApp() {
   startBackgroundNotifications();
   const store = createAccountStore();
   installAccountStore(store);
+  primeSignedInArea(store);
   return function App() {
     return <Root store={store} />;
   };
