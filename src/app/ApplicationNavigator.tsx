@@ -7,7 +7,7 @@ import { useEffect, type ComponentProps } from 'react';
 
 import { ErrorBoundary } from '../components';
 import { useNotificationRouting } from '../notifications';
-import { DayView, DrawerContent, PostNotes, RemindersCheck, SinglePost } from '../screens';
+import { DayView, DrawerContent, PostNotes, RemindersCheck, SavedMedia, SavedMediaOffer, SinglePost } from '../screens';
 import {
   setSignedInAreaShown,
   takeHeldAddress,
@@ -78,6 +78,7 @@ export function ApplicationNavigator() {
   return (
     <>
       <NotificationRouting />
+      <SavedMediaOffer />
       <Drawer.Navigator
         initialRouteName="Loading"
         // A browser's Back and Forward walk the screens visited; a phone's back button never does.
@@ -96,6 +97,7 @@ export function ApplicationNavigator() {
           component={RemindersCheck}
           options={{ title: SCREEN_TITLES.RemindersCheck }}
         />
+        <Drawer.Screen name="SavedMedia" component={SavedMedia} options={{ title: SCREEN_TITLES.SavedMedia }} />
         <Drawer.Screen name="Loading" component={SplashScreen} options={{ title: SCREEN_TITLES.Loading }} />
       </Drawer.Navigator>
     </>

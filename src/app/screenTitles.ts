@@ -9,5 +9,6 @@ export const SCREEN_TITLES = {
   SinglePost: 'Quilbee – Post',
   PostNotes: 'Quilbee – Publishing Notes',
   RemindersCheck: 'Quilbee – Reminders Check',
+  SavedMedia: 'Quilbee – Saved Media',
   Loading: 'Quilbee',
 } as const satisfies Record<keyof RootStackParamList | keyof ApplicationDrawerParamList, string>;

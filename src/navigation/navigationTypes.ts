@@ -14,5 +14,6 @@ export type ApplicationDrawerParamList = {
   SinglePost: { postId: string };
   PostNotes: PostNotesParams | undefined;
   RemindersCheck: undefined;
+  SavedMedia: undefined;
   Loading: undefined;
 };

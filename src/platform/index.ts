@@ -13,7 +13,7 @@ export { columnSize } from './window/columnSize';
 export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
 export type { PushChannelState } from './push/types';
-export type { MediaKind } from './photoLibrary/types';
+export type { LibraryEntry, MediaKind } from './photoLibrary/types';
 export type { FileInfo } from './files/types';
 export type { InstagramDestination } from './sendIntent/types';
 export type { DatePickerAnswer, DatePickerPort, DatePickerSession } from './datePicker/types';

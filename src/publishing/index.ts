@@ -7,6 +7,15 @@ export { checkAppInstalled } from './checkAppInstalled';
 export { savePostMedia } from './savePostMedia';
 export { prefetchDueMedia, scheduleMediaPrefetch, clearMediaCache, dropPostMedia } from './mediaCache';
 export { usePrefetchDueMedia } from './usePrefetchDueMedia';
+export {
+  clearSavedMediaRecords,
+  forgetSavedMedia,
+  offerRemovalOfHandedOffMedia,
+  savedMediaPosts,
+  startSavedMediaOffers,
+  REMOVAL_OFFER,
+  SAVED_MEDIA_ALBUM,
+} from './savedMedia';
 export { requestStoragePermission } from './requestStoragePermission';
 export { mediaFileName } from './mediaFileName';
 export { localMediaFileName } from './localMediaFileName';

@@ -1,4 +1,4 @@
-import type { MediaKind, PhotoLibraryPort } from './types';
+import type { LibraryEntry, MediaKind, PhotoLibraryPort } from './types';
 
 export interface LibrarySave {
   path: string;
@@ -17,6 +17,14 @@ export interface FakePhotoLibrary extends PhotoLibraryPort {
   released: string[];
   /** Decides each save; by default the address is "library://" followed by the path. */
   respondWith(handler: LibraryHandler): void;
+  keepsAlbum: boolean;
+  /** Each album's entries, oldest first; every save adds one, a test may add its own. */
+  albums: Map<string, LibraryEntry[]>;
+  /** Whether the member agrees to the system's delete question. */
+  consent: boolean;
+  /** Every delete asked for, in order, with the member's answer. */
+  removals: { addresses: string[]; agreed: boolean }[];
+  failAlbumEntriesWith: Error | null;
 }
 
 export const defaultLibraryAddress = (path: string): string => `library://${path}`;
@@ -27,6 +35,26 @@ export function createFakePhotoLibrary(): FakePhotoLibrary {
     requests: [],
     saved: [],
     released: [],
+    keepsAlbum: true,
+    albums: new Map(),
+    consent: true,
+    removals: [],
+    failAlbumEntriesWith: null,
+    async albumEntries(album) {
+      if (fake.failAlbumEntriesWith) throw fake.failAlbumEntriesWith;
+      return [...(fake.albums.get(album) ?? [])].reverse();
+    },
+    async remove(addresses) {
+      fake.removals.push({ addresses: [...addresses], agreed: fake.consent });
+      if (!fake.consent) return false;
+      const gone = new Set(addresses);
+      for (const [album, entries] of fake.albums)
+        fake.albums.set(
+          album,
+          entries.filter((e) => !gone.has(e.address)),
+        );
+      return true;
+    },
     release(addresses) {
       fake.released.push(...addresses);
     },
@@ -34,7 +62,12 @@ export function createFakePhotoLibrary(): FakePhotoLibrary {
       const request = { path, kind, album };
       fake.requests.push(request);
       const address = await handler(request);
-      if (address) fake.saved.push({ ...request, address });
+      if (address) {
+        fake.saved.push({ ...request, address });
+        const entries = fake.albums.get(album) ?? [];
+        const fileName = path.slice(path.lastIndexOf('/') + 1);
+        fake.albums.set(album, [...entries, { address, fileName, createdAt: entries.length, kind }]);
+      }
       return address;
     },
     respondWith(next) {

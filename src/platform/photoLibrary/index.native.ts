@@ -1,10 +1,10 @@
-import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
+import { Album, Asset, MediaType, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import { QuilbeeMediaStore } from '../../../modules/send-intent';
 import { pathToFileUri } from '../files/fileUri';
 import { createSerialQueue } from './serially';
-import type { MediaKind, PhotoLibraryPort } from './types';
+import type { LibraryEntry, MediaKind, PhotoLibraryPort } from './types';
 
 // Album lookups and creations go one at a time, so that media saved together make
 // one album, not one each.
@@ -22,7 +22,42 @@ async function saveWithMediaLibrary(path: string, albumName: string): Promise<st
   return asset.id;
 }
 
+// The library's own order is not the saving order everywhere: newest first by creation time.
+async function entriesOf(albumName: string): Promise<LibraryEntry[]> {
+  const permission = await requestPermissionsAsync();
+  if (!permission.granted) throw new Error('The photo library may not be read');
+  const album = await Album.get(albumName);
+  if (!album) return [];
+  const entries = await Promise.all(
+    (await album.getAssets()).map(async (asset) => {
+      const [fileName, createdAt, type] = await Promise.all([
+        asset.getFilename(),
+        asset.getCreationTime(),
+        asset.getMediaType(),
+      ]);
+      return {
+        address: asset.id,
+        fileName,
+        createdAt,
+        kind: type === MediaType.VIDEO ? 'video' : 'photo',
+      } as LibraryEntry;
+    }),
+  );
+  return entries.sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0));
+}
+
 export const photoLibraryAdapter = {
+  keepsAlbum: true,
+  albumEntries: (album: string) => serially(() => entriesOf(album)),
+  async remove(addresses: readonly string[]) {
+    // The system asks the member (Android 11 and later: the media store's delete request).
+    try {
+      await Asset.delete(addresses.map((address) => new Asset(address)));
+      return true;
+    } catch {
+      return false;
+    }
+  },
   save(path: string, kind: MediaKind, album: string): Promise<string | null> {
     if (Platform.OS === 'android') {
       // Our own module: expo-media-library refuses the album name "Quilbee!" on Android.

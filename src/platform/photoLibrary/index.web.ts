@@ -7,6 +7,10 @@ const issued = new Set<string>();
 // A browser has no photo library: the file goes to the browser's downloads, and its
 // object address stands for the library entry.
 export const photoLibraryAdapter = {
+  // What the browser downloaded is the member's own: the app keeps no album to list.
+  keepsAlbum: false,
+  albumEntries: async (_album: string) => [],
+  remove: async (_addresses: readonly string[]) => false,
   async save(path: string, _kind: MediaKind, _album: string) {
     const stored = webFileStore.get(path);
     if (!stored) throw new Error(`No such file: ${path}`);

@@ -1,6 +1,25 @@
 export type MediaKind = 'photo' | 'video';
 
+/** One entry of an album, as the library gives it. */
+export interface LibraryEntry {
+  /** The library's address of the entry: what `save` gave for it. */
+  address: string;
+  fileName: string;
+  /** Milliseconds since the epoch; null when the library does not say. */
+  createdAt: number | null;
+  kind: MediaKind;
+}
+
 export interface PhotoLibraryPort {
+  /** Whether saves land in a library of the device the app can list again (not in a browser). */
+  readonly keepsAlbum: boolean;
+  /** The album's entries, newest first; none when there is no such album. */
+  albumEntries(album: string): Promise<LibraryEntry[]>;
+  /**
+   * Deletes the entries, through the system's own consent (the member is asked); true when they
+   * were deleted, false when the member declined.
+   */
+  remove(addresses: readonly string[]): Promise<boolean>;
   /**
    * Saves the file (a plain path) into the named album as a photo or a video; gives the
    * address of the new library entry, or none when the library names none.

@@ -7,12 +7,13 @@ import { DrawerButton } from './DrawerButton';
 import { DrawerButtonIcon } from './DrawerButtonIcon';
 import { DrawerButtonText } from './DrawerButtonText';
 import { RemindersCheckRow, type DrawerContentNavigation } from './RemindersCheckRow';
+import { SavedMediaDrawerRow, type SavedMediaRowNavigation } from './SavedMediaDrawerRow';
 import { useDrawerContent } from './useDrawerContent';
 
 export const SIGN_OUT_TEXT = 'Log out of Quilbee';
 
 /** The side drawer: the product's name, the calendar selector and the sign-out button. */
-export function DrawerContent({ navigation }: { navigation?: DrawerContentNavigation }) {
+export function DrawerContent({ navigation }: { navigation?: DrawerContentNavigation & SavedMediaRowNavigation }) {
   const { user, teams, selectedCalendars, expanded, flipExpanded, signOut } = useDrawerContent();
   const insets = useSafeAreaInsets();
   if (!user) return null;
@@ -37,6 +38,7 @@ export function DrawerContent({ navigation }: { navigation?: DrawerContentNaviga
         <View testID="drawer-foot">
           <View style={styles.separator} />
           <RemindersCheckRow navigation={navigation} />
+          <SavedMediaDrawerRow navigation={navigation} />
           <DrawerButton onPress={signOut} accessibilityLabel={SIGN_OUT_TEXT} testID="drawer-sign-out">
             <DrawerButtonIcon name="logout" color="white" />
             <DrawerButtonText>{SIGN_OUT_TEXT}</DrawerButtonText>

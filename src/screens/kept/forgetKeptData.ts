@@ -1,4 +1,4 @@
-import { clearHandOffMarks, clearMediaCache } from '../../publishing';
+import { clearHandOffMarks, clearMediaCache, clearSavedMediaRecords } from '../../publishing';
 import { clearKeptLists } from './keptLists';
 
 /**
@@ -8,6 +8,8 @@ import { clearKeptLists } from './keptLists';
  */
 export async function forgetKeptData(): Promise<void> {
   await Promise.all(
-    [clearKeptLists(), clearMediaCache(), clearHandOffMarks()].map((done) => done.catch(() => undefined)),
+    [clearKeptLists(), clearMediaCache(), clearHandOffMarks(), clearSavedMediaRecords()].map((done) =>
+      done.catch(() => undefined),
+    ),
   );
 }

@@ -1,0 +1,108 @@
+import { platform } from '../platform';
+import { onHandOff, type HandOff } from './handOffs';
+import { MEDIA_SAVE } from './texts';
+
+/** Which post each saved library entry came from: library address to post id. */
+export const SAVED_MEDIA_POSTS_KEY = '@quilbee/savedMedia/posts';
+/** The album the app saves into. */
+export const SAVED_MEDIA_ALBUM = MEDIA_SAVE.album;
+
+export const REMOVAL_OFFER = {
+  question: (count: number) =>
+    `Remove the ${count} saved ${count === 1 ? 'photo' : 'photos'} of the post you just published?`,
+  remove: 'Remove',
+  keep: 'Keep',
+} as const;
+
+const readPosts = (stored: string | null): Record<string, string> => {
+  if (stored === null) return {};
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    );
+  } catch {
+    return {};
+  }
+};
+
+/** The post id of each saved entry the app knows of. */
+export async function savedMediaPosts(): Promise<Record<string, string>> {
+  return readPosts(await platform().storage.getItem(SAVED_MEDIA_POSTS_KEY));
+}
+
+let pending: HandOff | null = null;
+let listeningTo: unknown = null;
+let stopListening: (() => void) | null = null;
+let asking = false;
+
+async function remember(handOff: HandOff): Promise<void> {
+  const posts = await savedMediaPosts();
+  for (const address of handOff.savedAddresses) posts[address] = String(handOff.postId);
+  await platform().storage.setItem(SAVED_MEDIA_POSTS_KEY, JSON.stringify(posts));
+}
+
+/** Hears hand-offs: their saved media are offered for removal the next time the app is active. */
+export function startSavedMediaOffers(): void {
+  const current = platform();
+  if (listeningTo === current) return;
+  listeningTo = current;
+  stopListening?.();
+  pending = null;
+  asking = false;
+  stopListening = onHandOff((handOff) => {
+    if (!platform().photoLibrary.keepsAlbum || handOff.savedAddresses.length === 0) return;
+    pending = handOff;
+    void remember(handOff).catch(() => undefined);
+  });
+}
+
+/** Forgets the given entries' posts, once they are gone from the library. */
+export async function forgetSavedMedia(addresses: readonly string[]): Promise<void> {
+  const posts = await savedMediaPosts();
+  for (const address of addresses) delete posts[address];
+  await platform().storage.setItem(SAVED_MEDIA_POSTS_KEY, JSON.stringify(posts));
+}
+
+/**
+ * Asks once about the media of the last hand-off: "Remove" deletes them, through the system's
+ * own question; "Keep" leaves them. Nothing happens without a hand-off since the last ask.
+ */
+export function offerRemovalOfHandedOffMedia(): void {
+  const handOff = pending;
+  if (!handOff || asking) return;
+  pending = null;
+  asking = true;
+  const addresses = [...handOff.savedAddresses];
+  platform().alerts.show(REMOVAL_OFFER.question(addresses.length), undefined, [
+    {
+      text: REMOVAL_OFFER.keep,
+      style: 'cancel',
+      onPress: () => {
+        asking = false;
+      },
+    },
+    {
+      text: REMOVAL_OFFER.remove,
+      style: 'destructive',
+      onPress: () => {
+        void platform()
+          .photoLibrary.remove(addresses)
+          .then((removed) => (removed ? forgetSavedMedia(addresses) : undefined))
+          .catch(() => undefined)
+          .finally(() => {
+            asking = false;
+          });
+      },
+    },
+  ]);
+}
+
+/** Forgets which posts the saved media came from: that is the signed-out member's. */
+export async function clearSavedMediaRecords(): Promise<void> {
+  pending = null;
+  await platform().storage.removeItem(SAVED_MEDIA_POSTS_KEY);
+}
