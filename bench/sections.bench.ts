@@ -1,7 +1,9 @@
 // The date sections of the sectioned list: 1,000 posts over a year against 10,000, measured
-// side by side in this run. The cost should grow linearly: a ratio near 10.
+// side by side in this run. The cost should grow linearly: a ratio near 10. Two posts a year
+// apart against two posts five years apart: the walk grows with the days between (near 5), and
+// a post further off is refused at once instead of walked to.
 // Straight from the modules: the components index pulls in React Native, which Node cannot load.
-import { buildSections } from '../src/components/buildSections';
+import { buildSections, walkSections } from '../src/components/buildSections';
 import { toDayStart } from '../src/components/dayStart';
 import type { NormalizedPost } from '../src/posts';
 
@@ -64,13 +66,35 @@ function measure(cases: NormalizedPost[][], start: string): number[] {
 
 const start = toDayStart(FIRST_DAY);
 const [small, large, largeLonger] = measure(
-  [postsOver(1_000, 365), postsOver(10_000, 365), postsOver(10_000, 3650)],
+  [postsOver(1_000, 365), postsOver(10_000, 365), postsOver(10_000, 1825)],
   start,
 );
 console.log(`sections of 1,000 posts over a year: ${small.toFixed(3)} ms`);
 console.log(`sections of 10,000 posts over a year: ${large.toFixed(3)} ms`);
-console.log(`sections of 10,000 posts over ten years: ${largeLonger.toFixed(3)} ms`);
+console.log(`sections of 10,000 posts over five years (the most the list walks): ${largeLonger.toFixed(3)} ms`);
 console.log(`ratio 10,000 / 1,000 posts over a year: ${(large / small).toFixed(2)}`);
 console.log(
-  `ratio 10,000 posts over ten years / 1,000 over one (posts and days both x10): ${(largeLonger / small).toFixed(2)}`,
+  `ratio 10,000 posts over five years / 1,000 over one (posts x10, days x5): ${(largeLonger / small).toFixed(2)}`,
 );
+
+const twoPosts = (years: number) => {
+  const [first] = postsOver(1, 1);
+  const last = { ...first, id: 2, datetime: new Date(2026 + years, 0, 1, 12).toISOString() };
+  return [first, last];
+};
+const [oneYear, fiveYears] = measure([twoPosts(1), twoPosts(5)], start);
+const walked = (years: number) => walkSections(twoPosts(years), start).daysWalked;
+console.log(
+  `two posts a year apart: ${oneYear.toFixed(3)} ms, ${walked(1)} days walked; five years apart: ` +
+    `${fiveYears.toFixed(3)} ms, ${walked(5)} days walked: ratio ${(fiveYears / oneYear).toFixed(2)}`,
+);
+const far = postsOver(1, 1).concat({ ...postsOver(1, 1)[0], id: 3, datetime: '+275000-01-01T00:00:00.000Z' });
+const began = performance.now();
+try {
+  buildSections(far, start);
+  console.log('a post in year 275000 was walked to');
+} catch (error) {
+  console.log(
+    `a post in year 275000: refused in ${(performance.now() - began).toFixed(3)} ms (${(error as Error).name})`,
+  );
+}
