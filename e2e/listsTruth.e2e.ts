@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn, type AppSession } from './browser';
 import { until } from './demoApi';
-import { holdMediaDownloads, isShown, recordPostRequests, tryAgain, wheelUntil } from './listsTruthSteps';
+import { holdMediaDownloads, isShown, nextFrames, recordPostRequests, tryAgain, wheelUntil } from './listsTruthSteps';
 
 const PHONE = { width: 390, height: 844 };
 // What the browser writes to the console for a refused request, and for the refused sign-in.
@@ -103,7 +103,7 @@ test('with "All calendars" right after a fresh sign-in, the list reaches the Feb
   const asked = requests.length;
   for (let turn = 0; turn < 5; turn += 1) {
     await page.mouse.wheel(0, PHONE.height * 3);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await nextFrames(page);
   }
   expect(requests).toHaveLength(asked);
 
@@ -129,6 +129,36 @@ test('with "All calendars" right after a fresh sign-in, the list reaches the Feb
   expect(saved).toEqual([3, 2, 1, 0]);
   await page.getByTestId('alert').waitFor();
   await session.close('lists-truth-saved-in-order');
+});
+
+test('the end of the list reached while page 1 loads again still brings the later posts', async () => {
+  const session = await phone(['net::ERR_INTERNET_DISCONNECTED']);
+  const { page, context } = session;
+  const requests = recordPostRequests(page);
+  await signIn(page);
+  await page.getByTestId('post-card-1001').waitFor();
+  await context.setOffline(true);
+  await page.getByText(OFFLINE).waitFor();
+  // The reload that follows waits until the member has scrolled to the end of what is shown.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v2/posts?**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const before = requests.length;
+  await context.setOffline(false);
+  await until(async () => requests.length === before + 1);
+  await wheelUntil(page, () => isShown(page, 'post-card-1008'), PHONE);
+  await page.getByTestId('post-card-1008').scrollIntoViewIfNeeded();
+  for (let turn = 0; turn < 3; turn += 1) await page.mouse.wheel(0, PHONE.height * 3);
+  await nextFrames(page);
+  // From here on the route lets every request through at once.
+  release();
+  await until(async () => requests.some((r) => r.includes('[datetime][lte]')));
+  // The posts after the end come in below it, where the member is.
+  await page.getByTestId('post-card-1024').waitFor();
+  await session.close('lists-truth-end-during-reload');
 });
 
 test('with 999 posts on one day, scrolling reaches the last post and the end line', async () => {

@@ -12,6 +12,10 @@ export function recordPostRequests(page: Page): string[] {
   return seen;
 }
 
+/** Once the browser has drawn, and handled the scrolling, of the last two frames. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 /** Wheels down the list under the pointer until `done` holds; a person scrolling to the end. */
 export async function wheelUntil(
   page: Page,
@@ -23,8 +27,7 @@ export async function wheelUntil(
     if (await done()) return;
     await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, size.height * 3);
-    // The next turn once the browser has drawn what the wheel showed.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await nextFrames(page);
   }
   throw new Error('Scrolled without reaching the condition');
 }

@@ -59,6 +59,10 @@ interface Paging {
  */
 export function createDayViewLoader(deps: DayViewLoaderDeps) {
   let busy = false;
+  let firstPageRunning = false;
+  // The end of the list reached while a first-page load ran: the list says so once per length,
+  // so the ask is kept and made when that load has shown its posts.
+  let moreAsked = false;
   let paging: Paging | null = null;
   const replies = createReplyGate();
 
@@ -118,11 +122,13 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       return;
     }
     busy = true;
+    firstPageRunning = page === 1;
     const before = deps.state();
     const ticket = replies.begin(deps.isMounted);
     deps.commit({ page, firstPageLoading: page === 1, loadMoreLoading: page > 1 });
     void fetchPage(page, inputs, before, ticket).then((outcome: Outcome) => {
       busy = false;
+      firstPageRunning = false;
       if ('stale' in outcome || !ticket.isWanted()) {
         // The reply answers a day or selection the member has left: load the current one instead.
         if (deps.isMounted()) start(1);
@@ -130,6 +136,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       }
       if ('failed' in outcome) {
         // What was shown stays; the view says the load failed and offers to try again.
+        moreAsked = false;
         deps.commit({ firstPageLoading: false, loadMoreLoading: false, loadFailed: true });
         return;
       }
@@ -141,13 +148,23 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
         loadFailed: false,
         noMorePosts: outcome.noMorePosts,
       });
+      if (moreAsked) {
+        moreAsked = false;
+        if (outcome.posts.length > 0 && !outcome.noMorePosts) start(deps.state().page + 1);
+      }
     });
   }
 
   return {
-    /** Pull-to-refresh, the "Refresh" button and the end of the list; dropped while a load runs. */
+    /**
+     * Pull-to-refresh, the "Refresh" button and the end of the list; dropped while a load runs,
+     * but for the end of the list during a first-page load, which follows that load.
+     */
     loadPosts(page = 1): void {
-      if (busy) return;
+      if (busy) {
+        if (page > 1 && firstPageRunning) moreAsked = true;
+        return;
+      }
       // Past the last post only a refresh asks again.
       if (page > 1 && deps.state().noMorePosts) return;
       start(page);

@@ -131,12 +131,44 @@ describe('useDayView loadPosts', () => {
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     act(() => {
       view.result.current.refresh();
-      view.result.current.loadMore();
       view.result.current.loadPosts();
     });
     await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
     expect(h.fake.http.requests).toHaveLength(1);
     expect(view.result.current.page).toBe(1);
+
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    act(() => {
+      view.result.current.refresh();
+      view.result.current.loadMore();
+      view.result.current.loadPosts();
+    });
+    await answer(view, { data: [handPost('b', local(2026, 1, 16))] });
+    expect(h.fake.http.requests).toHaveLength(2);
+    expect(view.result.current.page).toBe(2);
+  });
+
+  it('keeps the end of the list reached during a first-page load, and loads more once that load is shown', async () => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
+    act(() => view.result.current.refresh());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    // The list says it reached its end once per length: twice here, and never again for this length.
+    act(() => {
+      view.result.current.loadMore();
+      view.result.current.loadMore();
+    });
+    await act(async () => h.waiting.shift()?.answer({ data: [handPost('a', local(2026, 1, 15))] }));
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({
+      from: '2026-01-15T00:00:00Z',
+      to: '2026-03-15T00:00:00Z',
+    });
+    await answer(view, { data: [handPost('b', local(2026, 2, 1))] });
+    expect(ids(view)).toEqual(['a', 'b']);
+    expect(h.fake.http.requests).toHaveLength(3);
   });
 
   it('with no calendar selected, empties the list at once, sends nothing and keeps the page', async () => {
