@@ -11,6 +11,8 @@ import { MAX_SEEDED_POSTS, seedDay } from './seedDay';
 export interface AdminDefaults {
   settings: SandboxState['settings'];
   featureFlags: ReadonlyMap<number, FeatureFlags>;
+  /** The demo posts as the sandbox started with them: a reset drops what seed-day added or replaced. */
+  posts: readonly SandboxState['data']['posts'][number][];
 }
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
@@ -167,6 +169,7 @@ export function addAdminRoutes(
   app.post('/admin/reset', (c) => {
     state.settings = { ...defaults.settings };
     for (const org of state.data.organizations) org.featureFlags = { ...(defaults.featureFlags.get(org.id) ?? {}) };
+    state.data.posts.splice(0, state.data.posts.length, ...defaults.posts);
     state.verifications.length = 0;
     state.due.reset(state.clock());
     return c.json({ data: { reset: true } });

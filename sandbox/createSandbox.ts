@@ -96,6 +96,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   addAdminRoutes(app, state, options.adminToken ?? DEFAULT_ADMIN_TOKEN, {
     settings: defaultSettings,
     featureFlags: new Map(data.organizations.map((o) => [o.id, { ...o.featureFlags }])),
+    posts: [...data.posts],
   });
 
   app.notFound(async (c) => {

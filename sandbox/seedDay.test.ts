@@ -79,3 +79,15 @@ describe('POST /admin/seed-day', () => {
     expect((await seed({ count: 1 }, 'wrong')).status).toBe(401);
   });
 });
+
+describe('POST /admin/reset after a seed', () => {
+  it('brings back the demo posts that a replacing seed dropped, and drops the seeded ones', async () => {
+    const from = new Date(2030, 0, 15);
+    const demo = (await postsFrom(from)).map((p) => p.id);
+    expect((await seed({ date: '2030-01-15', count: 30, replace: true })).status).toBe(200);
+    expect((await postsFrom(from)).map((p) => p.id)).not.toEqual(demo);
+
+    await call('admin/reset', { method: 'POST', headers: { 'x-admin-token': 'sandbox-admin' } });
+    expect((await postsFrom(from)).map((p) => p.id)).toEqual(demo);
+  });
+});
