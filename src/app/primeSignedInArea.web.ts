@@ -14,7 +14,9 @@ export function primeSignedInArea(store: AccountStore): void {
     .tokenStore.get(JWT_KEY)
     .then(
       (token) => {
-        if (token) prefetchSignedInArea();
+        // After the first frame: a script that arrives and runs before it would hold back the
+        // splash and the start-up questions (version check, user record) behind it.
+        if (token) requestAnimationFrame(() => setTimeout(prefetchSignedInArea, 0));
       },
       // The auth check reads the store again and reports what it finds.
       () => undefined,

@@ -5,7 +5,7 @@ import { setFlags } from '../posts/testing/testPosts';
 import { medium, normalizedPost } from '../publishing/testing/testPosts';
 import { MediaPreview } from './MediaPreview';
 import { renderSettled } from './testing/renderSettled';
-import { usePostCardRenderer } from './usePostCardRenderer';
+import { EAGER_ROWS, usePostCardRenderer } from './usePostCardRenderer';
 
 beforeEach(() => {
   installFakePlatform();
@@ -15,7 +15,8 @@ beforeEach(() => {
 describe('usePostCardRenderer', () => {
   it.each([
     [0, true],
-    [1, false],
+    [EAGER_ROWS - 1, true],
+    [EAGER_ROWS, false],
     [7, false],
   ])('draws the card of row %p with its picture fetched at once: %p', async (index, eager) => {
     const { result } = renderHook(() => usePostCardRenderer({}, jest.fn(), { navigate: jest.fn() }));

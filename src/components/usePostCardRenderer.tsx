@@ -3,6 +3,9 @@ import { useCallback } from 'react';
 import type { Identifier, NormalizedPost } from '../posts';
 import { PostPreview, type SinglePostNavigation } from './PostPreview';
 
+/** Rows whose pictures are fetched at once: about as many cards as a phone's screen holds. */
+export const EAGER_ROWS = 3;
+
 /** A list's row renderer of post cards, made anew only when the busy map or the action changes. */
 export function usePostCardRenderer(
   downloadingPosts: Readonly<Record<string, boolean>>,
@@ -10,14 +13,14 @@ export function usePostCardRenderer(
   navigation: SinglePostNavigation,
 ) {
   return useCallback(
-    // The first card of a list (of each day, in the sectioned one) is the first to be seen.
+    // The first cards of a list (of each day, in the sectioned one) fill the first screen.
     ({ item, index }: { item: NormalizedPost; index: number }) => (
       <PostPreview
         post={item}
         downloading={downloadingPosts[String(item.id)] ?? false}
         onDownloadPress={handlePostDownload}
         navigation={navigation}
-        eager={index === 0}
+        eager={index < EAGER_ROWS}
       />
     ),
     [downloadingPosts, handlePostDownload, navigation],
