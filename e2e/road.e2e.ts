@@ -151,9 +151,11 @@ describe.each(SIZES)('the road at $width × $height', ({ touch, ...size }) => {
       if (decodeURIComponent(r.url()).includes('[datetime][lte]')) loadedMore = true;
     });
     await page.locator('[data-testid^="section-header-"]').first().waitFor();
-    await scrollUntil(page, () => loadedMore, size);
+    const finger = touch ? await context.newCDPSession(page) : undefined;
+    await scrollUntil(page, () => loadedMore, size, finger);
     await page.getByTestId('load-more-spinner').waitFor({ state: 'detached' });
-    await scrollUntil(page, async () => (await page.getByTestId(`post-card-${FEED_POST.id}`).count()) > 0, size);
+    const feedPostDrawn = async () => (await page.getByTestId(`post-card-${FEED_POST.id}`).count()) > 0;
+    await scrollUntil(page, feedPostDrawn, size, finger);
     await road.screen(page, 'day-view-loaded-more');
 
     // The other two list modes, as the organisation's flags choose them.

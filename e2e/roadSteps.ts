@@ -125,18 +125,29 @@ export async function panelShown(page: Page): Promise<void> {
   });
 }
 
-/** Wheels down the list under the pointer until `done` holds. */
+/** Moves down the list until `done` holds: a finger's swipes on a touch screen (`cdp`), else the wheel. */
 export async function scrollUntil(
   page: Page,
   done: () => boolean | Promise<boolean>,
   size: { width: number; height: number },
+  cdp?: CDPSession,
 ) {
   for (let i = 0; i < 80 && !(await done()); i += 1) {
-    await page.mouse.move(size.width / 2, size.height / 2);
-    await page.mouse.wheel(0, size.height);
+    if (cdp) {
+      const x = size.width / 2;
+      await swipe(cdp, { x, y: size.height * 0.85 }, { x, y: size.height * 0.35 });
+    } else {
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await page.mouse.wheel(0, size.height);
+    }
     await drawn(page);
   }
-  if (!(await done())) throw new Error('Scrolled to the end without reaching the condition');
+  if (!(await done())) {
+    const cards = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="post-card-"]')).map((e) => e.getAttribute('data-testid')),
+    );
+    throw new Error(`Scrolled to the end without reaching the condition; cards drawn: ${cards.join(', ')}`);
+  }
 }
 
 /** A finger drag across the page, as a phone would send it. */

@@ -1,9 +1,10 @@
-import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawer';
 
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components';
 import { useNotificationRouting } from '../notifications';
@@ -18,6 +19,7 @@ import {
 import { SCREEN_TITLES } from './screenTitles';
 import { SplashScreen } from './SplashScreen';
 import { platform, useWindowSize } from '../platform';
+import { useInert } from '../platform/inert';
 
 const Drawer = createDrawerNavigator<ApplicationDrawerParamList>();
 type DrawerRouterOverride = NonNullable<ComponentProps<typeof Drawer.Navigator>['UNSTABLE_router']>;
@@ -60,6 +62,17 @@ function NotificationRouting() {
   return null;
 }
 
+/** A screen under the open drawer takes no focus. */
+function ScreenUnderDrawer({ children }: { children: ReactNode }) {
+  const view = useRef<View>(null);
+  useInert(view, useDrawerStatus() === 'open');
+  return (
+    <View ref={view} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 // The splash is no place to go back to.
 const keepLoadingOutOfHistory: DrawerRouterOverride = (original) => ({
   getStateForAction(state, action, options) {
@@ -86,7 +99,12 @@ export function ApplicationNavigator() {
         UNSTABLE_router={keepLoadingOutOfHistory}
         drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
         // A screen that fails to draw shows its own error; the drawer and sign-out stay usable.
-        screenLayout={({ children, route }) => <ErrorBoundary name={route.name}>{children}</ErrorBoundary>}
+        // Under the open drawer a screen takes no focus.
+        screenLayout={({ children, route }) => (
+          <ScreenUnderDrawer>
+            <ErrorBoundary name={route.name}>{children}</ErrorBoundary>
+          </ScreenUnderDrawer>
+        )}
         screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.66 } }}
       >
         <Drawer.Screen name="DayView" component={DayView} options={{ title: SCREEN_TITLES.DayView }} />
@@ -103,3 +121,5 @@ export function ApplicationNavigator() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
