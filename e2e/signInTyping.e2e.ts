@@ -1,5 +1,5 @@
-import { closeBrowser, closeLeftSessions, DEMO_EMAIL, DEMO_PASSWORD, openApp } from './browser';
-import { focusedTestId } from './roadSteps';
+import { closeBrowser, closeLeftSessions, DEMO_EMAIL, DEMO_PASSWORD, openApp, signIn } from './browser';
+import { drawn, focusedTestId, swipe } from './roadSteps';
 
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
@@ -7,6 +7,7 @@ afterAll(closeBrowser);
 describe.each([
   { name: 'a tap on a phone', viewport: { width: 390, height: 844 }, hasTouch: true },
   { name: 'a click in a laptop window', viewport: { width: 1280, height: 800 }, hasTouch: false },
+  { name: 'a tap on a phone on its side', viewport: { width: 844, height: 390 }, hasTouch: true },
 ])('after $name', ({ name, viewport, hasTouch }) => {
   test('the sign-in fields take what the keyboard types, and a press beside them closes the keyboard', async () => {
     const session = await openApp({ viewport, hasTouch });
@@ -38,4 +39,20 @@ describe.each([
     await page.getByTestId('screen-DayView').waitFor();
     await session.close(`sign-in-typed-${name.replace(/\W+/g, '-')}`);
   });
+});
+
+test('on a phone on its side, the refused sign-in band leaves the button in reach of a swipe', async () => {
+  const viewport = { width: 844, height: 390 };
+  const session = await openApp({ viewport, hasTouch: true });
+  session.allowConsoleErrors.push('status of 401');
+  const { page } = session;
+  await signIn(page, DEMO_EMAIL, 'not-the-password');
+  await page.getByTestId('login-error').waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  const x = viewport.width / 2;
+  await swipe(cdp, { x, y: viewport.height * 0.8 }, { x, y: viewport.height * 0.2 });
+  await drawn(page);
+  const button = (await page.getByTestId('login-button').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(viewport.height);
+  await session.close('sign-in-refused-on-its-side');
 });

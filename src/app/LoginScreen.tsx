@@ -5,6 +5,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -61,76 +62,84 @@ export function LoginScreen() {
       behavior={platform().system.os === 'ios' ? 'padding' : undefined}
       testID="login-screen"
     >
-      {/*
-       * A tap beside the fields closes the keyboard. The area lies behind the form, not around
-       * it: a press on a field never reaches it, so the field keeps its focus (in a browser an
-       * enclosing pressable would blur the field it was just clicked into). It is no stop for
-       * Tab or a screen reader.
-       */}
-      <TouchableWithoutFeedback onPress={closeKeyboard} accessible={false} focusable={false} testID="login-background">
-        <View
-          style={StyleSheet.absoluteFill}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        />
-      </TouchableWithoutFeedback>
-      <View style={styles.content}>
-        {errorShown ? (
-          <View style={styles.errorBand} testID="login-error" accessibilityRole="alert">
-            <MaterialIcons name="cancel" size={22} color="red" />
-            <Text style={styles.errorText}>
-              {errorShown === 'unreachable' ? LOGIN_UNREACHABLE_TEXT : LOGIN_ERROR_TEXT}
-            </Text>
+      {/* A short window (a phone on its side, with the error band) scrolls the form into reach. */}
+      <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        {/*
+         * A tap beside the fields closes the keyboard. The area lies behind the form, not around
+         * it: a press on a field never reaches it, so the field keeps its focus (in a browser an
+         * enclosing pressable would blur the field it was just clicked into). It is no stop for
+         * Tab or a screen reader.
+         */}
+        <TouchableWithoutFeedback
+          onPress={closeKeyboard}
+          accessible={false}
+          focusable={false}
+          testID="login-background"
+        >
+          <View
+            style={StyleSheet.absoluteFill}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          />
+        </TouchableWithoutFeedback>
+        <View style={styles.content}>
+          {errorShown ? (
+            <View style={styles.errorBand} testID="login-error" accessibilityRole="alert">
+              <MaterialIcons name="cancel" size={22} color="red" />
+              <Text style={styles.errorText}>
+                {errorShown === 'unreachable' ? LOGIN_UNREACHABLE_TEXT : LOGIN_ERROR_TEXT}
+              </Text>
+            </View>
+          ) : null}
+          <View style={[styles.logo, { height: height / 4 }]}>
+            <Logo size={Math.min(height / 5, 140)} />
           </View>
-        ) : null}
-        <View style={[styles.logo, { height: height / 4 }]}>
-          <Logo size={Math.min(height / 5, 140)} />
+          <View style={styles.form}>
+            <Text style={styles.title}>Log In</Text>
+            <Text style={styles.label}>Email</Text>
+            <TextInput
+              style={styles.input}
+              value={email}
+              onChangeText={type(setEmail)}
+              placeholder="Enter your email"
+              placeholderTextColor={PLACEHOLDER_COLOUR}
+              autoCapitalize="none"
+              autoComplete="email"
+              keyboardType="email-address"
+              accessibilityLabel="Email"
+              testID="login-email"
+            />
+            <Text style={styles.label}>Password</Text>
+            <TextInput
+              style={styles.input}
+              value={password}
+              onChangeText={type(setPassword)}
+              placeholder="Enter your password"
+              placeholderTextColor={PLACEHOLDER_COLOUR}
+              secureTextEntry
+              autoCapitalize="none"
+              accessibilityLabel="Password"
+              testID="login-password"
+              onSubmitEditing={() => void submit()}
+            />
+            <Pressable
+              style={[styles.button, !enabled && styles.buttonDisabled]}
+              onPress={() => void submit()}
+              disabled={!enabled}
+              accessibilityRole="button"
+              accessibilityLabel="Log In"
+              accessibilityState={{ disabled: !enabled, busy }}
+              testID="login-button"
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color="white" accessibilityLabel="Signing in" testID="login-busy" />
+              ) : (
+                <Text style={styles.buttonText}>Log In</Text>
+              )}
+            </Pressable>
+          </View>
         </View>
-        <View style={styles.form}>
-          <Text style={styles.title}>Log In</Text>
-          <Text style={styles.label}>Email</Text>
-          <TextInput
-            style={styles.input}
-            value={email}
-            onChangeText={type(setEmail)}
-            placeholder="Enter your email"
-            placeholderTextColor={PLACEHOLDER_COLOUR}
-            autoCapitalize="none"
-            autoComplete="email"
-            keyboardType="email-address"
-            accessibilityLabel="Email"
-            testID="login-email"
-          />
-          <Text style={styles.label}>Password</Text>
-          <TextInput
-            style={styles.input}
-            value={password}
-            onChangeText={type(setPassword)}
-            placeholder="Enter your password"
-            placeholderTextColor={PLACEHOLDER_COLOUR}
-            secureTextEntry
-            autoCapitalize="none"
-            accessibilityLabel="Password"
-            testID="login-password"
-            onSubmitEditing={() => void submit()}
-          />
-          <Pressable
-            style={[styles.button, !enabled && styles.buttonDisabled]}
-            onPress={() => void submit()}
-            disabled={!enabled}
-            accessibilityRole="button"
-            accessibilityLabel="Log In"
-            accessibilityState={{ disabled: !enabled, busy }}
-            testID="login-button"
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color="white" accessibilityLabel="Signing in" testID="login-busy" />
-            ) : (
-              <Text style={styles.buttonText}>Log In</Text>
-            )}
-          </Pressable>
-        </View>
-      </View>
+      </ScrollView>
     </KeyboardAvoidingView>
   );
 }
@@ -138,6 +147,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   // What is not a field or the button lets a press through to the area behind.
+  scrollContent: { flexGrow: 1 },
   content: { flex: 1, pointerEvents: 'box-none' },
   errorBand: {
     pointerEvents: 'none',
