@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, type AccountStore, type RootState, type
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { holdEarlyTaps, startRootNotifications } from '../notifications';
 import { log, platform, useWindowSize } from '../platform';
+import { linkPrefixes } from '../platform/links';
 import { PlatformOverlays } from '../platform/overlays';
 
 import { readPreviousSelection } from './readPreviousSelection';
@@ -21,7 +22,7 @@ import { useVersionCheck } from './useVersionCheck';
 import { createAppLinking, holdAddress, isSignedInAreaShown, type RootStackParamList } from '../navigation';
 
 // Web addresses and quilbee:// links name the signed-in area's screens.
-const linking = createAppLinking(['quilbee://']);
+const linking = createAppLinking(linkPrefixes());
 
 function RootContent() {
   const dispatch = useAppDispatch();
