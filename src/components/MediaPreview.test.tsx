@@ -72,6 +72,21 @@ describe('MediaPreview', () => {
     expect([picture.loading, picture.priority]).toEqual([loading, priority]);
   });
 
+  it.each([
+    ['no thumbnail', {}],
+    ['an empty thumbnail', { thumbnail: '' }],
+  ])('draws a video with %s as a dark frame with its glyph, never its file as a picture', async (_, overrides) => {
+    await renderSettled(<MediaPreview medias={[videoMedium('v', overrides)]} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    expect(screen.getByRole('image', { name: 'Post medium' })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('media-preview-no-picture').props.style)).toMatchObject({
+      width: scale(110),
+      height: scale(110),
+      borderRadius: 8,
+    });
+    expect(glyphName()).toEqual(['videocam']);
+  });
+
   it('sizes the marks and the badge from the picture', async () => {
     await renderSettled(<MediaPreview medias={[medium('a'), medium('b')]} subtype="Reel" />);
     expect(reels()[0].props).toEqual({ width: scale(19), height: scale(19) });

@@ -22,17 +22,31 @@ export function MediaPreview({ medias, subtype, eager = false }: MediaPreviewPro
   const first = medias[0];
   if (first === undefined) return null;
   const count = medias.length;
+  const label = count > 1 ? `First of ${count} media` : 'Post medium';
+  // A video's own file is no picture: without a thumbnail (still being processed) the frame
+  // stays dark rather than downloading the whole video into a broken image.
+  const picture = first.thumbnail || (first.type === 'video' ? '' : first.path);
   return (
     <View style={styles.frame} testID="media-preview">
-      <Image
-        source={{ uri: first.thumbnail || first.path }}
-        contentFit="cover"
-        loading={eager ? 'eager' : undefined}
-        priority={eager ? 'high' : undefined}
-        style={styles.picture}
-        accessibilityLabel={count > 1 ? `First of ${count} media` : 'Post medium'}
-        testID="media-preview-picture"
-      />
+      {picture !== '' ? (
+        <Image
+          source={{ uri: picture }}
+          contentFit="cover"
+          loading={eager ? 'eager' : undefined}
+          priority={eager ? 'high' : undefined}
+          style={styles.picture}
+          accessibilityLabel={label}
+          testID="media-preview-picture"
+        />
+      ) : (
+        <View
+          style={[styles.picture, styles.noPicture]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
+          testID="media-preview-no-picture"
+        />
+      )}
       <View style={styles.topLeft}>
         <TypeMark subtype={subtype} count={count} first={first} />
       </View>
@@ -61,6 +75,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.black,
   },
+  noPicture: { backgroundColor: colors.ink },
   topLeft: { position: 'absolute', top: 6, left: 6 },
   glyph: {
     textShadowColor: 'rgba(0, 0, 0, 0.5)',
