@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { Route } from 'playwright-core';
+
 import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn, type AppSession } from './browser';
 import { until } from './demoApi';
 import { holdMediaDownloads, isShown, nextFrames, recordPostRequests, tryAgain, wheelUntil } from './listsTruthSteps';
@@ -68,6 +70,26 @@ test('the day view with its posts request refused says so, offers "Try again", a
   await tryAgain(page, 'day-view-load-failed');
   await page.getByTestId('post-card-1001').waitFor();
   await session.close('lists-truth-day-view-answered');
+});
+
+test('a single post whose request is refused says so instead of "No post found!", and shows the post once answered', async () => {
+  const session = await phone(REFUSED);
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId('post-card-1001').waitFor();
+  const refuse = (route: Route) =>
+    decodeURIComponent(route.request().url()).includes('[where][id]=')
+      ? route.abort('connectionrefused')
+      : route.fallback();
+  await page.route('**/v2/posts?**', refuse);
+  await press(page, page.getByTestId('post-card-1001'));
+  await page.getByTestId('screen-SinglePost').getByText(LOAD_FAILED).waitFor();
+  await expect(page.getByTestId('single-post-empty').count()).resolves.toBe(0);
+  await page.screenshot({ path: path.join('e2e/screenshots', 'lists-truth-single-post-refused.png') });
+  await page.unroute('**/v2/posts?**', refuse);
+  await tryAgain(page, 'single-post-load-failed');
+  await page.getByTestId('post-detail-1001').waitFor();
+  await session.close('lists-truth-single-post-answered');
 });
 
 test('offline in the browser: the banner shows, and page 1 loads again when the network comes back', async () => {
