@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { admin, closeBrowser, closeLeftSessions, openApp, signIn, typeDate, type AppSession } from './browser';
 import { localDay } from './demoApi';
+import { drawn } from './roadSteps';
 import { SCREENSHOT_DIR } from './settings';
 
 const PHONE = { width: 390, height: 844 };
@@ -30,7 +31,7 @@ async function scrollTo(page: Page, testId: string) {
   for (let i = 0; i < 60 && (await target.count()) === 0; i += 1) {
     await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(50);
+    await drawn(page);
   }
   await target.scrollIntoViewIfNeeded();
   return target;
@@ -112,7 +113,7 @@ test('the sectioned list loads more when scrolled to its end', async () => {
   for (let i = 0; i < 40; i += 1) {
     await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(50);
+    await drawn(page);
   }
   await more;
   await scrollTo(page, 'post-card-1019');

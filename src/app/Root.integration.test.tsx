@@ -251,6 +251,30 @@ describe('start-up and sign-in, against the sandbox', () => {
     expect(h.fake.telemetry.attributes.view).toEqual({ route, trackedName: 'Login' });
   });
 
+  it.each([
+    ['on the sign-in form', 'login-screen'],
+    ['on the splash, while the version check is under way', 'splash'],
+  ])('opens a reminder tapped %s once the member is in, whatever the start-up routing says', async (_case, phase) => {
+    let answerCheck: () => void = () => undefined;
+    const checked = new Promise<void>((resolve) => (answerCheck = resolve));
+    const h = await renderRoot((harness) =>
+      harness.fake.http.respondWith(async (request) => {
+        if (request.url.includes('/versions/')) await checked;
+        return harness.sandbox.fetch(request);
+      }),
+    );
+    if (phase === 'login-screen') {
+      answerCheck();
+      await untilShown('login-screen');
+    } else {
+      expect(screen.getByTestId('splash')).toBeTruthy();
+    }
+    act(() => h.fake.localNotifications.press({ id: 'due-1021', data: { type: 'postDue', postId: '1021' } }));
+    answerCheck();
+    await signIn(h);
+    await untilShown('post-detail-1021');
+  });
+
   it('removes the signed-in listeners on sign-out and registers them again on the next sign-in', async () => {
     const h = await renderRoot();
     // The root's own: a tap before sign-in is kept for the signed-in area.
