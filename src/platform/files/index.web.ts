@@ -32,6 +32,7 @@ export const filesAdapter = {
     await write(path, { ...stored, modified, created });
   },
   async info(path: string) {
+    if (inCache(path)) return webCacheStore.info(path);
     const stored = await read(path);
     return stored ? { size: stored.blob.size, modified: stored.modified ?? new Date(0) } : null;
   },

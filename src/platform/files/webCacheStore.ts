@@ -6,6 +6,7 @@ import type { StoredFile } from './webFileStore';
 
 const CACHE_NAME = 'quilbee-media';
 const MODIFIED_HEADER = 'x-quilbee-modified';
+const SIZE_HEADER = 'x-quilbee-size';
 const memory = new Map<string, StoredFile>();
 
 const storage = (): CacheStorage | null => (typeof caches === 'undefined' ? null : caches);
@@ -22,6 +23,20 @@ export const webCacheStore = {
     const modified = Number(reply.headers.get(MODIFIED_HEADER));
     return { blob: await reply.blob(), modified: Number.isFinite(modified) ? new Date(modified) : undefined };
   },
+  /** Size and time from the stored headers, without reading the body (a video may be large). */
+  async info(path: string): Promise<{ size: number; modified: Date } | null> {
+    const cacheStorage = storage();
+    if (!cacheStorage) {
+      const file = memory.get(path);
+      return file ? { size: file.blob.size, modified: file.modified ?? new Date(0) } : null;
+    }
+    const reply = await (await cacheStorage.open(CACHE_NAME)).match(keyOf(path));
+    if (!reply) return null;
+    const size = Number(reply.headers.get(SIZE_HEADER));
+    const modified = Number(reply.headers.get(MODIFIED_HEADER));
+    if (!Number.isFinite(size) || !Number.isFinite(modified)) return null;
+    return { size, modified: new Date(modified) };
+  },
   async set(path: string, file: StoredFile): Promise<void> {
     const cacheStorage = storage();
     if (!cacheStorage) {
@@ -31,6 +46,7 @@ export const webCacheStore = {
     const headers = {
       'content-type': file.blob.type || 'application/octet-stream',
       [MODIFIED_HEADER]: String((file.modified ?? new Date()).getTime()),
+      [SIZE_HEADER]: String(file.blob.size),
     };
     await (await cacheStorage.open(CACHE_NAME)).put(keyOf(path), new Response(file.blob, { headers }));
   },
