@@ -22,6 +22,16 @@ async function saveWithMediaLibrary(path: string, albumName: string): Promise<st
   return asset.id;
 }
 
+// On Android our module's saves give media-store addresses (content://media/external/images/media/42),
+// while expo-media-library names an entry by its media-store id (42): the same entry either way.
+const MEDIA_STORE_ADDRESS = /^content:\/\/media\/external\/(images|video)\/media\/(\d+)$/;
+const assetId = (address: string): string =>
+  Platform.OS === 'android' ? (MEDIA_STORE_ADDRESS.exec(address)?.[2] ?? address) : address;
+const addressOf = (id: string, kind: MediaKind): string =>
+  Platform.OS === 'android' && /^\d+$/.test(id)
+    ? `content://media/external/${kind === 'video' ? 'video' : 'images'}/media/${id}`
+    : id;
+
 // The library's own order is not the saving order everywhere: newest first by creation time.
 async function entriesOf(albumName: string): Promise<LibraryEntry[]> {
   const permission = await requestPermissionsAsync();
@@ -35,12 +45,8 @@ async function entriesOf(albumName: string): Promise<LibraryEntry[]> {
         asset.getCreationTime(),
         asset.getMediaType(),
       ]);
-      return {
-        address: asset.id,
-        fileName,
-        createdAt,
-        kind: type === MediaType.VIDEO ? 'video' : 'photo',
-      } as LibraryEntry;
+      const kind: MediaKind = type === MediaType.VIDEO ? 'video' : 'photo';
+      return { address: addressOf(asset.id, kind), fileName, createdAt, kind };
     }),
   );
   return entries.sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0));
@@ -52,7 +58,7 @@ export const photoLibraryAdapter = {
   async remove(addresses: readonly string[]) {
     // The system asks the member (Android 11 and later: the media store's delete request).
     try {
-      await Asset.delete(addresses.map((address) => new Asset(address)));
+      await Asset.delete(addresses.map((address) => new Asset(assetId(address))));
       return true;
     } catch {
       return false;
