@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '../platform/gestureRoot';
 import { ApplicationNavigator } from './ApplicationNavigator';
 
-/** The signed-in area inside the gesture root its drawer and carousels need. */
+/** The signed-in area inside the gesture root its drawer and carousels need (on a phone). */
 export function SignedInRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ApplicationNavigator />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

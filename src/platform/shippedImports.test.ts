@@ -41,6 +41,14 @@ test('icons are drawn from the outlines in src/components/icons, never from the 
   expect(offenders).toEqual([]);
 });
 
+test('the gesture and animation libraries load on a phone only: the browser build draws without them', () => {
+  const phoneOnly = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-reanimated-carousel'];
+  const offenders = appFiles
+    .filter(({ file, text }) => !/\.native\.tsx?$/.test(file) && specifiers(text).some((s) => phoneOnly.includes(s)))
+    .map((f) => f.file);
+  expect(offenders).toEqual([]);
+});
+
 test('date functions come from their own entries; the package root bundles the whole library', () => {
   const offenders = appFiles.filter(({ text }) => specifiers(text).includes('date-fns')).map((f) => f.file);
   expect(offenders).toEqual([]);

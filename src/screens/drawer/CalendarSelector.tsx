@@ -1,10 +1,10 @@
 import { MaterialIcons } from '../../components/icons';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { TeamId } from '../../account';
 import { colors, IconList, TeamLabel, verticalScale, type TeamOption } from '../../components';
+import { FadeIn } from '../../platform/motion';
 import { CalendarCheckBox } from './CalendarCheckBox';
 import { CalendarRow } from './CalendarRow';
 import { useCalendarSelector } from './useCalendarSelector';
@@ -16,6 +16,8 @@ export interface CalendarSelectorProps {
 }
 
 const keyOf = (team: TeamOption) => String(team.key);
+// The panel fades in as it opens, off the JavaScript thread.
+const PANEL_FADE_MS = 300;
 
 /** The drawer's choice of calendars: a header that sums it up and a panel to change it. */
 export function CalendarSelector({ teams, currentSelectedTeamIds, onExpand }: CalendarSelectorProps) {
@@ -50,7 +52,7 @@ export function CalendarSelector({ teams, currentSelectedTeamIds, onExpand }: Ca
         {showLabel ? <TeamLabel selectedTeams={selectedTeams} totalNumberOfTeams={teams.length} /> : null}
       </Pressable>
       {collapsed ? null : (
-        <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.panel} testID="calendar-selector-panel">
+        <FadeIn durationMs={PANEL_FADE_MS} style={styles.panel} testID="calendar-selector-panel">
           <Pressable
             onPress={pressAll}
             accessibilityRole="checkbox"
@@ -70,7 +72,7 @@ export function CalendarSelector({ teams, currentSelectedTeamIds, onExpand }: Ca
             showsVerticalScrollIndicator
             testID="calendar-list"
           />
-        </Animated.View>
+        </FadeIn>
       )}
     </View>
   );
