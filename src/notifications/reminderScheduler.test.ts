@@ -154,6 +154,13 @@ describe('a "postDue" push and the backup reminder', () => {
     expect(pushed).toMatchObject({ title: 'Time to publish on Instagram', data: { postId: '42' } });
   });
 
+  it('keeps the reminder cancelled when the push comes while a sync is under way', async () => {
+    const syncing = backupReminders.setList({}, [duePost(1, 1), duePost(2, 1)]);
+    await dispatchLocalNotification(push('1'));
+    await syncing;
+    expect(scheduledIds()).toEqual(['post-2']);
+  });
+
   it('leaves the reminder of another post, and a message that shows nothing leaves its own', async () => {
     await backupReminders.setList({}, [duePost(1, 1), duePost(2, 1)]);
     await dispatchLocalNotification(push('1'));

@@ -45,9 +45,13 @@ export function createReminderScheduler(now: () => number = Date.now) {
     if (plan.length > 0) await port.createChannel({ ...DEFAULT_CHANNEL });
     for (const reminder of plan) {
       if (started !== session) return;
+      // A push or a hand-off during this sync settles a post the plan still holds.
+      if (settled.has(reminder.id)) continue;
       if (existing.has(reminder.id) && scheduled.get(reminder.id) === signature(reminder)) continue;
       await port.scheduleNotification(reminder.notification, { at: reminder.at, allowWhileIdle: true });
       scheduled.set(reminder.id, signature(reminder));
+      // Its cancel may have gone out before this schedule landed.
+      if (settled.has(reminder.id)) await cancel(reminder.id);
     }
   }
 
