@@ -4,13 +4,13 @@ const CONTROL = /[\u0000-\u001F\u007F]/;
 const SCHEME = /^https?:\/\//i;
 
 /**
- * The address a note's link stands for: the link itself when it begins with "http" in any
- * case (its http(s) scheme written small), else "https://" before it.
+ * The address a note's link stands for: the link itself when it begins with an http(s) scheme
+ * in any case (written small), else "https://" before it. A host that merely begins with
+ * "http" (httpbin.org) has no scheme yet.
  */
 export function linkAddress(link: string): string {
-  if (link.slice(0, 4).toLowerCase() !== 'http') return `https://${link}`;
   const scheme = SCHEME.exec(link);
-  return scheme ? scheme[0].toLowerCase() + link.slice(scheme[0].length) : link;
+  return scheme ? scheme[0].toLowerCase() + link.slice(scheme[0].length) : `https://${link}`;
 }
 
 /** A note's text is outside input: only a well-formed http(s) address may be opened. */

@@ -53,6 +53,8 @@ describe('links open what they show', () => {
     ['HTTP://example.com', '[HTTP://example.com]', 'http://example.com'],
     ['example.com', '[example.com]', 'https://example.com'],
     ['example.com,', '[example.com] ,', 'https://example.com'],
+    ['httpbin.org/get', '[httpbin.org/get]', 'https://httpbin.org/get'],
+    ['https.example.com', '[https.example.com]', 'https://https.example.com'],
     ['(https://example.com/a).', '( [https://example.com/a] ).', 'https://example.com/a'],
     ['"www.x.io/a?b=1"', '" [www.x.io/a?b=1] "', 'https://www.x.io/a?b=1'],
     ['https://good.com@evil.com', 'https://good.com@evil.com', null],
