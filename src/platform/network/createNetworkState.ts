@@ -1,3 +1,5 @@
+import type { NetworkPort } from './types';
+
 /** One online flag with its listeners, told only of changes. */
 export function createNetworkState(initial = true) {
   let online = initial;
@@ -14,6 +16,22 @@ export function createNetworkState(initial = true) {
       return () => {
         listeners.delete(listener);
       };
+    },
+  };
+}
+
+export type NetworkState = ReturnType<typeof createNetworkState>;
+
+/** The port over `state`; `start` (which must be safe to call again) runs at each use, so following the device begins at the first. */
+export function networkPortOver(state: NetworkState, start: () => void): NetworkPort {
+  return {
+    isOnline() {
+      start();
+      return state.isOnline();
+    },
+    addChangeListener(listener) {
+      start();
+      return state.addChangeListener(listener);
     },
   };
 }

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { createNetworkState } from './createNetworkState';
+import { createNetworkState, networkPortOver } from './createNetworkState';
 import type { NetworkPort } from './types';
 
 // No reachability probes: they would call a third-party address from the member's phone.
@@ -17,13 +17,4 @@ function start(): void {
   NetInfo.fetch().then(follow, () => undefined);
 }
 
-export const networkAdapter = {
-  isOnline() {
-    start();
-    return state.isOnline();
-  },
-  addChangeListener(listener: (online: boolean) => void) {
-    start();
-    return state.addChangeListener(listener);
-  },
-} satisfies NetworkPort;
+export const networkAdapter = networkPortOver(state, start) satisfies NetworkPort;

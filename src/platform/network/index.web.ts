@@ -1,4 +1,4 @@
-import { createNetworkState } from './createNetworkState';
+import { createNetworkState, networkPortOver } from './createNetworkState';
 import type { NetworkPort } from './types';
 
 // A browser says it is online while a network interface is up; a request that gets no answer
@@ -28,13 +28,4 @@ export function noteRequestAnswered(answered: boolean): void {
   update();
 }
 
-export const networkAdapter = {
-  isOnline() {
-    start();
-    return state.isOnline();
-  },
-  addChangeListener(listener: (online: boolean) => void) {
-    start();
-    return state.addChangeListener(listener);
-  },
-} satisfies NetworkPort;
+export const networkAdapter = networkPortOver(state, start) satisfies NetworkPort;
