@@ -3,6 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/testing';
 
 import { deferred } from './deferred';
 import { checkLines, checksNeedAttention, createReminderChecks } from './reminderChecks';
+import { backupReminders } from './reminderScheduler';
 
 const GOOD: ReminderSettings = {
   notifications: 'allowed',
@@ -50,5 +51,19 @@ describe('createReminderChecks', () => {
     await Promise.all(reads);
     expect(told).toHaveBeenCalledTimes(1);
     expect(checksNeedAttention(checks.current())).toBe(true);
+  });
+
+  it('sets the reminders again once exact alarms are allowed, whichever screen read them', async () => {
+    const rescheduleAll = jest.spyOn(backupReminders, 'rescheduleAll').mockResolvedValue();
+    const checks = createReminderChecks();
+    fake.localNotifications.reminderSettings = { ...GOOD, exactAlarms: 'denied' };
+    await checks.refresh();
+    await checks.refresh();
+    expect(rescheduleAll).not.toHaveBeenCalled();
+    fake.localNotifications.reminderSettings = GOOD;
+    await checks.refresh();
+    await checks.refresh();
+    expect(rescheduleAll).toHaveBeenCalledTimes(1);
+    rescheduleAll.mockRestore();
   });
 });

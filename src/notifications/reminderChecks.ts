@@ -8,6 +8,8 @@ import {
   type SystemName,
 } from '../platform';
 
+import { backupReminders } from './reminderScheduler';
+
 export type CheckKey = ReminderSettingsPage | 'push';
 /** `unknown`: the app cannot tell (a maker's power manager); it does not count as a fault. */
 export type CheckState = 'good' | 'bad' | 'unknown';
@@ -116,6 +118,9 @@ export type ChecksResult = { lines: CheckLine[] } | { failed: string };
 
 type Listener = () => void;
 
+const exactAlarmsOf = (result: ChecksResult | null): CheckState | undefined =>
+  result && 'lines' in result ? result.lines.find((line) => line.key === 'exactAlarms')?.state : undefined;
+
 /**
  * The latest reading of the checks, shared by the reminders check and the drawer's warning
  * mark. Only the reply to the newest reading is applied.
@@ -136,8 +141,11 @@ export function createReminderChecks() {
       }
       if (!ticket.isWanted()) return;
       ticket.applied();
+      const exactAlarmsAllowed = exactAlarmsOf(result) === 'bad' && exactAlarmsOf(next) === 'good';
       result = next;
       [...listeners].forEach((l) => l());
+      // Reminders set while exact alarms were refused may come late: set them again, on the minute.
+      if (exactAlarmsAllowed) void backupReminders.rescheduleAll();
     },
     current: (): ChecksResult | null => result,
     subscribe(listener: Listener): () => void {

@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  backupReminders,
-  reminderChecks,
-  sendTestReminder,
-  useReminderChecks,
-  type CheckLine,
-} from '../../notifications';
+import { reminderChecks, sendTestReminder, useReminderChecks, type CheckLine } from '../../notifications';
 import { errorText, platform } from '../../platform';
 
 export const TEST_REMINDER_BUTTON = 'Send a test reminder';
@@ -35,14 +29,6 @@ export function useRemindersCheck(focused: boolean) {
   useEffect(() => {
     if (focused) void reminderChecks.refresh();
   }, [focused]);
-
-  // Exact alarms just allowed: reminders set while they were not are set again, on the minute.
-  const exactAlarms = result && 'lines' in result ? result.lines.find((l) => l.key === 'exactAlarms')?.state : null;
-  const lastExactAlarms = useRef(exactAlarms);
-  useEffect(() => {
-    if (lastExactAlarms.current === 'bad' && exactAlarms === 'good') void backupReminders.rescheduleAll();
-    lastExactAlarms.current = exactAlarms;
-  }, [exactAlarms]);
 
   /** One run at a time: a second press while one runs does nothing. */
   const guarded = useCallback(async (which: Exclude<Busy, null>, work: () => Promise<void>) => {
