@@ -1,5 +1,5 @@
 import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn } from './browser';
-import { selectedDot, swipe, until } from './roadSteps';
+import { selectedDot, swipeGalleryTo, until } from './roadSteps';
 import { E2E_ORIGIN } from './settings';
 
 afterEach(async () => {
@@ -20,13 +20,8 @@ test('the dots name the medium shown after leaving the post and coming back, and
   await signIn(page);
   await page.getByTestId(`post-detail-${FEED_POST}`).waitFor();
   await page.getByTestId('gallery-picture-0').waitFor();
-  const carousel = (await page.getByTestId('post-gallery-carousel').boundingBox())!;
-  const y = carousel.y + carousel.height / 4;
   const cdp = await context.newCDPSession(page);
-  for (const next of [1, 2, 3]) {
-    await swipe(cdp, { x: carousel.x + carousel.width * 0.85, y }, { x: carousel.x + carousel.width * 0.1, y });
-    await until(async () => (await selectedDot(page)) === `gallery-dot-${next}`);
-  }
+  for (const next of [1, 2, 3]) await swipeGalleryTo(page, cdp, next);
   /** The medium whose page lies in the carousel's window. */
   const pageInView = async () => {
     const box = (await page.getByTestId('post-gallery-carousel').boundingBox())!;
@@ -37,8 +32,20 @@ test('the dots name the medium shown after leaving the post and coming back, and
     return -1;
   };
   await until(async () => (await pageInView()) === 3);
+  /** The picture in view, and whether its own dot is the one lit. */
+  const shown = async () => {
+    const index = await pageInView();
+    const src = await page.locator(`[data-testid="gallery-page-${index}"] img`).first().getAttribute('src');
+    return { src, dotMatches: (await selectedDot(page)) === `gallery-dot-${index}`, index };
+  };
+  const left = await shown();
+  expect(left.dotMatches).toBe(true);
+  const sameAsLeft = async () => {
+    const now = await shown();
+    return now.src === left.src && now.dotMatches;
+  };
 
-  // Publishing opens the notes; "Stay here", then back to the post.
+  // Publishing (which saves the media, reversing their order) opens the notes; "Stay here", back.
   await press(page, page.getByTestId('post-publish-button'));
   await page.getByTestId('alert').waitFor();
   await press(page, page.getByTestId('alert-button-Stay here'));
@@ -46,18 +53,14 @@ test('the dots name the medium shown after leaving the post and coming back, and
   await notes.getByText('Publishing Notes', { exact: true }).waitFor();
   await press(page, notes.getByTestId('navbar-back'));
   await page.getByTestId(`post-detail-${FEED_POST}`).waitFor({ state: 'visible' });
-  await until(async () => (await pageInView()) === 3);
-  expect(await selectedDot(page)).toBe('gallery-dot-3');
+  await until(sameAsLeft);
 
-  // On its side, the same medium.
+  // On its side, the same medium and its dot.
   await page.setViewportSize({ width: size.height, height: size.width });
-  await until(async () => (await pageInView()) === 3);
-  expect(await selectedDot(page)).toBe('gallery-dot-3');
-  // And a swipe back goes to the third, not past the first.
-  const turned = (await page.getByTestId('post-gallery-carousel').boundingBox())!;
-  const ty = turned.y + turned.height / 4;
-  await swipe(cdp, { x: turned.x + turned.width * 0.1, y: ty }, { x: turned.x + turned.width * 0.85, y: ty });
-  await until(async () => (await selectedDot(page)) === 'gallery-dot-2');
-  await until(async () => (await pageInView()) === 2);
+  await until(sameAsLeft);
+  // A swipe goes on to the next medium in the order shown.
+  const before = (await shown()).index;
+  await swipeGalleryTo(page, cdp, before + 1);
+  await until(async () => (await pageInView()) === before + 1);
   await session.close('gallery-index-after-return');
 });

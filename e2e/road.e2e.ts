@@ -23,7 +23,7 @@ import {
   scrollUntil,
   selectedDot,
   subscribers,
-  swipe,
+  swipeGalleryTo,
   tabTo,
   until,
 } from './roadSteps';
@@ -204,10 +204,8 @@ describe.each(SIZES)('the road at $width × $height', ({ touch, ...size }) => {
     await reloadKeeps(page.getByTestId('gallery-picture-0'));
     expect(await selectedDot(page)).toBe('gallery-dot-0');
     const carousel = (await page.getByTestId('post-gallery-carousel').boundingBox())!;
-    if (touch) {
-      const y = carousel.y + carousel.height / 4;
-      const cdp = await context.newCDPSession(page);
-      await swipe(cdp, { x: carousel.x + carousel.width * 0.85, y }, { x: carousel.x + carousel.width * 0.1, y });
+    if (finger) {
+      await swipeGalleryTo(page, finger, 1);
     } else {
       await tap(page.getByTestId('gallery-dot-1'));
     }

@@ -4,9 +4,11 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 
+import { until } from './demoApi';
 import { SCREENSHOT_DIR } from './settings';
 
 export const ROAD_DIR = path.join(SCREENSHOT_DIR, 'road');
+
 export { localDay, subscribers, TOPIC, until } from './demoApi';
 
 /** Two animation frames: whatever the last input changed has been drawn. */
@@ -159,6 +161,25 @@ export async function swipe(cdp: CDPSession, from: { x: number; y: number }, to:
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Swipes the gallery one medium on (or back), as a person does again when the first swipe came
+ * before the pictures had settled, until the dot of `dot` is lit.
+ */
+export async function swipeGalleryTo(page: Page, cdp: CDPSession, dot: number, back = false): Promise<void> {
+  await until(async () => {
+    const box = (await page.getByTestId('post-gallery-carousel').boundingBox())!;
+    const y = box.y + box.height / 4;
+    const [from, to] = back ? [0.1, 0.85] : [0.85, 0.1];
+    await swipe(cdp, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
+    const lit = async () => (await selectedDot(page)) === `gallery-dot-${dot}`;
+    // The snap settles after the finger lifts.
+    return until(lit, 3000).then(
+      () => true,
+      () => false,
+    );
+  }, 20000);
 }
 
 export const selectedDot = (page: Page) =>

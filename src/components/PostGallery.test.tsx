@@ -53,7 +53,25 @@ describe('PostGallery', () => {
     act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
     view.rerender(<PostGallery medias={[medium('q1'), medium('q2')]} />);
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getAllByRole('tab')[0]);
-    expect(screen.UNSAFE_getByType(Carousel).props.defaultIndex).toBe(0);
+  });
+
+  it('moves to a medium whose file another attachment shares', () => {
+    const shared = [medium('f1', { attachmentId: 'a1' }), medium('f1', { attachmentId: 'a2' })];
+    render(<PostGallery medias={shared} />);
+    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(1));
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getAllByRole('tab')[1]);
+  });
+
+  it('keeps showing the same medium when the media are reversed (their save reverses them)', () => {
+    const view = render(<PostGallery medias={three} />);
+    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(0));
+    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(1));
+    view.rerender(<PostGallery medias={[...three].reverse()} />);
+    // The video, second of three either way round; then the first picture, now last.
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getAllByRole('tab')[1]);
+    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
+    view.rerender(<PostGallery medias={three} />);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getAllByRole('tab')[0]);
   });
 
   it('plays videos in a contained player 90% high with rounded corners', () => {

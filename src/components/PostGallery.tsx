@@ -15,13 +15,14 @@ export interface PostGalleryProps {
 }
 
 const keyOf = (item: MediaItem, index: number) => `${String(item.id)}-${index}`;
+// Files may be shared between attachments: the attachment tells one medium from another.
+const identity = (item: MediaItem | undefined) =>
+  item ? `${String(item.attachmentId)}:${String(item.id)}:${item.path}` : '';
 
 /** A post's media: a paging carousel with dots, or for Threads a horizontal strip. */
 export function PostGallery({ medias, isThreadsView = false }: PostGalleryProps) {
   if (medias.length === 0) return null;
-  // Other media (another post) start on their first medium.
-  const key = medias.map(keyOf).join('|');
-  return isThreadsView ? <ThreadsStrip medias={medias} /> : <MediaCarousel key={key} medias={medias} />;
+  return isThreadsView ? <ThreadsStrip medias={medias} /> : <MediaCarousel medias={medias} />;
 }
 
 // Room the navigation bar takes above the gallery.
@@ -33,8 +34,14 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
   // is left under the bar, the medium is letterboxed in it, and what follows scrolls up.
   const landscape = width > height;
   const pageHeight = landscape ? Math.max(height - NAV_BAR_HEIGHT, height / 2) : height / 2;
-  const [picked, setShown] = useState(0);
-  const shown = Math.min(picked, medias.length - 1);
+  // The medium shown, not its place: saving a post's media reverses their order, and the member
+  // comes back to the medium they left; media of another post start on their first.
+  const [shownId, setShownId] = useState(() => identity(medias[0]));
+  const shown = Math.max(
+    0,
+    medias.findIndex((item) => identity(item) === shownId),
+  );
+  const show = useCallback((index: number) => setShownId(identity(medias[index])), [medias]);
 
   const renderPage = useCallback(
     ({ item, index }: { item: MediaItem; index: number }) => (
@@ -64,10 +71,10 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
         width={width}
         height={pageHeight}
         index={shown}
-        onSnapToItem={setShown}
+        onSnapToItem={show}
         accessibilityLabel={`Media of the post, ${medias.length}`}
       />
-      <PageDots count={medias.length} active={shown} onPress={setShown} />
+      <PageDots count={medias.length} active={shown} onPress={show} />
     </View>
   );
 }

@@ -56,6 +56,21 @@ export function PagingCarousel<T>({
     list.current?.scrollTo({ x: current.current * width, animated: false });
   }, [width]);
 
+  // Behind another screen the list is not drawn, and a change of page meanwhile (the media save
+  // reverses a post's media) scrolls nothing: once it shows again, it goes to its page.
+  useEffect(() => {
+    const node = list.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!node || typeof ResizeObserver === 'undefined') return undefined;
+    let drawn = node.clientWidth > 0;
+    const observer = new ResizeObserver(() => {
+      const now = node.clientWidth > 0;
+      if (now && !drawn) list.current?.scrollTo({ x: current.current * width, animated: false });
+      drawn = now;
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [width]);
+
   return (
     <ScrollView
       ref={list}
