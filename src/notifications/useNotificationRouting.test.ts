@@ -155,7 +155,10 @@ describe('useNotificationRouting', () => {
     ]);
     areaRoutes = true;
     act(() => fake.localNotifications.press({ id: 'b-2', data: due42 }));
+    act(() => fake.push.tapInBackground({ data: due42 }));
     expect(held).toHaveBeenCalledTimes(2);
+    // The area's own routing logs the taps it routes; the root logs only those it held.
+    expect(fake.telemetry.messages('info').filter((m) => m.startsWith('Notification is received'))).toHaveLength(1);
     stop();
     expect(fake.localNotifications.listenerCount()).toBe(0);
     expect(fake.push.openedListenerCount()).toBe(0);
