@@ -83,6 +83,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       // the page reached.
       const pagesOn = limit === INFINITE_PAGE_LIMIT;
       let servicePage = page > 1 && paging?.start === start ? paging.page : 1;
+      let lastReply: string | null = null;
       for (;;) {
         const reply = await getPosts(inputs.jwt ?? '', inputs.channels, start, end, limit, servicePage, showAll);
         if (!reply.ok) throw new PostsRequestFailed(reply.status);
@@ -96,10 +97,14 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
           seenIds.add(record.id);
         }
         const full = records.length >= limit;
-        if (!pagesOn || fresh.length > 0 || !full) {
+        // A service that answers every page alike would be asked forever: its repeat is the end.
+        const replyIds = records.map((record) => String(record.id)).join('\n');
+        const repeated = replyIds === lastReply;
+        if (!pagesOn || fresh.length > 0 || !full || repeated) {
           paging = { start, page: servicePage };
           return { posts: [...base, ...fresh], seenIds, noMorePosts: page > 1 && fresh.length === 0 };
         }
+        lastReply = replyIds;
         servicePage += 1;
       }
     } catch {

@@ -402,6 +402,19 @@ describe('useDayView loading more past a full day', () => {
     expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '1', to: null, channels: ['ch-t2'] });
   });
 
+  it('stops at the end when the service answers the following page alike', async () => {
+    h = setUpAccount(INFINITE);
+    const view = renderDayView();
+    await answer(view, { data: onOneDay(0, 10) });
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    await act(async () => h.waiting.shift()?.answer({ data: onOneDay(0, 10) }));
+    await answer(view, { data: onOneDay(0, 10) });
+    expect(view.result.current).toMatchObject({ noMorePosts: true, loadMoreLoading: false });
+    expect(h.waiting).toHaveLength(0);
+    expect(queries().map((q) => q.page)).toEqual(['1', '1', '2']);
+  });
+
   it('with the whole list at once, asks once however full the reply', async () => {
     h = setUpAccount({});
     const view = renderDayView();
