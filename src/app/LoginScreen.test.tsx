@@ -128,6 +128,15 @@ describe('LoginScreen', () => {
     expect(screen.queryByText(LOGIN_UNREACHABLE_TEXT)).toBeNull();
   });
 
+  it.each([500, 502, 503, 504])('after a %i reply says the service cannot be reached', async (status) => {
+    const { store } = renderLogin(async () => new Response('<html>Bad gateway</html>', { status }));
+    fill('demo@quilbee.test', 'secret');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(screen.getByText(LOGIN_UNREACHABLE_TEXT)).toBeTruthy());
+    expect(screen.queryByText(LOGIN_ERROR_TEXT)).toBeNull();
+    expect(store.getState().account.jwt).toBeUndefined();
+  });
+
   it('fails, without dispatching, when the token cannot be stored', async () => {
     const { fake, store } = renderLogin(signedIn('tok'));
     fake.tokenStore.kv.failWith = new Error('keystore locked');

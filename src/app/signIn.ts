@@ -1,13 +1,13 @@
-import { loginSuccessful, type AppDispatch } from '../account';
+import { JWT_KEY, loginSuccessful, type AppDispatch } from '../account';
 import { login } from '../api';
 import { errorText, log, platform } from '../platform';
-import { JWT_KEY } from '../account/storageKeys';
 
 const BEARER_PREFIX = 'Bearer ';
 
 /**
- * How a sign-in ended: signed in; refused (any status but 200, or a reply or token store the
- * app cannot use); or no answer at all, which is no verdict on the member's credentials.
+ * How a sign-in ended: signed in; refused (a status other than 200 below 500, or a reply or token
+ * store the app cannot use); or no verdict on the member's credentials: no answer at all, or a
+ * server error (a gateway answering for a service that is down).
  */
 export type SignInOutcome = 'signedIn' | 'refused' | 'unreachable';
 
@@ -17,6 +17,10 @@ export async function signIn(email: string, password: string, dispatch: AppDispa
     response = await login(email, password);
   } catch (error) {
     log.error(`Failed at login page , error: ${errorText(error)}`);
+    return 'unreachable';
+  }
+  if (response.status >= 500) {
+    log.error(`Failed at login page , error: status ${response.status}`);
     return 'unreachable';
   }
   try {
