@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { runAuthCheck } from './runAuthCheck';
 import { SplashScreen } from './SplashScreen';
 
-/** The splash while the stored token is checked; without an answer it asks again on the next return to the app. */
+/** The splash while the stored token is checked; left undecided, it asks again on the next return to the app. */
 export function AuthCheckScreen() {
   const dispatch = useAppDispatch();
   useEffect(() => {
@@ -13,7 +13,7 @@ export function AuthCheckScreen() {
     let closed = false;
     const check = async () => {
       const outcome = await runAuthCheck(dispatch);
-      if (outcome !== 'no-answer' || closed || removeRetry) return;
+      if (outcome !== 'undecided' || closed || removeRetry) return;
       removeRetry = platform().appState.addChangeListener((state) => {
         if (state !== 'active') return;
         removeRetry?.();

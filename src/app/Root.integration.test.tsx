@@ -4,6 +4,11 @@ import { logout } from '../account';
 import { getUser, USER_PATH as USER_QUERY } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { JWT_KEY, NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from '../account/storageKeys';
+import { OFFLINE_TEXT, toDayStart } from '../components';
+import { normalizePost } from '../posts';
+import { post } from '../posts/testing/testPosts';
+import { NO_CALENDARS_TEXT } from '../screens/dayView/DayViewEmptyState';
+import { dayListKey, KEPT_DAY_LIST_KEY } from '../screens/kept';
 import { eventually, HANG_GUARD_MS, untilShown, untilText } from './testing/eventually';
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
 
@@ -207,28 +212,78 @@ describe('start-up and sign-in, against the sandbox', () => {
     expect(selectedCalendars).toEqual(accesses.map((a) => a.teamId));
   });
 
-  it('keeps the splash when the stored-token check gets no answer, and asks again on return to the app', async () => {
-    let offline = true;
+  it('keeps the splash when the stored-token check gets an unreadable body, and asks again on return to the app', async () => {
+    let broken = true;
     const h = await renderRoot(async (harness) => {
       await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
       harness.fake.http.respondWith(async (request) => {
-        if (offline && new URL(request.url).pathname === USER_PATH) throw new TypeError('Network request failed');
+        if (broken && new URL(request.url).pathname === USER_PATH) return new Response('<html>oops</html>');
         return harness.sandbox.fetch(request);
       });
     });
     await eventually(() =>
-      expect(h.fake.telemetry.messages('error')).toContain(
-        'An error occurred while authCheckScreen: Network request failed',
-      ),
+      expect(
+        h.fake.telemetry.messages('error').some((m) => m.startsWith('An error occurred while authCheckScreen: ')),
+      ).toBe(true),
     );
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(h.store.getState().account.authCheck).toBe(false);
-    offline = false;
+    expect(h.store.getState().account.jwt).toBeUndefined();
+    broken = false;
     act(() => {
       h.fake.appState.set('background');
       h.fake.appState.set('active');
     });
     await untilShown('screen-DayView');
+  });
+
+  it('lets the member in with the stored token when the check gets no answer, and asks for the user again on return to the app', async () => {
+    let offline = true;
+    let token = '';
+    const h = await renderRoot(async (harness) => {
+      token = await storedToken(harness);
+      await harness.fake.tokenStore.set(JWT_KEY, token);
+      harness.fake.http.respondWith(async (request) => {
+        if (offline && new URL(request.url).pathname === USER_PATH) throw new TypeError('Network request failed');
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await untilShown('screen-DayView');
+    expect(h.fake.telemetry.messages('error')).toContain(
+      'An error occurred while authCheckScreen: Network request failed',
+    );
+    expect(h.store.getState().account.jwt).toBe(token);
+    // The auth check's request and the token watcher's, both unanswered.
+    await eventually(() => expect(userRequests(h)).toBe(2));
+    expect(h.store.getState().account.user).toBeUndefined();
+    offline = false;
+    act(() => {
+      h.fake.appState.set('background');
+      h.fake.appState.set('active');
+    });
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+    expect(userRequests(h)).toBe(3);
+  });
+
+  it('signs out when the user request asked again once the network is back is refused', async () => {
+    let offline = true;
+    const h = await renderRoot(async (harness) => {
+      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
+      harness.fake.network.setOnline(false);
+      harness.fake.http.respondWith(async (request) => {
+        if (offline) throw new TypeError('Network request failed');
+        if (new URL(request.url).pathname === USER_PATH)
+          return Response.json({ message: 'Token expired' }, { status: 401 });
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await untilShown('screen-DayView');
+    await eventually(() => expect(userRequests(h)).toBe(2));
+    offline = false;
+    act(() => h.fake.network.setOnline(true));
+    await untilShown('login-screen');
+    expect(userRequests(h)).toBe(3);
+    expect(h.fake.telemetry.messages('error')).toContain('An error has occured when trying to get user info 401');
   });
 
   it('gives each screen a readable title, which a browser shows in its tab', async () => {
@@ -294,6 +349,61 @@ describe('start-up and sign-in, against the sandbox', () => {
     await signIn(h);
     await untilShown('screen-DayView');
     expect(h.fake.localNotifications.listenerCount()).toBe(registered);
+  });
+});
+
+describe('a cold start offline with a kept list', () => {
+  const KEPT_POST = 990001;
+
+  it('shows the kept list under the offline banner, and loads the lists once the network is back', async () => {
+    let offline = true;
+    const h = await renderRoot(async (harness) => {
+      const token = await storedToken(harness);
+      await harness.fake.tokenStore.set(JWT_KEY, token);
+      const me = await harness.sandbox.fetch(
+        new Request(`https://sandbox.test/${USER_QUERY}`, { headers: { authorization: `Bearer ${token}` } }),
+      );
+      const user = (await me.json()).data;
+      const team: string | number = user.access.data[0].teamId;
+      await harness.fake.storage.setItem(SELECTED_CALENDARS_KEY, JSON.stringify([team]));
+      // As the last visit kept it: the member's list for that selection and today.
+      const kept = normalizePost(
+        post({ id: KEPT_POST, datetime: new Date().toISOString(), state: 'Approved', channel: { teamId: team } }),
+      );
+      await harness.fake.storage.setItem(
+        KEPT_DAY_LIST_KEY,
+        JSON.stringify({
+          owner: String(user.id),
+          entries: [{ key: dayListKey([team], toDayStart(new Date())), updatedAt: Date.now(), posts: [kept] }],
+        }),
+      );
+      harness.fake.network.setOnline(false);
+      harness.fake.http.respondWith(async (request) => {
+        if (offline) throw new TypeError('Network request failed');
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await untilShown(`post-detail-${KEPT_POST}`);
+    expect(screen.getByTestId('screen-DayView')).toBeTruthy();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('day-view-updated')).toBeTruthy();
+    expect(screen.queryByText(NO_CALENDARS_TEXT)).toBeNull();
+    await eventually(() => expect(userRequests(h)).toBe(2));
+    const storedSelection = h.fake.storage.kv.values.get(SELECTED_CALENDARS_KEY);
+
+    offline = false;
+    act(() => h.fake.network.setOnline(true));
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+    expect(userRequests(h)).toBe(3);
+    // Page 1 for the stored selection replaces the kept list.
+    await eventually(() => expect(screen.queryByTestId('day-view-updated')).toBeNull());
+    expect(h.paths().some((p) => p.startsWith('/v2/posts'))).toBe(true);
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.queryByTestId(`post-detail-${KEPT_POST}`)).toBeNull();
+    expect(screen.queryAllByTestId(/^post-(card|detail)-/).length).toBeGreaterThan(0);
+    // The selection the member left is the one the calendars were loaded for.
+    expect(h.fake.storage.kv.values.get(SELECTED_CALENDARS_KEY)).toBe(storedSelection);
+    expect(h.store.getState().account.selectedCalendars).toEqual(JSON.parse(storedSelection ?? 'null'));
   });
 });
 

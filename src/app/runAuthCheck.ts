@@ -3,7 +3,8 @@ import { getUser } from '../api';
 import { errorText, log, platform } from '../platform';
 import { JWT_KEY } from '../account/storageKeys';
 
-export type AuthCheckOutcome = 'accepted' | 'refused' | 'no-token' | 'no-answer';
+/** `unanswered`: let in with the stored token; `undecided`: the check failed some other way. */
+export type AuthCheckOutcome = 'accepted' | 'refused' | 'no-token' | 'unanswered' | 'undecided';
 
 function replyMessage(body: Record<string, unknown>): string {
   const { message } = body;
@@ -19,7 +20,16 @@ export async function runAuthCheck(dispatch: AppDispatch): Promise<AuthCheckOutc
       dispatch(authChecked());
       return 'no-token';
     }
-    const response = await getUser(token);
+    let response: Response;
+    try {
+      response = await getUser(token);
+    } catch (error) {
+      // Offline the member still gets in: the token was accepted before, and the kept lists are
+      // theirs. The user request is asked again once the device is back.
+      log.error(`An error occurred while authCheckScreen: ${errorText(error)}`);
+      dispatch(loginSuccessful(token));
+      return 'unanswered';
+    }
     const body: unknown = await response.json();
     const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     const user = record.data;
@@ -34,6 +44,6 @@ export async function runAuthCheck(dispatch: AppDispatch): Promise<AuthCheckOutc
     return 'refused';
   } catch (error) {
     log.error(`An error occurred while authCheckScreen: ${errorText(error)}`);
-    return 'no-answer';
+    return 'undecided';
   }
 }

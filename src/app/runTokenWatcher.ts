@@ -16,10 +16,29 @@ export interface TokenWatcherInput {
 
 // Each run answers one token: only the latest may apply what it gets back.
 const runs = createReplyGate();
+// A user request that got no answer waits for the device to be back; a later run ends the wait.
+let stopWaiting: () => void = () => undefined;
+
+/** Calls `again` once, when the network comes back or the app becomes active. */
+function waitUntilBack(again: () => void): void {
+  const { network, appState } = platform();
+  const stop = () => {
+    removeNetwork();
+    removeAppState();
+  };
+  const back = () => {
+    stop();
+    again();
+  };
+  const removeNetwork = network.addChangeListener((online) => online && back());
+  const removeAppState = appState.addChangeListener((state) => state === 'active' && back());
+  stopWaiting = stop;
+}
 
 /** Runs when the root first shows and whenever the token changes. */
 export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispatch }: TokenWatcherInput) {
   runs.inputsChanged();
+  stopWaiting();
   // A reply for a token the member no longer holds (signed out, or another sign-in since) is dropped.
   const run = runs.begin(() => getAccountState().jwt === jwt);
   if (jwt) {
@@ -32,8 +51,10 @@ export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispa
 }
 
 async function loadUser(jwt: string, previousSelection: TeamId[], dispatch: AppDispatch, stillWanted: () => boolean) {
+  let answered = false;
   try {
     const response = await getUser(jwt);
+    answered = true;
     if (!stillWanted()) return;
     if (response.status < 200 || response.status > 299) {
       dispatch(logout());
@@ -66,5 +87,10 @@ async function loadUser(jwt: string, previousSelection: TeamId[], dispatch: AppD
     console.error(error);
     log.error('An error has occured when trying to get user info');
     log.setAttribute('error', errorText(error));
+    if (!answered && stillWanted()) {
+      waitUntilBack(() => {
+        if (stillWanted()) void loadUser(jwt, previousSelection, dispatch, stillWanted);
+      });
+    }
   }
 }

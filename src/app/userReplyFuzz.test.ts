@@ -78,7 +78,13 @@ describe('a user reply of any shape', () => {
         serve(fake, replyStatus, replyBody, raw);
         const outcome = await runAuthCheck(store.dispatch);
         const { jwt } = store.getState().account;
-        expect(jwt === 'stored').toBe(outcome === 'accepted');
+        // No answer at all lets the member in with the stored token.
+        expect(jwt === 'stored').toBe(outcome === 'accepted' || outcome === 'unanswered');
+        if (outcome === 'unanswered') {
+          // Only a body the fake cannot even write out goes unanswered.
+          expect(raw).toBe(true);
+          expect(() => String(replyBody)).toThrow();
+        }
         if (outcome === 'refused') expect(typeof fake.telemetry.attributes.getUser).toBe('string');
       }),
       { numRuns: 150, seed: 1308 },

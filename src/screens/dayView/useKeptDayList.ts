@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { SELECTED_CALENDARS_KEY, useAppSelector } from '../../account';
 import { createReplyGate } from '../../api';
+import { platform } from '../../platform';
 import type { Identifier, NormalizedPost } from '../../posts';
 import { dayListKey, keepDayList, readKeptDayList } from '../kept';
 import type { DayViewState } from './dayViewState';
@@ -13,13 +15,36 @@ interface KeptDayListDeps {
   mounted: { readonly current: boolean };
 }
 
+const isIdentifier = (value: unknown): value is Identifier => typeof value === 'string' || typeof value === 'number';
+
+/** The selection stored at the last run; none when it is missing or unreadable. */
+async function readStoredSelection(): Promise<Identifier[] | null> {
+  const parsed: unknown = JSON.parse((await platform().storage.getItem(SELECTED_CALENDARS_KEY)) ?? 'null');
+  return Array.isArray(parsed) && parsed.every(isIdentifier) ? parsed : null;
+}
+
 /**
  * The day view's last loaded list for the selection and day, kept on the device: shown at
  * once, until a load of page 1 replaces it (or, offline, instead of one). Gives when the list
  * shown was loaded while it is the kept one, else null.
  */
 export function useKeptDayList({ state, commit, selectedCalendars, jwt, mounted }: KeptDayListDeps): number | null {
-  const key = useMemo(() => dayListKey(selectedCalendars, state.selectedDay), [selectedCalendars, state.selectedDay]);
+  // Until the user record comes (offline, it may not), the store holds no selection: the one
+  // stored at the last run names the kept list.
+  const awaitingUser = useAppSelector((s) => s.account.user === undefined);
+  const [storedSelection, setStoredSelection] = useState<Identifier[] | null>(null);
+  useEffect(() => {
+    if (!awaitingUser) return;
+    let live = true;
+    void readStoredSelection()
+      .catch(() => null)
+      .then((selection) => live && setStoredSelection(selection));
+    return () => {
+      live = false;
+    };
+  }, [awaitingUser]);
+  const selection = awaitingUser && storedSelection ? storedSelection : selectedCalendars;
+  const key = useMemo(() => dayListKey(selection, state.selectedDay), [selection, state.selectedDay]);
   // The kept posts shown, by identity: a reply that replaces them ends the kept state.
   const [shown, setShown] = useState<{ key: string; posts: readonly NormalizedPost[]; at: number } | null>(null);
   const [gate] = useState(createReplyGate);

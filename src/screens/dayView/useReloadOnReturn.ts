@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { getAccountState } from '../../account';
 import { platform } from '../../platform';
 
 /** Away longer than this, the posts shown may be stale. */
@@ -16,13 +17,18 @@ export function useReloadOnReturn(reload: () => void): void {
   }, [reload]);
 
   useEffect(() => {
+    // Before the user record there is no selection to load, and a load would clear a kept list
+    // shown meanwhile; the record's arrival loads page 1 itself.
+    const reloadNow = () => {
+      if (getAccountState().user !== undefined) latest.current();
+    };
     const { network, appState } = platform();
     let online = network.isOnline();
     let leftAt: number | null = appState.current() === 'active' ? null : Date.now();
     const removeNetwork = network.addChangeListener((now) => {
       const back = now && !online;
       online = now;
-      if (back) latest.current();
+      if (back) reloadNow();
     });
     const removeAppState = appState.addChangeListener((state) => {
       if (state !== 'active') {
@@ -31,7 +37,7 @@ export function useReloadOnReturn(reload: () => void): void {
       }
       const away = leftAt === null ? 0 : Date.now() - leftAt;
       leftAt = null;
-      if (away > AWAY_RELOAD_MS) latest.current();
+      if (away > AWAY_RELOAD_MS) reloadNow();
     });
     return () => {
       removeNetwork();
