@@ -17,9 +17,10 @@ const REFUSED = [
   'Failed to refresh posts',
 ];
 // The lists and the media: the page itself (the web build) still loads, as from a browser's
-// cache, and the stored sign-in is checked before (a start with no answer to that check stays
-// on the splash).
+// cache, and the stored sign-in is checked before.
 const SERVICE = /\/(v2\/posts|media)[/?]/;
+// The whole service: the stored sign-in's check and the user record get no answer either.
+const WHOLE_SERVICE = /\/(v2|media)\//;
 const MEDIA_CACHE_KEY = '@quilbee/media/cache';
 // The first demo post's one photo; the post is due today, so its media are fetched ahead.
 const DUE_POST = 'post-card-1001';
@@ -85,6 +86,29 @@ test('offline after a visit: a reload shows the kept list under the banner, with
   await page.getByTestId(DUE_POST).waitFor();
   await until(async () => (await page.getByTestId('day-view-updated').count()) === 0, 30000);
   await session.close('offline-back-online');
+});
+
+test('a reload with the whole service unreachable lets the member in and shows the kept list under the banner', async () => {
+  const session = await signedIn();
+  const { page } = session;
+  // The user request's failure is logged; it is asked again once the service answers.
+  session.allowConsoleErrors.push('An error has occured when trying to get user info');
+  await page.route(WHOLE_SERVICE, (route) => route.abort('internetdisconnected'));
+
+  await page.reload();
+  // Without the user record the list is drawn as post details.
+  const kept = page.getByTestId('post-detail-1001');
+  await kept.waitFor();
+  await page.getByText(OFFLINE).waitFor();
+  await expect(page.getByTestId('day-view-updated').textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
+  await expect(kept.isVisible()).resolves.toBe(true);
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'offline-whole-service-kept-list.png') });
+
+  await page.unroute(WHOLE_SERVICE);
+  await page.reload();
+  await page.getByTestId(DUE_POST).waitFor();
+  await until(async () => (await page.getByTestId('day-view-updated').count()) === 0, 30000);
+  await session.close('offline-whole-service-back-online');
 });
 
 test('publishing a post whose media were fetched ahead sends no request for its media after the press', async () => {
