@@ -15,9 +15,11 @@ export interface PostGalleryProps {
 }
 
 const keyOf = (item: MediaItem, index: number) => `${String(item.id)}-${index}`;
+// Only text and numbers name a medium; anything else the records carry says nothing.
+const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 // Files may be shared between attachments: the attachment tells one medium from another.
 const identity = (item: MediaItem | undefined) =>
-  item ? `${String(item.attachmentId)}:${String(item.id)}:${item.path}` : '';
+  item ? `${part(item.attachmentId)}:${part(item.id)}:${part(item.path)}` : '';
 
 /** A post's media: a paging carousel with dots, or for Threads a horizontal strip. */
 export function PostGallery({ medias, isThreadsView = false }: PostGalleryProps) {
