@@ -8,7 +8,7 @@ import { OFFLINE_TEXT, toDayStart } from '../components';
 import { normalizePost } from '../posts';
 import { post } from '../posts/testing/testPosts';
 import { NO_CALENDARS_TEXT } from '../screens/dayView/DayViewEmptyState';
-import { dayListKey, KEPT_DAY_LIST_KEY } from '../screens/kept';
+import { dayListKey, KEPT_DAY_LIST_KEY } from '../kept';
 import { eventually, HANG_GUARD_MS, untilShown, untilText } from './testing/eventually';
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
 

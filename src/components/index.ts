@@ -62,3 +62,5 @@ export {
 export type { DateSectionedPostListProps } from './DateSectionedPostList';
 export { ErrorBoundary, SOMETHING_WENT_WRONG, BOUNDARY_RETRY } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
+export { KeptUpdatedLine } from './KeptUpdatedLine';
+export { updatedLine } from './updatedLine';

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, LoadFailedNotice, OfflineBanner, toDayStart } from '../../components';
-import { KeptUpdatedLine } from '../kept';
+import { colors, KeptUpdatedLine, LoadFailedNotice, OfflineBanner, toDayStart } from '../../components';
 import { DayViewEmptyState } from './DayViewEmptyState';
 import { DayViewHeader } from './DayViewHeader';
 import { DayViewPostList } from './DayViewPostList';

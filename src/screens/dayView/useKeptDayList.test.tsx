@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { updateSelectedCalendar } from '../../account';
 import { deferred } from '../../publishing/testing/testPosts';
-import { KEPT_DAY_LIST_KEY } from '../kept';
+import { KEPT_DAY_LIST_KEY } from '../../kept';
 import { fixToday, handPost, setUpAccount, type Harness } from '../testing/testDayView';
 import { useDayView, type DayViewNavigation } from './useDayView';
 

@@ -4,7 +4,7 @@ import { SELECTED_CALENDARS_KEY, useAppSelector } from '../../account';
 import { createReplyGate } from '../../api';
 import { platform } from '../../platform';
 import type { Identifier, NormalizedPost } from '../../posts';
-import { dayListKey, keepDayList, readKeptDayList } from '../kept';
+import { dayListKey, keepDayList, readKeptDayList } from '../../kept';
 import type { DayViewState } from './dayViewState';
 
 interface KeptDayListDeps {

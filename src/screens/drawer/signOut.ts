@@ -1,7 +1,7 @@
 import { JWT_KEY, logout, type AppDispatch } from '../../account';
 import { cancelAllReminders, convertEmailToTopic } from '../../notifications';
 import { platform } from '../../platform';
-import { forgetKeptData } from '../kept';
+import { forgetKeptData } from '../../kept';
 
 /**
  * Signs the member out, each step only after the one before it succeeded; a failed step

@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { reportHandOff } from '../../publishing';
 import { SavedMediaDrawerRow } from '../drawer/SavedMediaDrawerRow';
-import { forgetKeptData } from '../kept';
+import { forgetKeptData } from '../../kept';
 import { memberStore } from '../testing/testAccount';
 import { SavedMedia } from './SavedMedia';
 import { SavedMediaOffer } from './SavedMediaOffer';

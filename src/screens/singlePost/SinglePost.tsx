@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ApplicationDrawerParamList } from '../../navigation';
 import {
   colors,
+  KeptUpdatedLine,
   LoadFailedNotice,
   NavBar,
   OfflineBanner,
@@ -13,7 +14,6 @@ import {
   usePostDetailRenderer,
 } from '../../components';
 import type { NormalizedPost } from '../../posts';
-import { KeptUpdatedLine } from '../kept';
 import { SinglePostEmpty } from './SinglePostEmpty';
 import { useSinglePost, type SinglePostNavigation } from './useSinglePost';
 

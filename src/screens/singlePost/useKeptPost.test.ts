@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { post } from '../../posts/testing/testPosts';
-import { KEPT_POSTS_KEY } from '../kept';
+import { KEPT_POSTS_KEY } from '../../kept';
 import { memberStore } from '../testing/testAccount';
 import { useSinglePost, type SinglePostNavigation } from './useSinglePost';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { createReplyGate } from '../../api';
 import type { NormalizedPost } from '../../posts';
-import { keepPost, readKeptPost } from '../kept';
+import { keepPost, readKeptPost } from '../../kept';
 
 /** What the screen last applied for a route. */
 export interface LoadedPosts {

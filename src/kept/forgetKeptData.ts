@@ -1,4 +1,4 @@
-import { clearHandOffMarks, clearMediaCache, clearSavedMediaRecords } from '../../publishing';
+import { clearHandOffMarks, clearMediaCache, clearSavedMediaRecords } from '../publishing';
 import { clearKeptLists } from './keptLists';
 
 /**

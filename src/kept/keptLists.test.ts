@@ -1,9 +1,9 @@
-import { createAccountStore, installAccountStore, loginSuccessful } from '../../account';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import type { NormalizedPost } from '../../posts';
-import { prefetchDueMedia, startHandOffMarks, reportHandOff } from '../../publishing';
-import { signOut } from '../drawer/signOut';
-import { memberStore } from '../testing/testAccount';
+import { createAccountStore, installAccountStore, loginSuccessful } from '../account';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import type { NormalizedPost } from '../posts';
+import { prefetchDueMedia, startHandOffMarks, reportHandOff } from '../publishing';
+import { signOut } from '../screens/drawer/signOut';
+import { memberStore } from '../screens/testing/testAccount';
 import {
   dayListKey,
   keepDayList,

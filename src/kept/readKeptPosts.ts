@@ -1,4 +1,4 @@
-import type { Identifier, NormalizedPost } from '../../posts';
+import type { Identifier, NormalizedPost } from '../posts';
 
 /** Kept posts the app cannot read. */
 export class UnreadableKeptPosts extends Error {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../components';
+import { colors } from './theme';
 import { updatedLine } from './updatedLine';
 
 /** "Updated 10:42" above a kept list: what shows is what was loaded then. */

@@ -1,6 +1,6 @@
-import { getAccountState } from '../../account';
-import { platform } from '../../platform';
-import type { Identifier, NormalizedPost } from '../../posts';
+import { getAccountState } from '../account';
+import { platform } from '../platform';
+import type { Identifier, NormalizedPost } from '../posts';
 import { readKeptPosts } from './readKeptPosts';
 
 export const KEPT_DAY_LIST_KEY = '@quilbee/kept/dayView';

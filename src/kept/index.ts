@@ -10,5 +10,3 @@ export {
   type KeptList,
 } from './keptLists';
 export { forgetKeptData } from './forgetKeptData';
-export { updatedLine } from './updatedLine';
-export { KeptUpdatedLine } from './KeptUpdatedLine';
