@@ -3,13 +3,13 @@
 // how many post views are mounted. A virtualized list keeps the ratio near 1 and the count bounded.
 // Then the date-sectioned list with 999 posts on one day, scrolled to its end: how many posts it
 // showed and how many posts requests it sent for them.
-import https from 'node:https';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium';
 import { startSandboxServer } from '../sandbox/server';
 import { BENCH_PORT, buildApp } from './webBuilds';
+import { adminPoster } from './adminPoster';
 
 const ADMIN_TOKEN = 'bench-admin';
 const ROUNDS = 5;
@@ -38,26 +38,7 @@ async function main() {
     dueCheckMs: 0,
     log: () => undefined,
   });
-  // Trusts only the certificate this sandbox made.
-  const admin = (pathname: string, body: unknown) =>
-    new Promise<void>((resolve, reject) => {
-      const request = https.request(
-        `${server.origin}${pathname}`,
-        {
-          method: 'POST',
-          ca: server.cert,
-          headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
-        },
-        (reply) => {
-          reply.resume();
-          reply.on('end', () =>
-            reply.statusCode === 200 ? resolve() : reject(new Error(`${pathname}: ${reply.statusCode}`)),
-          );
-        },
-      );
-      request.on('error', reject);
-      request.end(JSON.stringify(body));
-    });
+  const admin = adminPoster(server, ADMIN_TOKEN);
   await admin('/admin/feature-flags', {
     flags: {
       'mobile-app-post-preview': MODE === 'cards',

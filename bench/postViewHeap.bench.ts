@@ -2,7 +2,6 @@
 // to the end of 999 posts, against the same after 10 posts and after 1, in the browser build
 // against the sandbox, rounds interleaved. A virtualized list keeps 999 near 10; the cost of
 // one mounted post view is read from 10 posts against 1.
-import https from 'node:https';
 
 import { chromium, type Page } from 'playwright-core';
 
@@ -11,6 +10,7 @@ import { startSandboxServer } from '../sandbox/server';
 import { signInToken, TOKEN_KEY } from './returningMember';
 import { median } from './servedBuilds';
 import { BENCH_PORT, buildApp } from './webBuilds';
+import { adminPoster } from './adminPoster';
 
 const ADMIN_TOKEN = 'bench-admin';
 const ROUNDS = Number(process.env.POST_VIEW_HEAP_ROUNDS ?? 3);
@@ -52,25 +52,7 @@ async function main() {
     dueCheckMs: 0,
     log: () => undefined,
   });
-  const admin = (pathname: string, body: unknown) =>
-    new Promise<void>((resolve, reject) => {
-      const request = https.request(
-        `${server.origin}${pathname}`,
-        {
-          method: 'POST',
-          ca: server.cert,
-          headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
-        },
-        (reply) => {
-          reply.resume();
-          reply.on('end', () =>
-            reply.statusCode === 200 ? resolve() : reject(new Error(`${pathname}: ${reply.statusCode}`)),
-          );
-        },
-      );
-      request.on('error', reject);
-      request.end(JSON.stringify(body));
-    });
+  const admin = adminPoster(server, ADMIN_TOKEN);
   await admin('/admin/feature-flags', {
     flags: { 'mobile-app-post-preview': false, 'mobile-app-infinite-loading-with-date-header': false },
   });

@@ -29,36 +29,36 @@ export function postsPath(
   return path + POST_QUERY_SUFFIX;
 }
 
-export async function getPosts(
-  token: string,
+type PostsQuery = [
   channels: readonly Pick<ChannelRecord, 'id'>[] | undefined,
   firstDay: string,
   lastDay?: string,
-  limit = 999,
-  page = 1,
-  showAll = false,
-): Promise<Response> {
+  limit?: number,
+  page?: number,
+  showAll?: boolean,
+];
+
+function postsRequest(
+  token: string,
+  [channels, firstDay, lastDay, limit = 999, page = 1, showAll = false]: PostsQuery,
+) {
   const client = new ApiClient(token);
   const path = postsPath(channels, firstDay, lastDay, limit, page, showAll);
-  const primed = takePrimedReply(token, `${client.baseUrl}/${path}`);
+  return { address: `${client.baseUrl}/${path}`, send: () => client.request('GET', path) };
+}
+
+export async function getPosts(token: string, ...query: PostsQuery): Promise<Response> {
+  const { address, send } = postsRequest(token, query);
+  const primed = takePrimedReply(token, address);
   // A primed request that got no answer is sent again, as this call would have sent it.
-  return primed ? primed.catch(() => client.request('GET', path)) : client.request('GET', path);
+  return primed ? primed.catch(send) : send();
 }
 
 /**
  * Sends the posts query `getPosts` will be called with, before it is: a later call with the
  * same token and arguments, within a short while, takes this reply instead of asking again.
  */
-export function primePosts(
-  token: string,
-  channels: readonly Pick<ChannelRecord, 'id'>[] | undefined,
-  firstDay: string,
-  lastDay?: string,
-  limit = 999,
-  page = 1,
-  showAll = false,
-): void {
-  const client = new ApiClient(token);
-  const path = postsPath(channels, firstDay, lastDay, limit, page, showAll);
-  primeReply(token, `${client.baseUrl}/${path}`, () => client.request('GET', path));
+export function primePosts(token: string, ...query: PostsQuery): void {
+  const { address, send } = postsRequest(token, query);
+  primeReply(token, address, send);
 }
