@@ -1,6 +1,7 @@
 import type { Route } from 'playwright-core';
 
 import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn, typeDate } from './browser';
+import { demoPosts } from './demoApi';
 import { drawerOpen, localDay, subscribers, tabTo, until } from './roadSteps';
 import { E2E_ORIGIN } from './settings';
 
@@ -37,6 +38,37 @@ test('each screen has its address: a reload keeps it, Back and Forward walk the 
   await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
   await until(async () => path(page.url()) === '/');
   await session.close('address-reload-back-forward');
+});
+
+test("a reload on a post's notes keeps the notes and their address", async () => {
+  const posts = await demoPosts<{
+    id: number;
+    notes?: { data: { id: number; isPublic?: boolean; description?: string }[] };
+  }>({
+    limit: 1000,
+    include: 'notes',
+  });
+  // The demo post whose public note carries a link: its channel offers the notes button.
+  const isLinkNote = (n: { isPublic?: boolean; description?: string }) =>
+    n.isPublic !== false && Boolean(n.description?.includes('https://example.com/new-collection'));
+  const noted = posts.find((p) => p.notes?.data.some(isLinkNote));
+  if (!noted) throw new Error('No demo post with the link note');
+  const note = noted.notes!.data.find(isLinkNote)!;
+  const session = await openApp(PHONE);
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId('screen-DayView').waitFor();
+  await page.goto(`${E2E_ORIGIN}/post/${noted.id}`);
+  await page.getByTestId(`post-detail-${noted.id}`).waitFor();
+  await press(page, page.getByTestId('post-publishing-notes'));
+  const notes = page.getByTestId('screen-PostNotes');
+  await notes.getByTestId(`note-text-${note.id}`).waitFor();
+  await until(async () => path(page.url()) === `/post/${noted.id}/notes`);
+  await page.reload();
+  await notes.getByTestId(`note-text-${note.id}`).waitFor();
+  await expect(notes.getByTestId('notes-empty').count()).resolves.toBe(0);
+  expect(path(page.url())).toBe(`/post/${noted.id}/notes`);
+  await session.close('address-notes-reload');
 });
 
 test('a picked day has its address, which a reload keeps', async () => {

@@ -38,9 +38,10 @@ function NotificationRouting() {
   const open = (address: AppAddress) => {
     if (address.screen === 'DayView') {
       navigation.navigate('Application', { screen: 'DayView', params: address.day ? { day: address.day } : {} });
+    } else if (address.screen === 'PostNotes') {
+      // Only the id travels in an address: the notes screen loads the post's notes itself.
+      navigation.navigate('Application', { screen: 'PostNotes', params: { postId: address.postId } });
     } else {
-      // The notes travel with the post, not in an address: a notes address opens the post, whose
-      // button leads on to them.
       navigation.navigate('Application', { screen: 'SinglePost', params: { postId: address.postId } });
     }
   };

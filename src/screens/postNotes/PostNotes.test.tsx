@@ -2,9 +2,12 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { createAccountStore, installAccountStore, loginSuccessful } from '../../account';
 import type { ApplicationDrawerParamList } from '../../navigation';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import type { NoteRecord } from '../../posts';
+import { post } from '../../posts/testing/testPosts';
+import { deferred } from '../../publishing/testing/testPosts';
 import { OPEN_LINK_TITLE } from './openLink';
 import { PostNotes } from './PostNotes';
 
@@ -14,7 +17,15 @@ const NBSP = '\u00A0';
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
+  const store = createAccountStore();
+  store.dispatch(loginSuccessful('member-token'));
+  installAccountStore(store);
+  // Parameters without notes (an address alone) load the post: here one without notes.
+  fake.http.respondWith(async () => json({ data: [post({ id: 3 })] }));
 });
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
 const note = (id: number, description: string, createdAt?: string, isPublic = true): NoteRecord =>
   ({ id, isPublic, description, ...(createdAt === undefined ? {} : { createdAt }) }) as NoteRecord;
@@ -63,7 +74,7 @@ describe('PostNotes', () => {
     ['only blank ones', { postId: 3, notes: [note(1, ' \n ')] }],
   ])('shows the empty state with %s', async (_label, params) => {
     await renderScreen(params);
-    const empty = screen.getByTestId('notes-empty');
+    const empty = await screen.findByTestId('notes-empty');
     expect(within(empty).getByText('There are currently no')).toBeTruthy();
     expect(within(empty).getByText('notes to show.')).toBeTruthy();
     expect(screen.queryAllByTestId(/^note-text-/)).toEqual([]);
@@ -111,5 +122,29 @@ describe('PostNotes', () => {
     const { navigate } = await renderScreen({ postId: 42, notes: [] });
     fireEvent.press(screen.getByTestId('navbar-back'));
     expect(navigate).toHaveBeenCalledWith('SinglePost', { postId: '42' });
+  });
+});
+
+describe('PostNotes opened by its address alone', () => {
+  it('shows a labelled spinner, then the loaded notes', async () => {
+    const reply = deferred<Response>();
+    fake.http.respondWith(() => reply.promise);
+    await renderScreen({ postId: '3' });
+    expect(screen.getByLabelText('Loading the notes')).toBeTruthy();
+    expect(screen.queryByTestId('notes-empty')).toBeNull();
+    await act(async () => reply.resolve(json({ data: [post({ id: 3, notes: [note(1, 'loaded')] })] })));
+    expect((await screen.findAllByTestId(/^note-text-/)).map((node) => flat(node.props.children))).toEqual(['loaded']);
+    expect(screen.queryByLabelText('Loading the notes')).toBeNull();
+  });
+
+  it('says the load failed when there is no answer, and "Try again" loads the notes', async () => {
+    fake.http.respondWith(() => Promise.reject(new TypeError('Network request failed')));
+    await renderScreen({ postId: '3' });
+    expect(await screen.findByText("Couldn't load posts.")).toBeTruthy();
+    expect(screen.queryByTestId('notes-empty')).toBeNull();
+    fake.http.respondWith(async () => json({ data: [post({ id: 3, notes: [note(1, 'again')] })] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('note-text-1');
+    expect(screen.queryByText("Couldn't load posts.")).toBeNull();
   });
 });

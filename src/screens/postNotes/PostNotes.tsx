@@ -1,9 +1,9 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ApplicationDrawerParamList } from '../../navigation';
-import { colors, NavBar } from '../../components';
+import { colors, LoadFailedNotice, NavBar } from '../../components';
 import { NoNotes } from './NoNotes';
 import { NoteRow } from './NoteRow';
 import { NOTE_COPIED_TEXT, usePostNotes, type PostNotesNavigation } from './usePostNotes';
@@ -26,7 +26,7 @@ export function PostNotes({ route, navigation }: Props) {
     }),
     [navigation],
   );
-  const { notes, toast, copy, pressLink, goBack } = usePostNotes(route.params, drawer);
+  const { notes, loading, failed, retry, toast, copy, pressLink, goBack } = usePostNotes(route.params, drawer);
 
   const renderItem = useCallback<ListRenderItem<Note>>(
     ({ item }) => (
@@ -45,7 +45,18 @@ export function PostNotes({ route, navigation }: Props) {
         <View style={styles.barEnd} />
       </NavBar>
       <View style={styles.line} />
-      {notes.length > 0 ? (
+      {loading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator
+            size="large"
+            color={colors.blue}
+            accessibilityLabel="Loading the notes"
+            testID="notes-loading"
+          />
+        </View>
+      ) : failed ? (
+        <LoadFailedNotice variant="state" onTryAgain={retry} testID="notes-load-failed" />
+      ) : notes.length > 0 ? (
         <FlatList
           data={notes}
           keyExtractor={keyOf}
@@ -70,6 +81,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#2B2D42' },
   barEnd: { width: 46 },
   line: { height: 1, backgroundColor: '#EEEEEE' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 24 },
   toast: {
     pointerEvents: 'none',

@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import type { PostNotesParams } from '../../publishing';
 import { keptNotes } from './keptNotes';
 import { openLink } from './openLink';
+import { useNotesOfPost } from './useNotesOfPost';
 
 export const NOTE_COPIED_TEXT = 'Note has been copied!';
 export const TOAST_MS = 1000;
@@ -21,9 +22,16 @@ interface Built {
   notes: Kept;
 }
 
+// The parameters may come from outside (a link, a notification): only an id leads to a post.
+const idOf = (postId: unknown): string | undefined =>
+  typeof postId === 'string' || (typeof postId === 'number' && Number.isFinite(postId)) ? String(postId) : undefined;
+
 export function usePostNotes(params: Partial<PostNotesParams> | undefined, navigation: PostNotesNavigation) {
   const postId = params?.postId;
-  const notes = params?.notes;
+  const carried = params?.notes;
+  // An address alone (a reload, a fresh link) carries no notes: they are loaded by the post's id.
+  const load = useNotesOfPost(carried === undefined ? idOf(postId) : undefined);
+  const notes = carried ?? load.notes;
   const count = Array.isArray(notes) ? notes.length : 0;
 
   // The list is built afresh only for another post or another number of notes.
@@ -75,11 +83,19 @@ export function usePostNotes(params: Partial<PostNotesParams> | undefined, navig
   }, []);
 
   const goBack = useCallback(() => {
-    // The parameters may come from outside (a link, a notification): only an id leads to a post.
-    if (typeof postId === 'string' || (typeof postId === 'number' && Number.isFinite(postId))) {
-      navigation.navigate('SinglePost', { postId: String(postId) });
-    } else navigation.navigate('DayView');
+    const id = idOf(postId);
+    if (id !== undefined) navigation.navigate('SinglePost', { postId: id });
+    else navigation.navigate('DayView');
   }, [navigation, postId]);
 
-  return { notes: current.notes, toast, copy, pressLink, goBack };
+  return {
+    notes: current.notes,
+    loading: load.loading,
+    failed: load.failed,
+    retry: load.retry,
+    toast,
+    copy,
+    pressLink,
+    goBack,
+  };
 }
