@@ -352,31 +352,121 @@ describe('start-up and sign-in, against the sandbox', () => {
   });
 });
 
-describe('a cold start offline with a kept list', () => {
+describe('a cold start with a kept list', () => {
   const KEPT_POST = 990001;
+  const VERSION_PATH = '/versions/';
 
-  it('shows the kept list under the offline banner, and loads the lists once the network is back', async () => {
+  /** Stores a token and, as the last visit kept it, the member's list for their selection and today. */
+  async function keepList(harness: RootHarness): Promise<void> {
+    const token = await storedToken(harness);
+    await harness.fake.tokenStore.set(JWT_KEY, token);
+    const me = await harness.sandbox.fetch(
+      new Request(`https://sandbox.test/${USER_QUERY}`, { headers: { authorization: `Bearer ${token}` } }),
+    );
+    const user = (await me.json()).data;
+    const team: string | number = user.access.data[0].teamId;
+    await harness.fake.storage.setItem(SELECTED_CALENDARS_KEY, JSON.stringify([team]));
+    const kept = normalizePost(
+      post({ id: KEPT_POST, datetime: new Date().toISOString(), state: 'Approved', channel: { teamId: team } }),
+    );
+    await harness.fake.storage.setItem(
+      KEPT_DAY_LIST_KEY,
+      JSON.stringify({
+        owner: String(user.id),
+        entries: [{ key: dayListKey([team], toDayStart(new Date())), updatedAt: Date.now(), posts: [kept] }],
+      }),
+    );
+  }
+
+  /** A reply held back until `release` is called. */
+  function holdBack(harness: RootHarness, held: (path: string) => boolean) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    harness.fake.http.respondWith(async (request) => {
+      if (held(new URL(request.url).pathname)) await gate;
+      return harness.sandbox.fetch(request);
+    });
+    return () => release();
+  }
+
+  it('shows the kept list before the version check answers, then checks the token and loads page 1 in the usual order', async () => {
+    let release = () => undefined as void;
+    const h = await renderRoot(async (harness) => {
+      await keepList(harness);
+      release = holdBack(harness, (path) => path.startsWith(VERSION_PATH));
+    });
+    await untilShown(`post-detail-${KEPT_POST}`);
+    expect(screen.getByTestId('day-view-updated')).toBeTruthy();
+    // Nothing but the version check has gone out: the host it names is the one asked next.
+    expect(h.paths().every((p) => p.startsWith(VERSION_PATH))).toBe(true);
+
+    release();
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+    const order = h.paths().map((p) => (p.startsWith(USER_PATH) ? 'user' : p.split('?')[0]));
+    expect(order.slice(0, 3)).toEqual([expect.stringMatching(/^\/versions\//), 'user', 'user']);
+    await eventually(() => expect(screen.queryByTestId('day-view-updated')).toBeNull());
+    expect(screen.queryByTestId(`post-detail-${KEPT_POST}`)).toBeNull();
+  });
+
+  it('sends a refused token to Login and forgets what was kept before the form shows', async () => {
+    const h = await renderRoot(async (harness) => {
+      await keepList(harness);
+      harness.fake.http.respondWith(async (request) =>
+        new URL(request.url).pathname === USER_PATH
+          ? Response.json({ message: 'Token expired' }, { status: 401 })
+          : harness.sandbox.fetch(request),
+      );
+    });
+    await untilShown('login-screen');
+    expect(h.fake.storage.kv.values.has(KEPT_DAY_LIST_KEY)).toBe(false);
+    expect(h.fake.telemetry.attributes.getUser).toBe('Token expired');
+    // The token stays stored, as after any refused check.
+    expect(h.fake.tokenStore.kv.values.has(JWT_KEY)).toBe(true);
+    expect(userRequests(h)).toBe(1);
+  });
+
+  it('leaves a member who signed out during the check signed out when it answers', async () => {
+    let release = () => undefined as void;
+    const h = await renderRoot(async (harness) => {
+      await keepList(harness);
+      release = holdBack(harness, (path) => path === USER_PATH);
+    });
+    await untilShown(`post-detail-${KEPT_POST}`);
+    await eventually(() => expect(userRequests(h)).toBe(1));
+    act(() => {
+      h.store.dispatch(logout());
+    });
+    await untilShown('login-screen');
+    release();
+    await eventually(() => expect(h.fake.http.requests.length).toBeGreaterThan(0));
+    await untilShown('login-screen');
+    expect(h.store.getState().account.jwt).toBeUndefined();
+    // Nothing asked for the user on the token given up.
+    expect(userRequests(h)).toBe(1);
+  });
+
+  it('signs out and forgets the kept data when the token watcher is refused', async () => {
+    const h = await renderRoot(async (harness) => {
+      await keepList(harness);
+      let seen = 0;
+      harness.fake.http.respondWith(async (request) => {
+        if (new URL(request.url).pathname === USER_PATH && ++seen === 2) {
+          return Response.json({ message: 'Token expired' }, { status: 401 });
+        }
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await untilShown('login-screen');
+    expect(h.fake.telemetry.messages('error')).toContain('An error has occured when trying to get user info 401');
+    expect(h.fake.storage.kv.values.has(KEPT_DAY_LIST_KEY)).toBe(false);
+  });
+
+  it('offline, shows the kept list under the offline banner, and loads the lists once the network is back', async () => {
     let offline = true;
     const h = await renderRoot(async (harness) => {
-      const token = await storedToken(harness);
-      await harness.fake.tokenStore.set(JWT_KEY, token);
-      const me = await harness.sandbox.fetch(
-        new Request(`https://sandbox.test/${USER_QUERY}`, { headers: { authorization: `Bearer ${token}` } }),
-      );
-      const user = (await me.json()).data;
-      const team: string | number = user.access.data[0].teamId;
-      await harness.fake.storage.setItem(SELECTED_CALENDARS_KEY, JSON.stringify([team]));
-      // As the last visit kept it: the member's list for that selection and today.
-      const kept = normalizePost(
-        post({ id: KEPT_POST, datetime: new Date().toISOString(), state: 'Approved', channel: { teamId: team } }),
-      );
-      await harness.fake.storage.setItem(
-        KEPT_DAY_LIST_KEY,
-        JSON.stringify({
-          owner: String(user.id),
-          entries: [{ key: dayListKey([team], toDayStart(new Date())), updatedAt: Date.now(), posts: [kept] }],
-        }),
-      );
+      await keepList(harness);
       harness.fake.network.setOnline(false);
       harness.fake.http.respondWith(async (request) => {
         if (offline) throw new TypeError('Network request failed');

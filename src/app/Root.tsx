@@ -4,7 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type AccountStore, type RootState, type TeamId } from '../account';
+import {
+  loginSuccessful,
+  useAppDispatch,
+  useAppSelector,
+  type AccountStore,
+  type RootState,
+  type TeamId,
+} from '../account';
 // Straight from its file: the components index would pull the signed-in screens into the first bundle.
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { holdEarlyTaps, startRootNotifications } from '../notifications';
@@ -12,7 +19,9 @@ import { log, platform, useWindowSize } from '../platform';
 import { linkPrefixes } from '../platform/links';
 import { PlatformOverlays } from '../platform/overlays';
 
+import { findKeptEntry } from './findKeptEntry';
 import { readPreviousSelection } from './readPreviousSelection';
+import { runAuthCheck } from './runAuthCheck';
 import { runTokenWatcher } from './runTokenWatcher';
 import { SplashScreen } from './SplashScreen';
 import { startTelemetry } from './startTelemetry';
@@ -31,15 +40,40 @@ function RootContent() {
   const previousSelection = useRef<TeamId[]>([]);
   const store = useStore<RootState>();
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  // "kept": the device keeps lists of the stored token's account, so the member goes in at once
+  // and the stored-token check runs behind them; "checks": the splash until the checks end.
+  const [entry, setEntry] = useState<'deciding' | 'checks' | 'kept'>('deciding');
+  const keptEntry = useRef<{
+    token: string;
+    checked: Promise<void>;
+    endCheck: () => void;
+    started: boolean;
+  } | null>(null);
 
   useEffect(() => {
+    let live = true;
     // An unreadable stored selection is not reported; the selection stays empty.
-    readPreviousSelection().then(
+    const selectionRead = readPreviousSelection().then(
       (selection) => {
         previousSelection.current = selection;
       },
       () => undefined,
     );
+    // The token goes in only once the selection is read: the first user reply is given it.
+    void Promise.all([findKeptEntry(), selectionRead]).then(([token]) => {
+      if (!live) return;
+      if (!token || store.getState().account.jwt) {
+        setEntry('checks');
+        return;
+      }
+      let endCheck = () => undefined as void;
+      const checked = new Promise<void>((resolve) => {
+        endCheck = resolve;
+      });
+      keptEntry.current = { token, checked, endCheck, started: false };
+      dispatch(loginSuccessful(token));
+      setEntry('kept');
+    });
     const stopRootNotifications = startRootNotifications();
     const stopHoldingTaps = holdEarlyTaps(
       (screen, params) =>
@@ -47,17 +81,31 @@ function RootContent() {
       isSignedInAreaShown,
     );
     return () => {
+      live = false;
       stopHoldingTaps();
       stopRootNotifications();
     };
-  }, []);
+  }, [dispatch, store]);
+
+  // Let in on a kept list, the member's token is checked as the auth check would, once the
+  // version check has named the host; its answer applies only while that token is still held.
+  const versionCheckDone = version.versionCheckDone;
+  useEffect(() => {
+    const kept = keptEntry.current;
+    if (entry !== 'kept' || !versionCheckDone || !kept || kept.started) return;
+    kept.started = true;
+    void runAuthCheck(dispatch, () => store.getState().account.jwt === kept.token).finally(kept.endCheck);
+  }, [entry, versionCheckDone, dispatch, store]);
 
   useEffect(() => {
+    const kept = keptEntry.current;
     void runTokenWatcher({
       jwt,
       authCheck: store.getState().account.authCheck,
       previousSelection: previousSelection.current,
       dispatch,
+      // The user record is asked for after the stored-token check, as on every start.
+      after: kept && kept.token === jwt ? kept.checked : undefined,
     });
   }, [jwt, dispatch, store]);
 
@@ -70,7 +118,7 @@ function RootContent() {
 
   return (
     <>
-      {version.versionCheckDone ? (
+      {entry === 'kept' || (entry === 'checks' && versionCheckDone) ? (
         <NavigationContainer ref={navigation} linking={linking} onReady={startViewTracking}>
           <TopLevelStack />
         </NavigationContainer>

@@ -2,6 +2,7 @@ import { authChecked, loginSuccessful, logout, type AppDispatch } from '../accou
 import { getUser } from '../api';
 import { errorText, log, platform } from '../platform';
 import { JWT_KEY } from '../account/storageKeys';
+import { forgetKeptData } from '../kept/forgetKeptData';
 
 /** `unanswered`: let in with the stored token; `undecided`: the check failed some other way. */
 export type AuthCheckOutcome = 'accepted' | 'refused' | 'no-token' | 'unanswered' | 'undecided';
@@ -11,8 +12,14 @@ function replyMessage(body: Record<string, unknown>): string {
   return typeof message === 'string' && message !== '' ? message : 'failed';
 }
 
-/** Decides whether the stored token still opens the member's account. */
-export async function runAuthCheck(dispatch: AppDispatch): Promise<AuthCheckOutcome> {
+/**
+ * Decides whether the stored token still opens the member's account. `isWanted` says whether
+ * the answer may still be applied (a member let in on a kept list may have signed out since).
+ */
+export async function runAuthCheck(
+  dispatch: AppDispatch,
+  isWanted: () => boolean = () => true,
+): Promise<AuthCheckOutcome> {
   try {
     const token = await platform().tokenStore.get(JWT_KEY);
     if (!token) {
@@ -27,18 +34,22 @@ export async function runAuthCheck(dispatch: AppDispatch): Promise<AuthCheckOutc
       // Offline the member still gets in: the token was accepted before, and the kept lists are
       // theirs. The user request is asked again once the device is back.
       log.error(`An error occurred while authCheckScreen: ${errorText(error)}`);
-      dispatch(loginSuccessful(token));
+      if (isWanted()) dispatch(loginSuccessful(token));
       return 'unanswered';
     }
     const body: unknown = await response.json();
     const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     const user = record.data;
     if (typeof user === 'object' && user !== null && 'id' in user) {
-      dispatch(loginSuccessful(token));
+      if (isWanted()) dispatch(loginSuccessful(token));
       return 'accepted';
     }
     log.info('AuthCheckScreen: failed, redirecting to login screen');
     log.setAttribute('getUser', replyMessage(record));
+    if (!isWanted()) return 'refused';
+    // What the device kept belongs to the refused token's account: the next member never sees it.
+    await forgetKeptData();
+    if (!isWanted()) return 'refused';
     dispatch(logout());
     dispatch(authChecked());
     return 'refused';

@@ -5,6 +5,7 @@ import { errorText, log, platform } from '../platform';
 import { parseUserReply } from './parseUserReply';
 import { NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
 import { unsubscribeStoredTopic } from './unsubscribeStoredTopic';
+import { forgetKeptData } from '../kept/forgetKeptData';
 
 export interface TokenWatcherInput {
   jwt: string | undefined;
@@ -12,6 +13,8 @@ export interface TokenWatcherInput {
   /** The selection read at start, as held when the token changed. */
   previousSelection: TeamId[];
   dispatch: AppDispatch;
+  /** Ends when the user record may be asked for: a member let in on a kept list waits for the stored-token check. */
+  after?: Promise<unknown>;
 }
 
 // Each run answers one token: only the latest may apply what it gets back.
@@ -36,11 +39,15 @@ function waitUntilBack(again: () => void): void {
 }
 
 /** Runs when the root first shows and whenever the token changes. */
-export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispatch }: TokenWatcherInput) {
+export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispatch, after }: TokenWatcherInput) {
   runs.inputsChanged();
   stopWaiting();
   // A reply for a token the member no longer holds (signed out, or another sign-in since) is dropped.
   const run = runs.begin(() => getAccountState().jwt === jwt);
+  if (after) {
+    await after.catch(() => undefined);
+    if (!run.isWanted()) return;
+  }
   if (jwt) {
     await loadUser(jwt, previousSelection, dispatch, run.isWanted);
   } else if (authCheck) {
@@ -57,6 +64,9 @@ async function loadUser(jwt: string, previousSelection: TeamId[], dispatch: AppD
     answered = true;
     if (!stillWanted()) return;
     if (response.status < 200 || response.status > 299) {
+      // The refused token's kept data goes with it, as on a sign-out.
+      await forgetKeptData();
+      if (!stillWanted()) return;
       dispatch(logout());
       log.error(`An error has occured when trying to get user info ${response.status}`);
       return;

@@ -1,6 +1,7 @@
 export {
   clearKeptLists,
   dayListKey,
+  hasKeptLists,
   keepDayList,
   keepPost,
   readKeptDayList,

@@ -104,6 +104,12 @@ export const readKeptPost = (postId: Identifier): Promise<KeptList | null> => re
 export const keepPost = (postId: Identifier, posts: readonly NormalizedPost[], now = Date.now()): Promise<void> =>
   keep(KEPT_POSTS_KEY, postKey(postId), posts, KEPT_POSTS_MAX, now);
 
+/** Whether the device keeps any list or post of an account. */
+export async function hasKeptLists(): Promise<boolean> {
+  const stored = await Promise.all([KEPT_DAY_LIST_KEY, KEPT_POSTS_KEY].map((key) => platform().storage.getItem(key)));
+  return stored.some((text) => (readStored(text)?.entries.length ?? 0) > 0);
+}
+
 /** Removes every kept list and post. */
 export async function clearKeptLists(): Promise<void> {
   await Promise.all([KEPT_DAY_LIST_KEY, KEPT_POSTS_KEY].map((key) => platform().storage.removeItem(key)));
