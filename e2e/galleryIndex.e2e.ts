@@ -35,6 +35,8 @@ test('the dots name the medium shown after leaving the post and coming back, and
   /** The picture in view, and whether its own dot is the one lit. */
   const shown = async () => {
     const index = await pageInView();
+    // Between pages (a snap or a new layout still under way) nothing is in view yet.
+    if (index < 0) return { src: null, dotMatches: false, index };
     const src = await page.locator(`[data-testid="gallery-page-${index}"] img`).first().getAttribute('src');
     return { src, dotMatches: (await selectedDot(page)) === `gallery-dot-${index}`, index };
   };

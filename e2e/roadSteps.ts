@@ -164,22 +164,24 @@ export async function swipe(cdp: CDPSession, from: { x: number; y: number }, to:
 }
 
 /**
- * Swipes the gallery one medium on (or back), as a person does again when the first swipe came
- * before the pictures had settled, until the dot of `dot` is lit.
+ * Swipes the gallery towards the medium `dot`, as a person does again when a swipe came before
+ * the pictures had settled, or went one too far on a busy phone, until the dot of `dot` is lit.
  */
-export async function swipeGalleryTo(page: Page, cdp: CDPSession, dot: number, back = false): Promise<void> {
+export async function swipeGalleryTo(page: Page, cdp: CDPSession, dot: number): Promise<void> {
   await until(async () => {
+    const lit = await selectedDot(page);
+    const now = Number(lit?.replace('gallery-dot-', '') ?? NaN);
+    if (now === dot) return true;
     const box = (await page.getByTestId('post-gallery-carousel').boundingBox())!;
     const y = box.y + box.height / 4;
-    const [from, to] = back ? [0.1, 0.85] : [0.85, 0.1];
+    const [from, to] = now > dot ? [0.1, 0.85] : [0.85, 0.1];
     await swipe(cdp, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
-    const lit = async () => (await selectedDot(page)) === `gallery-dot-${dot}`;
     // The snap settles after the finger lifts.
-    return until(lit, 3000).then(
+    return until(async () => (await selectedDot(page)) === `gallery-dot-${dot}`, 3000).then(
       () => true,
       () => false,
     );
-  }, 20000);
+  }, 30000);
 }
 
 export const selectedDot = (page: Page) =>
