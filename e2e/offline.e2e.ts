@@ -88,6 +88,36 @@ test('offline after a visit: a reload shows the kept list under the banner, with
   await session.close('offline-back-online');
 });
 
+test('a reload while the service is slow shows the kept list at once, and asks nothing before the version check answers', async () => {
+  const session = await signedIn();
+  const { page } = session;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/v2/')) asked.push(pathname);
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/versions\//, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.reload();
+  // Before the user record the kept list is drawn as post details.
+  await page.getByTestId('post-detail-1001').waitFor();
+  await expect(page.getByTestId('day-view-updated').textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
+  expect(asked).toEqual([]);
+
+  release();
+  await page.getByTestId(DUE_POST).waitFor();
+  await until(async () => (await page.getByTestId('day-view-updated').count()) === 0, 30000);
+  expect(asked.slice(0, 2)).toEqual(['/v2/me', '/v2/me']);
+  await session.close('slow-service-kept-list');
+});
+
 test('a reload with the whole service unreachable lets the member in and shows the kept list under the banner', async () => {
   const session = await signedIn();
   const { page } = session;
