@@ -357,7 +357,7 @@ describe('a cold start with a kept list', () => {
   const VERSION_PATH = '/versions/';
 
   /** Stores a token and, as the last visit kept it, the member's list for their selection and today. */
-  async function keepList(harness: RootHarness): Promise<void> {
+  async function keepList(harness: RootHarness, view?: string): Promise<void> {
     const token = await storedToken(harness);
     await harness.fake.tokenStore.set(JWT_KEY, token);
     const me = await harness.sandbox.fetch(
@@ -373,7 +373,7 @@ describe('a cold start with a kept list', () => {
       KEPT_DAY_LIST_KEY,
       JSON.stringify({
         owner: String(user.id),
-        entries: [{ key: dayListKey([team], toDayStart(new Date())), updatedAt: Date.now(), posts: [kept] }],
+        entries: [{ key: dayListKey([team], toDayStart(new Date())), updatedAt: Date.now(), posts: [kept], view }],
       }),
     );
   }
@@ -394,10 +394,11 @@ describe('a cold start with a kept list', () => {
   it('shows the kept list before the version check answers, then checks the token and loads page 1 in the usual order', async () => {
     let release = () => undefined as void;
     const h = await renderRoot(async (harness) => {
-      await keepList(harness);
+      await keepList(harness, 'cards');
       release = holdBack(harness, (path) => path.startsWith(VERSION_PATH));
     });
-    await untilShown(`post-detail-${KEPT_POST}`);
+    // Drawn as when it was kept, though the flags that choose the list are not known yet.
+    await untilShown(`post-card-${KEPT_POST}`);
     expect(screen.getByTestId('day-view-updated')).toBeTruthy();
     // Nothing but the version check has gone out: the host it names is the one asked next.
     expect(h.paths().every((p) => p.startsWith(VERSION_PATH))).toBe(true);
@@ -407,7 +408,13 @@ describe('a cold start with a kept list', () => {
     const order = h.paths().map((p) => (p.startsWith(USER_PATH) ? 'user' : p.split('?')[0]));
     expect(order.slice(0, 3)).toEqual([expect.stringMatching(/^\/versions\//), 'user', 'user']);
     await eventually(() => expect(screen.queryByTestId('day-view-updated')).toBeNull());
-    expect(screen.queryByTestId(`post-detail-${KEPT_POST}`)).toBeNull();
+    expect(screen.queryByTestId(`post-card-${KEPT_POST}`)).toBeNull();
+    // Kept again with the way it is drawn now.
+    await eventually(() =>
+      expect(JSON.parse(h.fake.storage.kv.values.get(KEPT_DAY_LIST_KEY) ?? '{}').entries[0].view).toMatch(
+        /^(cards|sectioned)$/,
+      ),
+    );
   });
 
   it('sends a refused token to Login and forgets what was kept before the form shows', async () => {

@@ -1,6 +1,7 @@
 import { MaterialIcons } from './icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { PressTarget } from '../platform/pressTarget';
 
 import { colors } from './theme';
 
@@ -32,7 +33,7 @@ export function Icon({
 }: IconProps) {
   const fontSize = StyleSheet.flatten(style)?.fontSize;
   return (
-    <Pressable
+    <PressTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? name}
@@ -46,7 +47,7 @@ export function Icon({
         style={style ?? styles.glyph}
         testID={`${testID}-glyph`}
       />
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '../platform/pressTarget';
 import { scale } from './scale';
 
 import { colors } from './theme';
@@ -44,7 +45,7 @@ export function PostCaption({ text, expandedMode }: PostCaptionProps) {
         {text}
       </Text>
       {toggles ? (
-        <Pressable
+        <PressTarget
           onPress={() => setOpenedText(open ? null : text)}
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -52,7 +53,7 @@ export function PostCaption({ text, expandedMode }: PostCaptionProps) {
           testID="caption-toggle"
         >
           <Text style={styles.toggle}>{label}</Text>
-        </Pressable>
+        </PressTarget>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { MaterialIcons } from './icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '../platform/pressTarget';
 
 import { platform } from '../platform';
 import { isPublishingNotesActive, isThreads, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
@@ -89,7 +90,7 @@ export function PostDetailView({
       </View>
       {threads ? caption : gallery}
       {threads ? gallery : caption}
-      <Pressable
+      <PressTarget
         onPress={publish}
         disabled={downloading}
         accessibilityRole="button"
@@ -108,10 +109,10 @@ export function PostDetailView({
         ) : (
           <Text style={styles.publishLabel}>{label}</Text>
         )}
-      </Pressable>
+      </PressTarget>
       <HandOffMarkLine post={post} />
       {hasPublishingNotesButton && isPublishingNotesActive() ? (
-        <Pressable
+        <PressTarget
           onPress={openNotes}
           accessibilityRole="button"
           accessibilityLabel="Open the publishing notes"
@@ -120,7 +121,7 @@ export function PostDetailView({
         >
           <Text style={styles.notesLabel}>Publishing Notes</Text>
           <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.grey} />
-        </Pressable>
+        </PressTarget>
       ) : null}
     </View>
   );

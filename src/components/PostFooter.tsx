@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { PressTarget } from '../platform/pressTarget';
 
 import {
   PostStateEnum,
@@ -70,7 +71,7 @@ function PublishButton({ post, downloading, onDownloadPress }: PostFooterProps) 
   const press = useGuardedPress(downloading, start);
   const label = post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
   return (
-    <Pressable
+    <PressTarget
       onPress={press}
       disabled={downloading}
       accessibilityRole="button"
@@ -84,7 +85,7 @@ function PublishButton({ post, downloading, onDownloadPress }: PostFooterProps) 
       ) : (
         <Text style={styles.buttonText}>{label}</Text>
       )}
-    </Pressable>
+    </PressTarget>
   );
 }
 

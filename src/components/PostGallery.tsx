@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PressTarget } from '../platform/pressTarget';
 import { scale } from './scale';
 
 import type { MediaItem } from '../posts';
@@ -87,7 +88,7 @@ function PageDots({ count, active, onPress }: { count: number; active: number; o
     // Tabs, not buttons: a button cannot carry the "selected" state that marks the medium shown.
     <View style={styles.dots} accessibilityRole="tablist" testID="gallery-dots">
       {dots.map((index) => (
-        <Pressable
+        <PressTarget
           key={index}
           onPress={() => onPress(index)}
           accessibilityRole="tab"

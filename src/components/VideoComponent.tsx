@@ -2,7 +2,8 @@ import { MaterialIcons } from './icons';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+import { PressTarget } from '../platform/pressTarget';
 
 import { platform } from '../platform';
 import type { MediaItem } from '../posts';
@@ -61,7 +62,7 @@ export function VideoComponent({ media, width, height, borderRadius = 0, resizeM
 
   return (
     <ViewportWatcher onViewportChange={onViewportChange} style={styles.watcher}>
-      <Pressable
+      <PressTarget
         testID={`video-${String(media.id)}`}
         accessibilityRole="button"
         accessibilityLabel={playing ? 'Pause video' : 'Play video'}
@@ -94,7 +95,7 @@ export function VideoComponent({ media, width, height, borderRadius = 0, resizeM
             <MaterialIcons name="play-arrow" size={64} color={colors.white} style={styles.play} />
           </View>
         ) : null}
-      </Pressable>
+      </PressTarget>
     </ViewportWatcher>
   );
 }

@@ -14,12 +14,15 @@ export const KEPT_POSTS_MAX = 20;
 export interface KeptList {
   posts: NormalizedPost[];
   updatedAt: number;
+  /** How the list was drawn, so that it shows the same way before the user record says. */
+  view?: string;
 }
 
 interface StoredEntry {
   key: string;
   updatedAt: number;
   posts: unknown;
+  view?: unknown;
 }
 
 interface Stored {
@@ -74,18 +77,29 @@ async function read(storageKey: string, key: string): Promise<KeptList | null> {
   const entry = stored.entries.find((candidate) => candidate.key === key);
   if (!entry) return null;
   try {
-    return { posts: readKeptPosts(entry.posts), updatedAt: entry.updatedAt };
+    const kept: KeptList = { posts: readKeptPosts(entry.posts), updatedAt: entry.updatedAt };
+    if (typeof entry.view === 'string') kept.view = entry.view;
+    return kept;
   } catch {
     return null;
   }
 }
 
-async function keep(storageKey: string, key: string, posts: readonly NormalizedPost[], most: number, now: number) {
+async function keep(
+  storageKey: string,
+  key: string,
+  posts: readonly NormalizedPost[],
+  most: number,
+  now: number,
+  view?: string,
+) {
   const owner = currentOwner();
   if (!owner) return;
   const stored = readStored(await platform().storage.getItem(storageKey));
   const others = stored?.owner === owner ? stored.entries.filter((entry) => entry.key !== key) : [];
-  const entries = [{ key, updatedAt: now, posts: posts.slice(0, KEPT_LIST_MAX_POSTS) }, ...others].slice(0, most);
+  const entry: StoredEntry = { key, updatedAt: now, posts: posts.slice(0, KEPT_LIST_MAX_POSTS) };
+  if (view !== undefined) entry.view = view;
+  const entries = [entry, ...others].slice(0, most);
   // The member may have signed out while this was read.
   if (currentOwner() !== owner) return;
   await platform().storage.setItem(storageKey, JSON.stringify({ owner, entries }));
@@ -94,9 +108,13 @@ async function keep(storageKey: string, key: string, posts: readonly NormalizedP
 /** The day view's kept list for this selection and day, when the member has one. */
 export const readKeptDayList = (key: string): Promise<KeptList | null> => read(KEPT_DAY_LIST_KEY, key);
 
-/** Keeps the day view's list, in place of the one kept before. */
-export const keepDayList = (key: string, posts: readonly NormalizedPost[], now = Date.now()): Promise<void> =>
-  keep(KEPT_DAY_LIST_KEY, key, posts, 1, now);
+/** Keeps the day view's list, drawn as `view`, in place of the one kept before. */
+export const keepDayList = (
+  key: string,
+  posts: readonly NormalizedPost[],
+  now = Date.now(),
+  view?: string,
+): Promise<void> => keep(KEPT_DAY_LIST_KEY, key, posts, 1, now, view);
 
 /** The single post screen's kept posts for this id. */
 export const readKeptPost = (postId: Identifier): Promise<KeptList | null> => read(KEPT_POSTS_KEY, postKey(postId));

@@ -2,7 +2,8 @@ import { FlatList } from 'react-native';
 
 import { DateSectionedPostList, RefreshableScroll, usePostCardRenderer, usePostDetailRenderer } from '../../components';
 import type { Identifier, NormalizedPost } from '../../posts';
-import type { DayViewListMode, DayViewNavigation } from './useDayView';
+import type { DayViewListMode } from './dayViewListMode';
+import type { DayViewNavigation } from './useDayView';
 
 export interface DayViewPostListProps {
   mode: DayViewListMode;
@@ -19,6 +20,11 @@ export interface DayViewPostListProps {
 }
 
 const byPostId = (post: NormalizedPost) => String(post.id);
+// A full post view is most of a screen high: the first few fill the first screen, and two
+// screens either side of the one shown keep scrolling drawn without holding a long day's views
+// in memory (the first batch is never unmounted).
+const DETAIL_FIRST_BATCH = 3;
+const DETAIL_WINDOW_SCREENS = 5;
 
 /** The one list the flags choose: full post views, the sectioned list or the flat cards. */
 export function DayViewPostList(props: DayViewPostListProps) {
@@ -34,6 +40,8 @@ export function DayViewPostList(props: DayViewPostListProps) {
         data={posts}
         keyExtractor={byPostId}
         renderItem={renderDetail}
+        initialNumToRender={DETAIL_FIRST_BATCH}
+        windowSize={DETAIL_WINDOW_SCREENS}
         refreshing={firstPageLoading}
         onRefresh={refresh}
       />

@@ -8,19 +8,12 @@ import { useBackupReminders } from '../../notifications';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
 import { createDayViewLoader, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { initialDayViewState, type DayViewState } from './dayViewState';
+import { listModeOf } from './dayViewListMode';
 import { useKeptDayList } from './useKeptDayList';
 import { useReloadOnReturn } from './useReloadOnReturn';
 
 /** What the day view needs of its drawer navigation: the drawer, a post, its publishing notes. */
 export type DayViewNavigation = PostNotesNavigation & SinglePostNavigation & { openDrawer(): void };
-
-/** Which list shows the posts, from the two flags. */
-export type DayViewListMode = 'postDetails' | 'sectioned' | 'cards';
-
-export function listModeOf(postPreview: boolean, infiniteWithDateHeaders: boolean): DayViewListMode {
-  if (!postPreview) return 'postDetails';
-  return infiniteWithDateHeaders ? 'sectioned' : 'cards';
-}
 
 /** The day view's state and work, apart from its drawing. */
 export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
@@ -29,7 +22,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const selectedCalendars = useAppSelector((s) => s.account.selectedCalendars);
   const accesses = useAppSelector((s) => s.account.accesses);
   // The flags live in the user record: subscribing redraws the list choice when it changes.
-  useAppSelector((s) => s.account.user);
+  const awaitingUser = useAppSelector((s) => s.account.user) === undefined;
 
   const teamOptions = useMemo(() => buildTeamOptions(accesses, selectedCalendars), [accesses, selectedCalendars]);
   const selectedTeams = useMemo(() => teamOptions.filter((option) => option.isSelected), [teamOptions]);
@@ -121,10 +114,14 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
 
   const { downloadingPosts, handlePostDownload } = usePostDownload(state.posts, navigation);
   usePrefetchDueMedia(state.posts);
-  const keptAt = useKeptDayList({ state, commit, selectedCalendars, jwt, mounted: mountedRef });
+  // The flags that choose the list are in the user record: before it comes, a kept list is
+  // drawn as it was when kept.
+  const liveListMode = listModeOf(isMobilePostPreviewActive(), isMobileInfiniteLoadingWithDateHeadersActive());
+  const kept = useKeptDayList({ state, commit, selectedCalendars, jwt, mounted: mountedRef, listMode: liveListMode });
+  const keptAt = kept?.at ?? null;
+  const listMode = (awaitingUser && kept?.listMode) || liveListMode;
   useBackupReminders(state.posts);
 
-  const listMode = listModeOf(isMobilePostPreviewActive(), isMobileInfiniteLoadingWithDateHeadersActive());
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
 
   return {

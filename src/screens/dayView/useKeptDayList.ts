@@ -6,6 +6,7 @@ import { platform } from '../../platform';
 import type { Identifier, NormalizedPost } from '../../posts';
 import { dayListKey, keepDayList, readKeptDayList } from '../../kept';
 import type { DayViewState } from './dayViewState';
+import type { DayViewListMode } from './dayViewListMode';
 
 interface KeptDayListDeps {
   state: DayViewState;
@@ -13,7 +14,19 @@ interface KeptDayListDeps {
   selectedCalendars: readonly Identifier[];
   jwt: string | undefined;
   mounted: { readonly current: boolean };
+  /** How the list is drawn now: kept with it. */
+  listMode: DayViewListMode;
 }
+
+/** When the list shown was loaded, and how it was drawn then, while it is the kept one. */
+export interface KeptDayListShown {
+  at: number;
+  listMode: DayViewListMode | undefined;
+}
+
+const LIST_MODES: readonly string[] = ['postDetails', 'sectioned', 'cards'] satisfies DayViewListMode[];
+const isListMode = (value: string | undefined): value is DayViewListMode =>
+  value !== undefined && LIST_MODES.includes(value);
 
 const isIdentifier = (value: unknown): value is Identifier => typeof value === 'string' || typeof value === 'number';
 
@@ -26,9 +39,16 @@ async function readStoredSelection(): Promise<Identifier[] | null> {
 /**
  * The day view's last loaded list for the selection and day, kept on the device: shown at
  * once, until a load of page 1 replaces it (or, offline, instead of one). Gives when the list
- * shown was loaded while it is the kept one, else null.
+ * shown was loaded and how it was drawn while it is the kept one, else null.
  */
-export function useKeptDayList({ state, commit, selectedCalendars, jwt, mounted }: KeptDayListDeps): number | null {
+export function useKeptDayList({
+  state,
+  commit,
+  selectedCalendars,
+  jwt,
+  mounted,
+  listMode,
+}: KeptDayListDeps): KeptDayListShown | null {
   // Until the user record comes (offline, it may not), the store holds no selection: the one
   // stored at the last run names the kept list.
   const awaitingUser = useAppSelector((s) => s.account.user === undefined);
@@ -46,7 +66,12 @@ export function useKeptDayList({ state, commit, selectedCalendars, jwt, mounted 
   const selection = awaitingUser && storedSelection ? storedSelection : selectedCalendars;
   const key = useMemo(() => dayListKey(selection, state.selectedDay), [selection, state.selectedDay]);
   // The kept posts shown, by identity: a reply that replaces them ends the kept state.
-  const [shown, setShown] = useState<{ key: string; posts: readonly NormalizedPost[]; at: number } | null>(null);
+  const [shown, setShown] = useState<{
+    key: string;
+    posts: readonly NormalizedPost[];
+    at: number;
+    listMode: DayViewListMode | undefined;
+  } | null>(null);
   const [gate] = useState(createReplyGate);
   // Counts the loads applied, so that a kept list read after a fresh reply never covers it.
   const applied = useRef(0);
@@ -67,20 +92,30 @@ export function useKeptDayList({ state, commit, selectedCalendars, jwt, mounted 
         if (!kept || kept.posts.length === 0 || !ticket.isWanted() || postsRef.current.length > 0) return;
         ticket.applied();
         commit({ posts: kept.posts, seenIds: new Set(kept.posts.map((post) => post.id)) });
-        setShown({ key, posts: kept.posts, at: kept.updatedAt });
+        setShown({
+          key,
+          posts: kept.posts,
+          at: kept.updatedAt,
+          listMode: isListMode(kept.view) ? kept.view : undefined,
+        });
       });
   }, [gate, key, jwt, commit, mounted]);
 
   // A load ends: when it brought posts, they are the list kept from now on.
   const loading = state.firstPageLoading || state.loadMoreLoading;
   const wasLoading = useRef(loading);
+  const listModeRef = useRef(listMode);
+  useEffect(() => {
+    listModeRef.current = listMode;
+  }, [listMode]);
   useEffect(() => {
     const ended = wasLoading.current && !loading;
     wasLoading.current = loading;
     if (!ended || state.loadFailed) return;
     applied.current += 1;
-    void keepDayList(key, state.posts).catch(() => undefined);
+    void keepDayList(key, state.posts, Date.now(), listModeRef.current).catch(() => undefined);
   }, [loading, state.loadFailed, state.posts, key]);
 
-  return shown && shown.key === key && shown.posts === state.posts ? shown.at : null;
+  const kept = shown && shown.key === key && shown.posts === state.posts ? shown : null;
+  return useMemo(() => (kept ? { at: kept.at, listMode: kept.listMode } : null), [kept]);
 }

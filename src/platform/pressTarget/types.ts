@@ -1,0 +1,21 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
+
+export interface PressTargetProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityRole: 'button' | 'tab';
+  accessibilityLabel: string;
+  accessibilityState?: AccessibilityState;
+  'aria-selected'?: boolean;
+  /** Room around the target that still takes a touch, where the system has it. */
+  hitSlop?: number;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Something a person presses: a button or a tab, with its role, label and testID. */
+export interface PressTargetParts {
+  PressTarget: (props: PressTargetProps) => ReactElement;
+}
