@@ -43,15 +43,18 @@ async function main(): Promise<void> {
   console.log(`  app build: ${build.seconds ? `${build.seconds.toFixed(1)} s` : 'reused (sources unchanged)'}`);
   const server = await startSandboxServer({ port: BENCH_PORT, webDir: build.dir, log: () => undefined, dueCheckMs: 0 });
   const token = await signInToken(server.origin);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+  // Nothing beyond loopback resolves. Not a request route: routing turns off the browser's
+  // cache, which a returning member's load finds filled by the visit before.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_FLAGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
+  });
   const times: Record<Kind, number[]> = { kept: [], notKept: [] };
 
   const visit = async (kind: Kind): Promise<number> => {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     try {
-      await context.route('**/*', (route) =>
-        new URL(route.request().url()).hostname === 'localhost' ? route.continue() : route.abort(),
-      );
       await context.addInitScript(MARKER_SCRIPT);
       await context.addInitScript(
         ([key, value]) => {
