@@ -1,7 +1,7 @@
 // The JavaScript heap of a returning member's day view of full post views, after scrolling
 // to the end of 999 posts, against the same after 10 posts and after 1, in the browser build
 // against the sandbox, rounds interleaved. A virtualized list keeps 999 near 10; the cost of
-// one mounted post view is read from 10 posts against 1.
+// one mounted post view is read from 10 posts against 1, over the views each keeps mounted.
 
 import { chromium, type Page } from 'playwright-core';
 
@@ -91,14 +91,16 @@ async function main() {
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const heap = (size: number) => median((samples.get(size) ?? []).map((s) => s.heap));
   console.log(`post view heap: full post views, scrolled to the end, median of ${ROUNDS} interleaved rounds, 390×844`);
+  const mounted = (size: number) => Math.max(...(samples.get(size) ?? []).map((s) => s.mounted));
   for (const size of SIZES) {
-    const mounted = Math.max(...(samples.get(size) ?? []).map((s) => s.mounted));
     console.log(
-      `  ${String(size).padStart(3)} posts: heap ${mb(heap(size)).padStart(9)}, post views mounted at the end: ${mounted}`,
+      `  ${String(size).padStart(3)} posts: heap ${mb(heap(size)).padStart(9)}, post views mounted at the end: ${mounted(size)}`,
     );
   }
   console.log(`  heap with 999 posts / with 10 posts: ${(heap(999) / heap(10)).toFixed(2)}×`);
-  console.log(`  one mounted post view, (10 posts − 1 post) / 9: ${mb((heap(10) - heap(1)) / 9)}`);
+  // The list may keep fewer than all 10 mounted at the end: the heap is shared among those it keeps.
+  const extra = mounted(10) - mounted(1);
+  console.log(`  one mounted post view, (10 posts − 1 post) / ${extra} views more: ${mb((heap(10) - heap(1)) / extra)}`);
 }
 
 main().catch((error: unknown) => {
