@@ -1,5 +1,5 @@
 import { MaterialIcons } from './icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { PressTarget } from '../platform/pressTarget';
 
@@ -29,8 +29,12 @@ export interface PostDetailViewProps {
   hasPublishingNotesButton: boolean;
 }
 
-/** One post in full: header, media, caption with copy, publish and publishing-notes buttons. */
-export function PostDetailView({
+/**
+ * One post in full: header, media, caption with copy, publish and publishing-notes buttons.
+ * Drawn again only when its own props change: a list's re-render would otherwise leave a second
+ * copy of every fiber and hook of each mounted view alive.
+ */
+export const PostDetailView = memo(function PostDetailView({
   post,
   navigation,
   downloading = false,
@@ -125,7 +129,7 @@ export function PostDetailView({
       ) : null}
     </View>
   );
-}
+});
 
 /**
  * Each press shows the confirmation for 1000 ms on a timer of its own; none is cancelled,

@@ -1,17 +1,25 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { isInstagram, isTikTok, type Identifier, type NormalizedPost } from '../posts';
 import { PostDetailView, type PostDetailNavigation } from './PostDetailView';
 
 /**
  * A list's row renderer of full post views; Instagram and TikTok posts may offer their
- * publishing notes. Made anew only when the busy map or the action changes.
+ * publishing notes. Made anew only when the busy map or the navigation changes: the action is
+ * reached through a stable function, so that a new action (made for every new list of posts)
+ * does not draw every mounted view again.
  */
 export function usePostDetailRenderer(
   downloadingPosts: Readonly<Record<string, boolean>>,
   handlePostDownload: (postId: Identifier) => void,
   navigation: PostDetailNavigation,
 ) {
+  const latest = useRef(handlePostDownload);
+  useEffect(() => {
+    latest.current = handlePostDownload;
+  }, [handlePostDownload]);
+  const download = useCallback((postId: Identifier) => latest.current(postId), []);
+
   return useCallback(
     ({ item }: { item: NormalizedPost }) => {
       const network = item.channel.data.typeId;
@@ -20,11 +28,11 @@ export function usePostDetailRenderer(
           post={item}
           navigation={navigation}
           downloading={downloadingPosts[String(item.id)] ?? false}
-          onDownloadPress={handlePostDownload}
+          onDownloadPress={download}
           hasPublishingNotesButton={isInstagram(network) || isTikTok(network)}
         />
       );
     },
-    [downloadingPosts, handlePostDownload, navigation],
+    [downloadingPosts, download, navigation],
   );
 }
