@@ -106,16 +106,16 @@ test('a reload while the service is slow shows the kept list at once, and asks n
   });
 
   await page.reload();
-  // Before the user record the kept list is drawn as post details.
-  await page.getByTestId('post-detail-1001').waitFor();
+  // Drawn as the member saw it, though the user record that chooses the list is not in yet.
+  await page.getByTestId(DUE_POST).waitFor();
   await expect(page.getByTestId('day-view-updated').textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
   expect(asked).toEqual([]);
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'slow-service-kept-list.png') });
 
   release();
-  await page.getByTestId(DUE_POST).waitFor();
   await until(async () => (await page.getByTestId('day-view-updated').count()) === 0, 30000);
   expect(asked.slice(0, 2)).toEqual(['/v2/me', '/v2/me']);
-  await session.close('slow-service-kept-list');
+  await session.close('slow-service-fresh-list');
 });
 
 test('a reload with the whole service unreachable lets the member in and shows the kept list under the banner', async () => {
@@ -126,8 +126,8 @@ test('a reload with the whole service unreachable lets the member in and shows t
   await page.route(WHOLE_SERVICE, (route) => route.abort('internetdisconnected'));
 
   await page.reload();
-  // Without the user record the list is drawn as post details.
-  const kept = page.getByTestId('post-detail-1001');
+  // Without the user record, the list is drawn as when it was kept.
+  const kept = page.getByTestId(DUE_POST);
   await kept.waitFor();
   await page.getByText(OFFLINE).waitFor();
   await expect(page.getByTestId('day-view-updated').textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
