@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, type DimensionValue } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import type { MediaItem } from '../posts';
 import { VideoComponent } from './VideoComponent';
 
@@ -22,8 +22,8 @@ export function GalleryMedium({ item, index, count, videoHeight, videoFit, pictu
     return <VideoComponent media={item} width="100%" height={videoHeight} borderRadius={8} resizeMode={videoFit} />;
   }
   return (
-    <Image
-      source={{ uri: item.path }}
+    <Picture
+      uri={item.path}
       contentFit={pictureFit}
       style={styles.picture}
       accessibilityLabel={`Medium ${index + 1} of ${count}`}

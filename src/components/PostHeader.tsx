@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from './scale';
 
+import { Picture } from '../platform/picture';
 import { getIconColor, getIconName, getSocialPlatformName, isInstagram, isThreads, type ChannelRecord } from '../posts';
 import { channelPicture } from './channelPicture';
 import { formatPostTime } from './formatPostTime';
@@ -28,13 +29,7 @@ export function PostHeader({ channel, subtype, postDateTime, showIcon = true }: 
       ) : null}
       <View style={styles.row}>
         {showIcon ? <NetworkMark typeId={typeId} /> : null}
-        <Image
-          source={channelPicture(channel.image)}
-          style={styles.picture}
-          contentFit="cover"
-          accessibilityLabel="Channel picture"
-          testID="post-header-picture"
-        />
+        <ChannelPicture image={channel.image} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {channel.displayName}
         </Text>
@@ -46,6 +41,28 @@ export function PostHeader({ channel, subtype, postDateTime, showIcon = true }: 
       </View>
       <Text style={styles.time}>{formatPostTime(postDateTime)}</Text>
     </View>
+  );
+}
+
+function ChannelPicture({ image }: { image: unknown }) {
+  const source = channelPicture(image);
+  // The default avatar is a bundled asset, which only the image library resolves.
+  return typeof source === 'object' && typeof source.uri === 'string' ? (
+    <Picture
+      uri={source.uri}
+      style={styles.picture}
+      contentFit="cover"
+      accessibilityLabel="Channel picture"
+      testID="post-header-picture"
+    />
+  ) : (
+    <Image
+      source={source}
+      style={styles.picture}
+      contentFit="cover"
+      accessibilityLabel="Channel picture"
+      testID="post-header-picture"
+    />
   );
 }
 

@@ -1,0 +1,10 @@
+import { Image } from 'expo-image';
+
+import type { PictureParts, PictureProps } from './types';
+
+/** On a phone: expo-image, with its memory and disk caches. */
+export function Picture({ uri, ...props }: PictureProps) {
+  return <Image source={{ uri }} {...props} />;
+}
+
+export const pictureParts = { Picture } satisfies PictureParts;
