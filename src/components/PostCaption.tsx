@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type FlexStyle, type StyleProp } from 'react-native';
 import { PressTarget } from '../platform/pressTarget';
 import { scale } from './scale';
 
@@ -18,15 +18,17 @@ export const CAPTION_TOGGLE_LENGTH = CAPTION_LINES * scale(25);
 export interface PostCaptionProps {
   text?: string | null;
   expandedMode: boolean;
+  /** Added to the caption's outer box (its share of a row, say), which saves a wrapping view. */
+  style?: StyleProp<FlexStyle>;
 }
 
 /** The caption, held to L lines; in expanded mode a long one can be opened in full. */
-export function PostCaption({ text, expandedMode }: PostCaptionProps) {
+export function PostCaption({ text, expandedMode, style }: PostCaptionProps) {
   // Expanded belongs to the caption it was opened on: another text starts closed.
   const [openedText, setOpenedText] = useState<string | null>(null);
   if (typeof text !== 'string' || text === '') {
     return (
-      <Text style={styles.caption} testID="post-caption">
+      <Text style={style ? [styles.caption, style] : styles.caption} testID="post-caption">
         No Caption
       </Text>
     );
@@ -35,7 +37,7 @@ export function PostCaption({ text, expandedMode }: PostCaptionProps) {
   const open = toggles && openedText === text;
   const label = open ? 'Read Less' : 'Read More';
   return (
-    <View style={styles.holder}>
+    <View style={style ? [styles.holder, style] : styles.holder}>
       <Text
         style={styles.caption}
         numberOfLines={open ? undefined : CAPTION_LINES}

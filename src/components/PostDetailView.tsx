@@ -56,9 +56,7 @@ export const PostDetailView = memo(function PostDetailView({
 
   const caption = (
     <View style={styles.caption} testID="post-caption-box">
-      <View style={styles.captionText}>
-        <PostCaption text={post.text ?? undefined} expandedMode />
-      </View>
+      <PostCaption text={post.text ?? undefined} expandedMode style={styles.captionText} />
       {text !== '' ? (
         <Icon
           name="content-copy"
@@ -84,14 +82,13 @@ export const PostDetailView = memo(function PostDetailView({
 
   return (
     <View style={styles.view} testID={`post-detail-${String(post.id)}`}>
-      <View style={styles.header}>
-        <PostHeader
-          channel={channel}
-          subtype={post.subtype ?? undefined}
-          postDateTime={post.datetime}
-          showIcon={false}
-        />
-      </View>
+      <PostHeader
+        channel={channel}
+        subtype={post.subtype ?? undefined}
+        postDateTime={post.datetime}
+        showIcon={false}
+        style={styles.header}
+      />
       {threads ? caption : gallery}
       {threads ? gallery : caption}
       <PressTarget

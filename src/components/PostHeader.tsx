@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from './scale';
 
 import { Picture } from '../platform/picture';
@@ -15,13 +15,15 @@ export interface PostHeaderProps {
   subtype?: string | null;
   postDateTime: string;
   showIcon?: boolean;
+  /** Added to the header's own box (its padding, say), which saves a wrapping view. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Who posts and when: placeholder mark, network glyph, channel picture and name, subtype, time. */
-export function PostHeader({ channel, subtype, postDateTime, showIcon = true }: PostHeaderProps) {
+export function PostHeader({ channel, subtype, postDateTime, showIcon = true, style }: PostHeaderProps) {
   const typeId = channel.typeId;
   return (
-    <View style={styles.column} testID="post-header">
+    <View style={style ? [styles.column, style] : styles.column} testID="post-header">
       {channel.isDummy === true ? (
         <View style={styles.dummyPill} testID="placeholder-pill">
           <Text style={styles.dummyText}>Placeholder Account</Text>
