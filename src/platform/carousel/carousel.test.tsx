@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import * as device from './index.native';
@@ -41,29 +41,66 @@ describe('the browser carousel', () => {
     />
   );
 
-  it('is a horizontal scroll view the browser pages, one page wide, each page as large as the carousel', () => {
+  /**
+   * Gives the carousel's view what the browser's element has: it records scrolls and holds the
+   * scroll listener. Effects that run after this see it.
+   */
+  const asElement = () => {
+    const node = Object.assign(screen.getByTestId('carousel').parent?.instance as object, {
+      scrollLeft: 0,
+      clientWidth: 390,
+      scrolls: [] as unknown[],
+      listeners: new Map<string, () => void>(),
+      scrollTo: (to: unknown) => node.scrolls.push(to),
+      addEventListener: (event: string, listener: () => void) => node.listeners.set(event, listener),
+      removeEventListener: (event: string) => node.listeners.delete(event),
+    });
+    return node;
+  };
+
+  it('is a row the browser scrolls and pages by snapping, one page wide, each page as large as the carousel', () => {
     render(carousel(0));
-    const list = screen.UNSAFE_getByType(ScrollView).props;
-    expect(list).toMatchObject({ horizontal: true, pagingEnabled: true });
-    expect(StyleSheet.flatten(list.style)).toMatchObject({ width: 390, height: 422 });
+    expect(StyleSheet.flatten(screen.getByTestId('carousel').props.style)).toMatchObject({
+      width: 390,
+      height: 422,
+      flexDirection: 'row',
+      overflowX: 'auto',
+      scrollSnapType: 'x mandatory',
+    });
     for (const page of pages) {
       expect(StyleSheet.flatten(screen.getByText(page).parent?.parent?.props.style)).toMatchObject({
         width: 390,
         height: 422,
+        scrollSnapAlign: 'start',
       });
     }
   });
 
   it('scrolls to a page it is told to show, and keeps the page in place when its width changes', () => {
-    const scrolls: unknown[] = [];
     const { rerender } = render(carousel(0));
-    const instance = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo(to: unknown): void };
-    instance.scrollTo = (to) => scrolls.push(to);
+    const node = asElement();
     rerender(carousel(2));
-    expect(scrolls).toEqual([{ x: 780, animated: true }]);
-    scrolls.length = 0;
+    expect(node.scrolls).toEqual([{ left: 780, behavior: 'smooth' }]);
+    node.scrolls.length = 0;
     rerender(carousel(2, 844));
-    expect(scrolls).toEqual([{ x: 1688, animated: false }]);
+    expect(node.scrolls).toEqual([{ left: 1688, behavior: 'auto' }]);
+  });
+
+  it('sends the page it comes to rest on, once, and not a page it was told to show', () => {
+    const { rerender } = render(carousel(0));
+    const node = asElement();
+    // A new action sets the listener up again, on the element.
+    const onSnapToItem = jest.fn();
+    rerender(carousel(0, 390, onSnapToItem));
+    const rest = () => [...node.listeners.values()].forEach((listener) => listener());
+    node.scrollLeft = 390;
+    rest();
+    rest();
+    expect(onSnapToItem.mock.calls).toEqual([[1]]);
+    rerender(carousel(2, 390, onSnapToItem));
+    node.scrollLeft = 780;
+    rest();
+    expect(onSnapToItem.mock.calls).toEqual([[1]]);
   });
 });
 

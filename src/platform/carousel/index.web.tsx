@@ -1,16 +1,30 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { restingPage } from './restingPage';
 import type { CarouselParts, PagingCarouselProps } from './types';
 
-// react-native-web passes these through to CSS; React Native's types lack them.
-const pageStyle = { scrollSnapStop: 'always' } as ViewStyle;
+/** What the carousel needs of its element in a browser. */
+interface ScrollableNode {
+  scrollLeft: number;
+  clientWidth: number;
+  scrollTo(options: { left: number; behavior: 'smooth' | 'auto' }): void;
+  addEventListener(event: string, listener: () => void): void;
+  removeEventListener(event: string, listener: () => void): void;
+}
+
+const isScrollable = (node: unknown): node is ScrollableNode =>
+  typeof (node as Partial<ScrollableNode> | null)?.addEventListener === 'function';
+
+const scrollNode = (node: unknown, left: number, animated: boolean) => {
+  if (isScrollable(node)) node.scrollTo({ left, behavior: animated ? 'smooth' : 'auto' });
+};
 
 /**
- * In a browser: a horizontal scroll view that the browser itself pages with scroll snapping,
- * so a carousel costs no animation worklets, gesture handlers or shared values per view. A
- * post's media are a handful, drawn at once: a virtualized list would cost more than it saves.
+ * In a browser: a row that the browser itself scrolls and pages with scroll snapping, so a
+ * carousel costs no animation worklets, gesture handlers or shared values per view, nor a scroll
+ * view's responder and wrappers. A post's media are a handful, drawn at once: a virtualized list
+ * would cost more than it saves.
  */
 export function PagingCarousel<T>({
   data,
@@ -23,13 +37,13 @@ export function PagingCarousel<T>({
   testID,
   accessibilityLabel,
 }: PagingCarouselProps<T>) {
-  const list = useRef<ScrollView>(null);
+  const list = useRef<View>(null);
   // The page the list rests on or is moving to, so that its own rests are not sent back to it.
   const current = useRef(index);
 
   useEffect(() => {
-    const node = list.current?.getScrollableNode() as HTMLElement | undefined;
-    if (typeof node?.addEventListener !== 'function') return undefined;
+    const node: unknown = list.current;
+    if (!isScrollable(node)) return undefined;
     // "scrollend" fires once scrolling and snapping have settled; without it, the offset
     // landing on a page boundary says the same.
     const supportsEnd = 'onscrollend' in window;
@@ -48,35 +62,32 @@ export function PagingCarousel<T>({
   useEffect(() => {
     if (index === current.current) return;
     current.current = index;
-    list.current?.scrollTo({ x: index * width, animated: true });
+    scrollNode(list.current, index * width, true);
   }, [index, width]);
 
   // A change of width alone keeps the page in place, without animation.
   useEffect(() => {
-    list.current?.scrollTo({ x: current.current * width, animated: false });
+    scrollNode(list.current, current.current * width, false);
   }, [width]);
 
   // Behind another screen the list is not drawn, and a change of page meanwhile (the media save
   // reverses a post's media) scrolls nothing: once it shows again, it goes to its page.
   useEffect(() => {
-    const node = list.current?.getScrollableNode() as HTMLElement | undefined;
-    if (!node || typeof ResizeObserver === 'undefined') return undefined;
+    const node: unknown = list.current;
+    if (!isScrollable(node) || typeof ResizeObserver === 'undefined') return undefined;
     let drawn = node.clientWidth > 0;
     const observer = new ResizeObserver(() => {
       const now = node.clientWidth > 0;
-      if (now && !drawn) list.current?.scrollTo({ x: current.current * width, animated: false });
+      if (now && !drawn) scrollNode(node, current.current * width, false);
       drawn = now;
     });
-    observer.observe(node);
+    observer.observe(node as unknown as Element);
     return () => observer.disconnect();
   }, [width]);
 
   return (
-    <ScrollView
+    <View
       ref={list}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
       style={[styles.list, { width, height }]}
       testID={testID}
       // Focused, the region pages with the arrow keys; the browser's own scrolling snaps it.
@@ -85,14 +96,28 @@ export function PagingCarousel<T>({
       accessibilityLabel={accessibilityLabel}
     >
       {data.map((item, page) => (
-        <View key={keyExtractor(item, page)} style={[{ width, height }, pageStyle]}>
+        <View key={keyExtractor(item, page)} style={[{ width, height }, styles.page]}>
           {renderItem({ item, index: page })}
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ list: { flexGrow: 0 } });
+// react-native-web passes these through to CSS; React Native's types lack them.
+const styles = StyleSheet.create({
+  list: {
+    flexDirection: 'row',
+    flexGrow: 0,
+    flexShrink: 1,
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+    // Its own compositing layer, as a scroll view has.
+    transform: 'translateZ(0)',
+  } as ViewStyle,
+  page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
+});
 
 export const carouselParts = { PagingCarousel } satisfies CarouselParts;
