@@ -20,7 +20,26 @@ const VIEW = '[data-testid^="post-detail-"]:not([data-testid="post-detail-list"]
 
 interface Sample {
   heap: number;
+  /** Of the heap, the compiled code (bytecode and machine code), read from a heap snapshot. */
+  code: number;
   mounted: number;
+}
+
+/** The bytes of compiled code in a heap snapshot: the nodes of type "code". */
+function codeBytes(snapshot: string): number {
+  const parsed = JSON.parse(snapshot) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = parsed.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let total = 0;
+  for (let i = 0; i < parsed.nodes.length; i += fields.length) {
+    if (parsed.nodes[i + typeAt] === code) total += parsed.nodes[i + sizeAt];
+  }
+  return total;
 }
 
 /** Scrolls the list to its end a few screens at a time, each step drawn before the next. */
@@ -80,7 +99,10 @@ async function main() {
         for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
         const mounted = await page.evaluate((selector) => document.querySelectorAll(selector).length, VIEW);
-        samples.get(size)?.push({ heap: usedSize, mounted });
+        const chunks: string[] = [];
+        cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+        await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+        samples.get(size)?.push({ heap: usedSize, code: codeBytes(chunks.join('')), mounted });
         await context.close();
       }
     }
@@ -90,6 +112,7 @@ async function main() {
   }
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   const heap = (size: number) => median((samples.get(size) ?? []).map((s) => s.heap));
+  const code = (size: number) => median((samples.get(size) ?? []).map((s) => s.code));
   console.log(`post view heap: full post views, scrolled to the end, median of ${ROUNDS} interleaved rounds, 390×844`);
   const mounted = (size: number) => Math.max(...(samples.get(size) ?? []).map((s) => s.mounted));
   for (const size of SIZES) {
@@ -101,6 +124,8 @@ async function main() {
   // The list may keep fewer than all 10 mounted at the end: the heap is shared among those it keeps.
   const extra = mounted(10) - mounted(1);
   console.log(`  one mounted post view, (10 posts − 1 post) / ${extra} views more: ${mb((heap(10) - heap(1)) / extra)}`);
+  // Code compiled as the longer list is scrolled is paid once, not per view: shown apart.
+  console.log(`    of which compiled code: ${mb((code(10) - code(1)) / extra)}`);
 }
 
 main().catch((error: unknown) => {
