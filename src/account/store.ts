@@ -17,7 +17,10 @@ let installed: AccountStore | null = null;
 /** The root installs the app's one store; tests install a fresh one each. */
 export function installAccountStore(store: AccountStore): void {
   installed = store;
-  installFlagUserReader(() => store.getState().account.user);
+  installFlagUserReader(
+    () => store.getState().account.user,
+    (listener) => store.subscribe(listener),
+  );
 }
 
 export function getAccountStore(): AccountStore {

@@ -27,6 +27,8 @@ export interface PostDetailViewProps {
   downloading?: boolean;
   onDownloadPress: (postId: Identifier) => void;
   hasPublishingNotesButton: boolean;
+  /** The user record whose organisation's flags choose what the view offers: a new one draws it again. */
+  flagSource?: unknown;
 }
 
 /**

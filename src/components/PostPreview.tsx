@@ -21,6 +21,8 @@ export interface PostPreviewProps {
   navigation: SinglePostNavigation;
   /** The picture is fetched at once (the first card's is the page's largest paint). */
   eager?: boolean;
+  /** The user record whose organisation's flags choose what the card offers: a new one draws it again. */
+  flagSource?: unknown;
 }
 
 /** A post as the day view's lists show it; a tap outside the publish button opens the post. */

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { Identifier, NormalizedPost } from '../posts';
 import { PostPreview, type SinglePostNavigation } from './PostPreview';
+import { useFlagSource } from './useFlagSource';
 
 /** Rows whose pictures are fetched at once: about as many cards as a phone's screen holds. */
 export const EAGER_ROWS = 3;
@@ -12,6 +13,8 @@ export function usePostCardRenderer(
   handlePostDownload: (postId: Identifier) => void,
   navigation: SinglePostNavigation,
 ) {
+  // The flags are read while drawing: a new user record must reach the memoised cards.
+  const flagSource = useFlagSource();
   return useCallback(
     // The first cards of a list (of each day, in the sectioned one) fill the first screen.
     ({ item, index }: { item: NormalizedPost; index: number }) => (
@@ -21,8 +24,9 @@ export function usePostCardRenderer(
         onDownloadPress={handlePostDownload}
         navigation={navigation}
         eager={index < EAGER_ROWS}
+        flagSource={flagSource}
       />
     ),
-    [downloadingPosts, handlePostDownload, navigation],
+    [downloadingPosts, handlePostDownload, navigation, flagSource],
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { isInstagram, isTikTok, type Identifier, type NormalizedPost } from '../posts';
 import { PostDetailView, type PostDetailNavigation } from './PostDetailView';
+import { useFlagSource } from './useFlagSource';
 
 /**
  * A list's row renderer of full post views; Instagram and TikTok posts may offer their
@@ -19,6 +20,8 @@ export function usePostDetailRenderer(
     latest.current = handlePostDownload;
   }, [handlePostDownload]);
   const download = useCallback((postId: Identifier) => latest.current(postId), []);
+  // The flags are read while drawing: a new user record must reach the memoised views.
+  const flagSource = useFlagSource();
 
   return useCallback(
     ({ item }: { item: NormalizedPost }) => {
@@ -30,9 +33,10 @@ export function usePostDetailRenderer(
           downloading={downloadingPosts[String(item.id)] ?? false}
           onDownloadPress={download}
           hasPublishingNotesButton={isInstagram(network) || isTikTok(network)}
+          flagSource={flagSource}
         />
       );
     },
-    [downloadingPosts, download, navigation],
+    [downloadingPosts, download, navigation, flagSource],
   );
 }

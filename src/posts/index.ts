@@ -62,4 +62,4 @@ export { isPostWithinTeams } from './isPostWithinTeams';
 export { isPublishingNotesAvailableForPost } from './isPublishingNotesAvailableForPost';
 
 export { normalizePost } from './normalizePost';
-export { installFlagUserReader } from './flagUser';
+export { flagUser, installFlagUserReader, subscribeFlagUser } from './flagUser';

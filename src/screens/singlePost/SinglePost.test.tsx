@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { image, post, setFlags } from '../../posts/testing/testPosts';
+import { getAccountStore, updateUserInfo } from '../../account';
+import { image, installUser, post, setFlags, userWithFlags } from '../../posts/testing/testPosts';
 import { deferred, NETWORK } from '../../publishing/testing/testPosts';
 import { SinglePostView } from './SinglePost';
 import type { SinglePostNavigation } from './useSinglePost';
@@ -114,6 +115,18 @@ describe('SinglePost', () => {
       fireEvent.press(screen.getByTestId('post-publishing-notes'));
       expect(navigation.navigate).toHaveBeenCalledWith('PostNotes', { postId: 42, notes: [] });
     }
+  });
+
+  it('offers the notes button once a user record with the flag comes, on a post drawn before it', async () => {
+    installUser(undefined);
+    reply(post({ id: 42, channel: { typeId: NETWORK.instagram }, notes: [], attachments: [image()] }));
+    showPost();
+    await screen.findByTestId('post-detail-42');
+    expect(screen.queryByTestId('post-publishing-notes')).toBeNull();
+    act(() => {
+      getAccountStore().dispatch(updateUserInfo({ user: userWithFlags({ 'publishing-notes': true }) }));
+    });
+    expect(await screen.findByTestId('post-publishing-notes')).toBeTruthy();
   });
 
   it.each([
