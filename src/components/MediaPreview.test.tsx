@@ -1,5 +1,5 @@
 import { Ionicons } from './icons';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { scale } from './scale';
@@ -36,6 +36,15 @@ describe('MediaPreview', () => {
     expect(reels()).toHaveLength(reel ? 1 : 0);
     if (count === null) expect(badge()).toBeNull();
     else expect(badge()).toHaveTextContent(count);
+  });
+
+  it('gives way to the dark frame when the picture cannot be fetched, and tries a new one', async () => {
+    const { rerender } = await renderSettled(<MediaPreview medias={[medium('a')]} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError());
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByTestId('media-preview-no-picture')).toBeTruthy();
+    rerender(<MediaPreview medias={[medium('b')]} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://media.example/files/b.jpg' });
   });
 
   it('draws nothing for no media', async () => {

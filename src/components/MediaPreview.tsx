@@ -1,5 +1,6 @@
 import { Ionicons } from './icons';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from './scale';
 
@@ -19,6 +20,9 @@ const REEL = channelTypeTable.subtype.Instagram.Reel;
 
 /** The first medium's picture with its type glyph and, for several media, the "1 / n" badge. */
 export function MediaPreview({ medias, subtype, eager = false }: MediaPreviewProps) {
+  // A picture that could not be fetched (offline, say) gives way to the dark frame, where the
+  // white type glyph still shows, rather than the browser's broken-picture glyph.
+  const [failed, setFailed] = useState<string | null>(null);
   const first = medias[0];
   if (first === undefined) return null;
   const count = medias.length;
@@ -28,9 +32,10 @@ export function MediaPreview({ medias, subtype, eager = false }: MediaPreviewPro
   const picture = first.thumbnail || (first.type === 'video' ? '' : first.path);
   return (
     <View style={styles.frame} testID="media-preview">
-      {picture !== '' ? (
+      {picture !== '' && failed !== picture ? (
         <Image
           source={{ uri: picture }}
+          onError={() => setFailed(picture)}
           contentFit="cover"
           loading={eager ? 'eager' : undefined}
           priority={eager ? 'high' : undefined}

@@ -12,6 +12,14 @@ const fill = {
   height: '100%',
 } as const;
 
+type ImageEvent = { currentTarget: HTMLImageElement };
+const hideBroken = ({ currentTarget }: ImageEvent) => {
+  currentTarget.style.visibility = 'hidden';
+};
+const showLoaded = ({ currentTarget }: ImageEvent) => {
+  currentTarget.style.visibility = '';
+};
+
 /**
  * In a browser: the page's own <img> in a clipped box, lazily loaded, as the image library
  * draws it there, without the library's load state, animation manager and tint filter per
@@ -20,7 +28,16 @@ const fill = {
 export function Picture({ uri, contentFit, style, accessibilityLabel, testID }: PictureProps) {
   return (
     <View style={[styles.frame, style as StyleProp<ViewStyle>]} testID={testID}>
-      <img alt={accessibilityLabel} src={uri} loading="lazy" style={{ ...fill, objectFit: contentFit }} />
+      <img
+        alt={accessibilityLabel}
+        src={uri}
+        loading="lazy"
+        style={{ ...fill, objectFit: contentFit }}
+        // A picture that could not be fetched (offline) leaves its box empty, as the image
+        // library does, not the browser's broken-picture glyph and its text.
+        onError={hideBroken}
+        onLoad={showLoaded}
+      />
     </View>
   );
 }

@@ -24,6 +24,16 @@ describe('the browser picture', () => {
       expect(img.style).toMatchObject({ objectFit: contentFit, width: '100%', height: '100%', position: 'absolute' });
     },
   );
+
+  it('leaves its box empty while the picture cannot be fetched, and shows it once it loads', () => {
+    render(<web.Picture {...props} contentFit="cover" />);
+    const img = screen.UNSAFE_getByType('img' as never).props as Record<string, (event: unknown) => void>;
+    const element = { style: { visibility: '' } };
+    img.onError({ currentTarget: element });
+    expect(element.style.visibility).toBe('hidden');
+    img.onLoad({ currentTarget: element });
+    expect(element.style.visibility).toBe('');
+  });
 });
 
 describe('the phone picture', () => {
