@@ -66,7 +66,7 @@ function RootContent() {
         setEntry('checks');
         return;
       }
-      let endCheck = () => undefined as void;
+      let endCheck: () => void = () => undefined;
       const checked = new Promise<void>((resolve) => {
         endCheck = resolve;
       });
