@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import type { Identifier, NormalizedPost } from '../../posts';
 import { dayListKey, keepDayList, readKeptDayList } from '../../kept';
 import type { DayViewState } from './dayViewState';
-import type { DayViewListMode } from './dayViewListMode';
+import { isListMode, type DayViewListMode } from './dayViewListMode';
 
 interface KeptDayListDeps {
   state: DayViewState;
@@ -23,10 +23,6 @@ export interface KeptDayListShown {
   at: number;
   listMode: DayViewListMode | undefined;
 }
-
-const LIST_MODES: readonly string[] = ['postDetails', 'sectioned', 'cards'] satisfies DayViewListMode[];
-const isListMode = (value: string | undefined): value is DayViewListMode =>
-  value !== undefined && LIST_MODES.includes(value);
 
 const isIdentifier = (value: unknown): value is Identifier => typeof value === 'string' || typeof value === 'number';
 
