@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Picture } from '../platform/picture';
 import { colors } from './theme';
 import type { TeamOption } from './TeamOption';
 
@@ -33,9 +33,9 @@ export function IconList({ maxNumberOfIconRender = 4, selectedTeams, style }: Ic
   return (
     <View style={s.calendarsLogosWrapper} testID="icon-list">
       {shown.map((team) => (
-        <Image
+        <Picture
           key={String(team.id)}
-          source={{ uri: team.icon }}
+          uri={team.icon}
           contentFit="fill"
           style={s.calendarAvatar}
           accessibilityLabel={team.label}

@@ -1,9 +1,9 @@
 import { MaterialIcons } from './icons';
-import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 import { PressTarget } from '../platform/pressTarget';
+import { Picture } from '../platform/picture';
 
 import { platform } from '../platform';
 import type { MediaItem } from '../posts';
@@ -78,7 +78,14 @@ export function VideoComponent({ media, width, height, borderRadius = 0, resizeM
           onFirstFrameRender={markLoaded}
         />
         {!loaded && media.thumbnail ? (
-          <Image source={{ uri: media.thumbnail }} contentFit={resizeMode} style={StyleSheet.absoluteFill} />
+          // Decorative: the button says what it is.
+          <Picture
+            uri={media.thumbnail}
+            contentFit={resizeMode}
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
+            testID={`video-poster-${String(media.id)}`}
+          />
         ) : null}
         {!loaded ? (
           <View style={styles.overlay} pointerEvents="none">

@@ -1,4 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Box } from '../box';
 
 import type { PictureParts, PictureProps } from './types';
 
@@ -25,20 +27,24 @@ const showLoaded = ({ currentTarget }: ImageEvent) => {
  * draws it there, without the library's load state, animation manager and tint filter per
  * picture, which a list of full post views holds for every picture it keeps mounted.
  */
-export function Picture({ uri, contentFit, style, accessibilityLabel, testID }: PictureProps) {
+export function Picture({ uri, contentFit, style, accessibilityLabel, testID, eager = false, onError }: PictureProps) {
   return (
-    <View style={[styles.frame, style as StyleProp<ViewStyle>]} testID={testID}>
+    <Box style={[styles.frame, style as StyleProp<ViewStyle>]} testID={testID}>
       <img
         alt={accessibilityLabel}
         src={uri}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : undefined}
         style={{ ...fill, objectFit: contentFit }}
         // A picture that could not be fetched (offline) leaves its box empty, as the image
         // library does, not the browser's broken-picture glyph and its text.
-        onError={hideBroken}
+        onError={(event: ImageEvent) => {
+          hideBroken(event);
+          onError?.();
+        }}
         onLoad={showLoaded}
       />
-    </View>
+    </Box>
   );
 }
 

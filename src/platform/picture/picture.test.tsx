@@ -25,12 +25,20 @@ describe('the browser picture', () => {
     },
   );
 
-  it('leaves its box empty while the picture cannot be fetched, and shows it once it loads', () => {
-    render(<web.Picture {...props} contentFit="cover" />);
+  it('fetches an eager picture at once, at high priority', () => {
+    render(<web.Picture {...props} contentFit="cover" eager />);
+    const img = screen.UNSAFE_getByType('img' as never).props as Record<string, unknown>;
+    expect([img.loading, img.fetchPriority]).toEqual(['eager', 'high']);
+  });
+
+  it('leaves its box empty while the picture cannot be fetched, tells the caller, and shows it once it loads', () => {
+    const onError = jest.fn();
+    render(<web.Picture {...props} contentFit="cover" onError={onError} />);
     const img = screen.UNSAFE_getByType('img' as never).props as Record<string, (event: unknown) => void>;
     const element = { style: { visibility: '' } };
     img.onError({ currentTarget: element });
     expect(element.style.visibility).toBe('hidden');
+    expect(onError).toHaveBeenCalledTimes(1);
     img.onLoad({ currentTarget: element });
     expect(element.style.visibility).toBe('');
   });

@@ -5,13 +5,17 @@ export interface PictureProps {
   /** A web address of the picture. */
   uri: string;
   /** How the picture fills its box. */
-  contentFit: 'contain' | 'cover';
+  contentFit: 'contain' | 'cover' | 'fill';
   style?: StyleProp<ImageStyle>;
   accessibilityLabel: string;
   testID: string;
+  /** Fetched at once, at high priority, rather than when it nears the screen. */
+  eager?: boolean;
+  /** The picture could not be fetched. */
+  onError?: () => void;
 }
 
-/** A picture from a web address, fetched when it nears the screen. */
+/** A picture from a web address, fetched when it nears the screen unless eager. */
 export interface PictureParts {
   Picture: (props: PictureProps) => ReactElement;
 }

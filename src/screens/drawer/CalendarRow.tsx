@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TeamId } from '../../account';
+import { Picture } from '../../platform/picture';
 import { colors, type TeamOption } from '../../components';
 import { CalendarCheckBox } from './CalendarCheckBox';
 
@@ -26,11 +26,12 @@ export const CalendarRow = memo(function CalendarRow({ team, checked, onToggle }
       style={styles.row}
     >
       <CalendarCheckBox checked={checked} color={colors.blue} testID={`calendar-check-${id}`} />
-      <Image
-        source={{ uri: team.icon }}
+      <Picture
+        uri={team.icon}
         accessibilityLabel="Calendar picture"
         style={styles.picture}
         contentFit="cover"
+        testID={`calendar-picture-${id}`}
       />
       <Text style={styles.label} numberOfLines={1}>
         {team.label}
