@@ -1,6 +1,9 @@
 import type { FunctionComponent } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Box } from '../../platform/box';
+import { Outline } from '../../platform/outline';
+import type { OutlinePath } from '../../platform/outline/types';
 
 import type { GlyphSet } from './GlyphSet';
 
@@ -67,19 +70,28 @@ export function createGlyphFamily<Name extends string>(family: string, set: Glyp
         ? `translate(${(textShadowOffset.width ?? 0) * unit} ${(textShadowOffset.height ?? 0) * unit})`
         : undefined;
     const labelled = accessibilityLabel !== undefined;
+    const paths: OutlinePath[] =
+      shadow !== undefined
+        ? [
+            { d: glyph.d, fill: textShadowColor as string, transform: shadow },
+            { d: glyph.d, fill },
+          ]
+        : [{ d: glyph.d, fill }];
     return (
-      <View
+      <Box
         style={box}
         testID={testID}
         accessible={labelled}
         accessibilityRole={labelled ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
       >
-        <Svg width={glyph.w / unit} height={set.height / unit} viewBox={`0 0 ${glyph.w} ${set.height}`}>
-          {shadow !== undefined ? <Path d={glyph.d} fill={textShadowColor as string} transform={shadow} /> : null}
-          <Path d={glyph.d} fill={fill} />
-        </Svg>
-      </View>
+        <Outline
+          width={glyph.w / unit}
+          height={set.height / unit}
+          viewBox={`0 0 ${glyph.w} ${set.height}`}
+          paths={paths}
+        />
+      </Box>
     );
   }
   Glyph.displayName = family;
