@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Label } from '../platform/label';
 
 import type { Identifier } from '../posts';
 import { useHandOffMark } from '../publishing';
@@ -15,13 +17,13 @@ export function HandOffMarkLine({
   const text = useHandOffMark(post);
   if (!text) return null;
   return (
-    <Text
+    <Label
       style={[styles.mark, { color: light ? colors.white : colors.textGrey }]}
       testID={`hand-off-mark-${String(post.id)}`}
       accessibilityLiveRegion="polite"
     >
       {text}
-    </Text>
+    </Label>
   );
 }
 

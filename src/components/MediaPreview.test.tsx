@@ -73,12 +73,11 @@ describe('MediaPreview', () => {
   });
 
   it.each([
-    ['the first card: at once, at high priority', true, 'eager', 'high'],
-    ['any other: as the platform does by default', false, undefined, undefined],
-  ])('fetches the picture of %s', async (_, eager, loading, priority) => {
+    ['the first card: at high priority', true, 'high'],
+    ['any other: as the platform does by default', false, undefined],
+  ])('fetches the picture of %s', async (_, eager, priority) => {
     await renderSettled(<MediaPreview medias={[medium('a')]} eager={eager} />);
-    const picture = screen.UNSAFE_getByType(Image).props as { loading?: string; priority?: string };
-    expect([picture.loading, picture.priority]).toEqual([loading, priority]);
+    expect((screen.UNSAFE_getByType(Image).props as { priority?: string }).priority).toBe(priority);
   });
 
   it.each([

@@ -1,7 +1,10 @@
 import { Ionicons } from './icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Box } from '../platform/box';
+import { Label } from '../platform/label';
+import { Picture } from '../platform/picture';
 import { scale } from './scale';
 
 import { channelTypeTable, type MediaItem } from '../posts';
@@ -31,14 +34,13 @@ export function MediaPreview({ medias, subtype, eager = false }: MediaPreviewPro
   // stays dark rather than downloading the whole video into a broken image.
   const picture = first.thumbnail || (first.type === 'video' ? '' : first.path);
   return (
-    <View style={styles.frame} testID="media-preview">
+    <Box style={styles.frame} testID="media-preview">
       {picture !== '' && failed !== picture ? (
-        <Image
-          source={{ uri: picture }}
+        <Picture
+          uri={picture}
           onError={() => setFailed(picture)}
           contentFit="cover"
-          loading={eager ? 'eager' : undefined}
-          priority={eager ? 'high' : undefined}
+          eager={eager}
           style={styles.picture}
           accessibilityLabel={label}
           testID="media-preview-picture"
@@ -52,15 +54,15 @@ export function MediaPreview({ medias, subtype, eager = false }: MediaPreviewPro
           testID="media-preview-no-picture"
         />
       )}
-      <View style={styles.topLeft}>
+      <Box style={styles.topLeft}>
         <TypeMark subtype={subtype} count={count} first={first} />
-      </View>
+      </Box>
       {count > 1 ? (
-        <View style={styles.badge} testID="media-count">
-          <Text style={styles.badgeText}>{`1 / ${count}`}</Text>
-        </View>
+        <Box style={styles.badge} testID="media-count">
+          <Label style={styles.badgeText}>{`1 / ${count}`}</Label>
+        </Box>
       ) : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type FlexStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type FlexStyle, type StyleProp } from 'react-native';
+
+import { Box } from '../platform/box';
+import { Label } from '../platform/label';
 import { PressTarget } from '../platform/pressTarget';
 import { scale } from './scale';
 
@@ -28,24 +31,19 @@ export function PostCaption({ text, expandedMode, style }: PostCaptionProps) {
   const [openedText, setOpenedText] = useState<string | null>(null);
   if (typeof text !== 'string' || text === '') {
     return (
-      <Text style={style ? [styles.caption, style] : styles.caption} testID="post-caption">
+      <Label style={style ? [styles.caption, style] : styles.caption} testID="post-caption">
         No Caption
-      </Text>
+      </Label>
     );
   }
   const toggles = expandedMode && text.length > CAPTION_TOGGLE_LENGTH;
   const open = toggles && openedText === text;
   const label = open ? 'Read Less' : 'Read More';
   return (
-    <View style={style ? [styles.holder, style] : styles.holder}>
-      <Text
-        style={styles.caption}
-        numberOfLines={open ? undefined : CAPTION_LINES}
-        ellipsizeMode="tail"
-        testID="post-caption"
-      >
+    <Box style={style ? [styles.holder, style] : styles.holder}>
+      <Label style={styles.caption} numberOfLines={open ? undefined : CAPTION_LINES} testID="post-caption">
         {text}
-      </Text>
+      </Label>
       {toggles ? (
         <PressTarget
           onPress={() => setOpenedText(open ? null : text)}
@@ -54,10 +52,10 @@ export function PostCaption({ text, expandedMode, style }: PostCaptionProps) {
           accessibilityState={{ expanded: open }}
           testID="caption-toggle"
         >
-          <Text style={styles.toggle}>{label}</Text>
+          <Label style={styles.toggle}>{label}</Label>
         </PressTarget>
       ) : null}
-    </View>
+    </Box>
   );
 }
 

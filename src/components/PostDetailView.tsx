@@ -1,6 +1,9 @@
 import { MaterialIcons } from './icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Box } from '../platform/box';
+import { Label } from '../platform/label';
 import { PressTarget } from '../platform/pressTarget';
 
 import { platform } from '../platform';
@@ -57,7 +60,7 @@ export const PostDetailView = memo(function PostDetailView({
   );
 
   const caption = (
-    <View style={styles.caption} testID="post-caption-box">
+    <Box style={styles.caption} testID="post-caption-box">
       <PostCaption text={post.text ?? undefined} expandedMode style={styles.captionText} />
       {text !== '' ? (
         <Icon
@@ -71,19 +74,19 @@ export const PostDetailView = memo(function PostDetailView({
       ) : null}
       {copied.shown ? (
         // Drawn over what follows the caption, so a small screen shows it beside the icon just pressed.
-        <View style={styles.confirmationHolder} pointerEvents="none">
-          <View style={styles.confirmation} testID="post-copy-confirmation" accessibilityLiveRegion="polite">
-            <Text style={styles.confirmationText}>{CAPTION_COPIED}</Text>
-          </View>
-        </View>
+        <Box style={styles.confirmationHolder} pointerEvents="none">
+          <Box style={styles.confirmation} testID="post-copy-confirmation" accessibilityLiveRegion="polite">
+            <Label style={styles.confirmationText}>{CAPTION_COPIED}</Label>
+          </Box>
+        </Box>
       ) : null}
-    </View>
+    </Box>
   );
   const gallery = <PostGallery medias={post.attachments} isThreadsView={threads} />;
   const label = post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
 
   return (
-    <View style={styles.view} testID={`post-detail-${String(post.id)}`}>
+    <Box style={styles.view} testID={`post-detail-${String(post.id)}`}>
       <PostHeader
         channel={channel}
         subtype={post.subtype ?? undefined}
@@ -110,7 +113,7 @@ export const PostDetailView = memo(function PostDetailView({
             testID="post-publish-spinner"
           />
         ) : (
-          <Text style={styles.publishLabel}>{label}</Text>
+          <Label style={styles.publishLabel}>{label}</Label>
         )}
       </PressTarget>
       <HandOffMarkLine post={post} />
@@ -122,11 +125,11 @@ export const PostDetailView = memo(function PostDetailView({
           testID="post-publishing-notes"
           style={styles.notes}
         >
-          <Text style={styles.notesLabel}>Publishing Notes</Text>
+          <Label style={styles.notesLabel}>Publishing Notes</Label>
           <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.grey} />
         </PressTarget>
       ) : null}
-    </View>
+    </Box>
   );
 });
 

@@ -1,5 +1,8 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Box } from '../platform/box';
+import { Label } from '../platform/label';
 import { PressTarget } from '../platform/pressTarget';
 
 import {
@@ -46,22 +49,22 @@ export function PostFooter({ post, downloading, onDownloadPress }: PostFooterPro
 
   if (showsPublishButton(post)) {
     return (
-      <View style={look} testID={`post-footer-${String(post.id)}`}>
+      <Box style={look} testID={`post-footer-${String(post.id)}`}>
         <PublishButton post={post} downloading={downloading} onDownloadPress={onDownloadPress} />
         <HandOffMarkLine post={post} light />
-      </View>
+      </Box>
     );
   }
   const pill = state === PostStateEnum.APPROVED ? methodPill[getPostPublishType(post)] : undefined;
   return (
-    <View style={[look, styles.stateRow]} testID={`post-footer-${String(post.id)}`}>
-      <Text style={[styles.stateText, { color: ink }]}>{stateText}</Text>
+    <Box style={[look, styles.stateRow]} testID={`post-footer-${String(post.id)}`}>
+      <Label style={[styles.stateText, { color: ink }]}>{stateText}</Label>
       {pill !== undefined ? (
-        <View style={styles.pill} testID="publish-method-pill">
-          <Text style={styles.pillText}>{pill}</Text>
-        </View>
+        <Box style={styles.pill} testID="publish-method-pill">
+          <Label style={styles.pillText}>{pill}</Label>
+        </Box>
       ) : null}
-    </View>
+    </Box>
   );
 }
 
@@ -83,7 +86,7 @@ function PublishButton({ post, downloading, onDownloadPress }: PostFooterProps) 
       {downloading ? (
         <ActivityIndicator size="small" color={colors.black} accessibilityLabel="Publishing" testID="publish-spinner" />
       ) : (
-        <Text style={styles.buttonText}>{label}</Text>
+        <Label style={styles.buttonText}>{label}</Label>
       )}
     </PressTarget>
   );

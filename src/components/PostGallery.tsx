@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { Box } from '../platform/box';
 import { PressTarget } from '../platform/pressTarget';
 import { scale } from './scale';
 
@@ -48,7 +50,7 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
 
   const renderPage = useCallback(
     ({ item, index }: { item: MediaItem; index: number }) => (
-      <View
+      <Box
         style={[styles.page, { width, height: pageHeight, paddingHorizontal: width * 0.04 }]}
         testID={`gallery-page-${index}`}
       >
@@ -60,13 +62,13 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
           videoFit="contain"
           pictureFit={landscape ? 'contain' : 'cover'}
         />
-      </View>
+      </Box>
     ),
     [width, pageHeight, medias.length, landscape],
   );
 
   return (
-    <View testID="post-gallery-carousel">
+    <Box testID="post-gallery-carousel">
       <PagingCarousel
         data={medias}
         keyExtractor={keyOf}
@@ -78,7 +80,7 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
         accessibilityLabel={`Media of the post, ${medias.length}`}
       />
       <PageDots count={medias.length} active={shown} onPress={show} />
-    </View>
+    </Box>
   );
 }
 
@@ -86,7 +88,7 @@ function PageDots({ count, active, onPress }: { count: number; active: number; o
   const dots = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
   return (
     // Tabs, not buttons: a button cannot carry the "selected" state that marks the medium shown.
-    <View style={styles.dots} accessibilityRole="tablist" testID="gallery-dots">
+    <Box style={styles.dots} accessibilityRole="tablist" testID="gallery-dots">
       {dots.map((index) => (
         <PressTarget
           key={index}
@@ -99,7 +101,7 @@ function PageDots({ count, active, onPress }: { count: number; active: number; o
           style={[styles.dot, index === active ? styles.activeDot : null]}
         />
       ))}
-    </View>
+    </Box>
   );
 }
 
@@ -107,12 +109,12 @@ function ThreadsStrip({ medias }: { medias: MediaItem[] }) {
   const band = scale(300);
   const renderItem = useCallback(
     ({ item, index }: { item: MediaItem; index: number }) => (
-      <View
+      <Box
         style={[styles.stripItem, { height: band, width: band * (mediumRatio(item) ?? 1) }]}
         testID={`gallery-item-${index}`}
       >
         <GalleryMedium item={item} index={index} count={medias.length} videoHeight="100%" videoFit="cover" />
-      </View>
+      </Box>
     ),
     [band, medias.length],
   );

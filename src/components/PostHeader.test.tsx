@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { FontAwesome5 } from './icons';
 import { Image } from 'expo-image';
+import { Image as PackedImage } from 'react-native';
 import { scale } from './scale';
 
 import { installFakePlatform } from '../platform/testing';
@@ -13,7 +14,9 @@ beforeEach(() => {
 });
 
 const at = (local: Date) => local.toISOString();
-const picture = () => screen.UNSAFE_getByType(Image).props.source as unknown;
+// A web address goes to the image library; the packed default to the platform's own image.
+const picture = () =>
+  (screen.UNSAFE_queryByType(Image) ?? screen.UNSAFE_getByType(PackedImage)).props.source as unknown;
 // Jest's asset transform stands a packed picture in as its path.
 const DEFAULT_PICTURE = { testUri: expect.stringMatching(/assets\/channel-default\.png$/) as unknown };
 

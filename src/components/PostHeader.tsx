@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from './scale';
 
+import { Box } from '../platform/box';
+import { Label } from '../platform/label';
 import { Picture } from '../platform/picture';
 import { getIconColor, getIconName, getSocialPlatformName, isInstagram, isThreads, type ChannelRecord } from '../posts';
 import { channelPicture } from './channelPicture';
@@ -23,32 +24,32 @@ export interface PostHeaderProps {
 export function PostHeader({ channel, subtype, postDateTime, showIcon = true, style }: PostHeaderProps) {
   const typeId = channel.typeId;
   return (
-    <View style={style ? [styles.column, style] : styles.column} testID="post-header">
+    <Box style={style ? [styles.column, style] : styles.column} testID="post-header">
       {channel.isDummy === true ? (
-        <View style={styles.dummyPill} testID="placeholder-pill">
-          <Text style={styles.dummyText}>Placeholder Account</Text>
-        </View>
+        <Box style={styles.dummyPill} testID="placeholder-pill">
+          <Label style={styles.dummyText}>Placeholder Account</Label>
+        </Box>
       ) : null}
-      <View style={styles.row}>
+      <Box style={styles.row}>
         {showIcon ? <NetworkMark typeId={typeId} /> : null}
         <ChannelPicture image={channel.image} />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <Label style={styles.name} numberOfLines={1}>
           {channel.displayName}
-        </Text>
+        </Label>
         {isInstagram(typeId) ? (
-          <View style={styles.subtypePill} testID="subtype-pill">
-            <Text style={styles.subtypeText}>{typeof subtype === 'string' && subtype !== '' ? subtype : 'Post'}</Text>
-          </View>
+          <Box style={styles.subtypePill} testID="subtype-pill">
+            <Label style={styles.subtypeText}>{typeof subtype === 'string' && subtype !== '' ? subtype : 'Post'}</Label>
+          </Box>
         ) : null}
-      </View>
-      <Text style={styles.time}>{formatPostTime(postDateTime)}</Text>
-    </View>
+      </Box>
+      <Label style={styles.time}>{formatPostTime(postDateTime)}</Label>
+    </Box>
   );
 }
 
 function ChannelPicture({ image }: { image: unknown }) {
   const source = channelPicture(image);
-  // The default avatar is a bundled asset, which only the image library resolves.
+  // The default avatar is a bundled asset, which the platform's own image resolves.
   return typeof source === 'object' && typeof source.uri === 'string' ? (
     <Picture
       uri={source.uri}
@@ -61,7 +62,7 @@ function ChannelPicture({ image }: { image: unknown }) {
     <Image
       source={source}
       style={styles.picture}
-      contentFit="cover"
+      resizeMode="cover"
       accessibilityLabel="Channel picture"
       testID="post-header-picture"
     />

@@ -1,5 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '../platform/box';
+import { PressTarget } from '../platform/pressTarget';
 import { scale } from './scale';
 
 import type { Identifier, NormalizedPost } from '../posts';
@@ -40,29 +43,29 @@ export const PostPreview = memo(function PostPreview({
   // button is invalid on the web, and its press must not open the post.
   const buttonFooter = showsPublishButton(post);
   return (
-    <View style={styles.card}>
-      <Pressable
+    <Box style={styles.card}>
+      <PressTarget
         onPress={() => navigation.navigate('SinglePost', { postId: id })}
         accessibilityRole="button"
         accessibilityLabel={channel.displayName !== '' ? `Open post of ${channel.displayName}` : 'Open post'}
         testID={`post-card-${id}`}
         style={styles.body}
       >
-        <View style={styles.content}>
+        <Box style={styles.content}>
           <PostHeader channel={channel} subtype={post.subtype} postDateTime={post.datetime} showIcon />
-          <View style={styles.row}>
-            <View style={styles.caption}>
+          <Box style={styles.row}>
+            <Box style={styles.caption}>
               <PostCaption text={post.text} expandedMode={false} />
-            </View>
+            </Box>
             {post.attachments.length > 0 ? (
               <MediaPreview medias={post.attachments} subtype={post.subtype} eager={eager} />
             ) : null}
-          </View>
-        </View>
+          </Box>
+        </Box>
         {buttonFooter ? null : footer}
-      </Pressable>
+      </PressTarget>
       {buttonFooter ? footer : null}
-    </View>
+    </Box>
   );
 });
 

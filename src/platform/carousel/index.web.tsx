@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Box } from '../box';
 import { restingPage } from './restingPage';
 import type { CarouselParts, PagingCarouselProps } from './types';
 
@@ -96,9 +97,9 @@ export function PagingCarousel<T>({
       accessibilityLabel={accessibilityLabel}
     >
       {data.map((item, page) => (
-        <View key={keyExtractor(item, page)} style={[{ width, height }, styles.page]}>
+        <Box key={keyExtractor(item, page)} style={[{ width, height }, styles.page]}>
           {renderItem({ item, index: page })}
-        </View>
+        </Box>
       ))}
     </View>
   );
