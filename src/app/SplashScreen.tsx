@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useWindowSize } from '../platform';
+import { Box } from '../platform/box';
+import { Label } from '../platform/label';
 import { FadeIn, Pulse } from '../platform/motion';
 import { Logo, Wordmark } from './Artwork';
 
@@ -14,18 +16,18 @@ const DOTS = [0, 1, 2];
 export function SplashScreen() {
   const { width } = useWindowSize();
   return (
-    <View style={styles.screen} testID="splash">
+    <Box style={styles.screen} testID="splash">
       <Logo size={Math.min(120, width * 0.3)} />
       <Wordmark width={width * 0.55} />
       <FadeIn durationMs={SPLASH_FADE_MS} style={styles.fading}>
-        <View style={styles.dots} testID="splash-loading">
+        <Box style={styles.dots} testID="splash-loading">
           {DOTS.map((i) => (
             <Pulse key={i} periodMs={DOTS_PERIOD_MS} delayMs={(i * DOTS_PERIOD_MS) / DOTS.length} style={styles.dot} />
           ))}
-        </View>
-        <Text style={styles.text}>{SPLASH_TEXT}</Text>
+        </Box>
+        <Label style={styles.text}>{SPLASH_TEXT}</Label>
       </FadeIn>
-    </View>
+    </Box>
   );
 }
 

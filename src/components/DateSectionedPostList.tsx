@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, Text } from 'react-native';
+import { Box } from '../platform/box';
+import { Label } from '../platform/label';
 import { scale } from './scale';
 
 import type { Identifier, NormalizedPost } from '../posts';
@@ -82,15 +84,15 @@ export function DateSectionedPostList({
 
 function renderHeader({ section }: { section: PostSection }) {
   return (
-    <View style={styles.header} testID={`section-header-${section.title}`}>
-      <Text style={styles.headerText}>{section.title}</Text>
-    </View>
+    <Box style={styles.header} testID={`section-header-${section.title}`}>
+      <Label style={styles.headerText}>{section.title}</Label>
+    </Box>
   );
 }
 
 function renderFooter({ section }: { section: PostSection }) {
   if (section.data.length > 0) return null;
-  return <Text style={styles.empty}>{section.title.includes('-') ? NO_POSTS_FOR_DAYS : NO_POSTS_FOR_DAY}</Text>;
+  return <Label style={styles.empty}>{section.title.includes('-') ? NO_POSTS_FOR_DAYS : NO_POSTS_FOR_DAY}</Label>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Box } from '../platform/box';
+import { Label } from '../platform/label';
 import { scale } from './scale';
 
 import { colors } from './theme';
@@ -26,11 +29,11 @@ export function TeamLabel({ totalNumberOfTeams, selectedTeams, style }: TeamLabe
   const selected = selectedTeams.length;
   if (selected === 1) {
     return (
-      <View style={[s.wrapper, s.teamTitleWrapper]} testID="team-label">
-        <Text style={s.teamLabelTextWrapper} numberOfLines={1} ellipsizeMode="tail">
+      <Box style={[s.wrapper, s.teamTitleWrapper]} testID="team-label">
+        <Label style={s.teamLabelTextWrapper} numberOfLines={1}>
           {selectedTeams[0].label}
-        </Text>
-      </View>
+        </Label>
+      </Box>
     );
   }
   if (selected === 0 && totalNumberOfTeams === 0) {
@@ -47,9 +50,9 @@ export function TeamLabel({ totalNumberOfTeams, selectedTeams, style }: TeamLabe
 
 function FixedText({ holder, text, style }: { holder: StyleProp<ViewStyle>; text: string; style: TeamLabelStyle }) {
   return (
-    <View style={holder} testID="team-label">
-      <Text style={style.labelTextWrapper}>{text}</Text>
-    </View>
+    <Box style={holder} testID="team-label">
+      <Label style={style.labelTextWrapper}>{text}</Label>
+    </Box>
   );
 }
 

@@ -1,4 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { Box } from '../box';
 
 import { PULSE_FAINT, PULSE_SHARE, type FadeInProps, type MotionParts, type PulseProps } from './types';
 
@@ -37,15 +39,15 @@ const styles = StyleSheet.create({
 
 export function FadeIn({ durationMs, style, children, testID }: FadeInProps) {
   return (
-    <View style={[style, styles.fade, { animationDuration: `${durationMs}ms` } as ViewStyle]} testID={testID}>
+    <Box style={[style, styles.fade, { animationDuration: `${durationMs}ms` } as ViewStyle]} testID={testID}>
       {children}
-    </View>
+    </Box>
   );
 }
 
 export function Pulse({ periodMs, delayMs, style, testID }: PulseProps) {
   return (
-    <View
+    <Box
       style={[style, styles.pulse, { animationDuration: `${periodMs}ms`, animationDelay: `${delayMs}ms` } as ViewStyle]}
       testID={testID}
     />

@@ -1,6 +1,9 @@
 import { MaterialIcons } from '../../components/icons';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { Box } from '../../platform/box';
+import { Label } from '../../platform/label';
 
 import type { TeamId } from '../../account';
 import { colors, IconList, TeamLabel, verticalScale, type TeamOption } from '../../components';
@@ -32,7 +35,7 @@ export function CalendarSelector({ teams, currentSelectedTeamIds, onExpand }: Ca
   );
 
   return (
-    <View>
+    <Box>
       <Pressable
         onPress={pressHeader}
         accessibilityRole="button"
@@ -41,11 +44,11 @@ export function CalendarSelector({ teams, currentSelectedTeamIds, onExpand }: Ca
         testID="calendar-selector-header"
         style={styles.header}
       >
-        <View style={styles.headerLine}>
+        <Box style={styles.headerLine}>
           {collapsed ? null : <MaterialIcons name="keyboard-arrow-left" size={26} color={colors.white} />}
-          <Text style={styles.headerText}>Calendars</Text>
+          <Label style={styles.headerText}>Calendars</Label>
           {collapsed ? <MaterialIcons name="keyboard-arrow-right" size={26} color={colors.white} /> : null}
-        </View>
+        </Box>
         {count >= 1 ? (
           <IconList maxNumberOfIconRender={3} totalNumberOfTeams={teams.length} selectedTeams={selectedTeams} />
         ) : null}
@@ -62,7 +65,7 @@ export function CalendarSelector({ teams, currentSelectedTeamIds, onExpand }: Ca
             style={styles.allRow}
           >
             <CalendarCheckBox checked={allSelected} color={colors.allCalendarsBlue} testID="calendar-all-check" />
-            <Text style={styles.allText}>All Calendars</Text>
+            <Label style={styles.allText}>All Calendars</Label>
           </Pressable>
           <FlatList
             data={teams}
@@ -74,7 +77,7 @@ export function CalendarSelector({ teams, currentSelectedTeamIds, onExpand }: Ca
           />
         </FadeIn>
       )}
-    </View>
+    </Box>
   );
 }
 

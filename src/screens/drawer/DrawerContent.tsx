@@ -1,4 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '../../platform/box';
+import { Label } from '../../platform/label';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../components';
@@ -18,14 +21,11 @@ export function DrawerContent({ navigation }: { navigation?: DrawerContentNaviga
   const insets = useSafeAreaInsets();
   if (!user) return null;
   return (
-    <View
-      style={[styles.drawer, { paddingTop: insets.top + 24, paddingBottom: insets.bottom }]}
-      testID="drawer-content"
-    >
-      <Text style={styles.title} accessibilityRole="header">
+    <Box style={[styles.drawer, { paddingTop: insets.top + 24, paddingBottom: insets.bottom }]} testID="drawer-content">
+      <Label style={styles.title} accessibilityRole="header">
         Quilbee!
-      </Text>
-      <View style={styles.separator} />
+      </Label>
+      <Box style={styles.separator} />
       {/* A new member gets a new selector, with a fresh selection. */}
       <CalendarSelector
         key={String(user.id)}
@@ -33,19 +33,19 @@ export function DrawerContent({ navigation }: { navigation?: DrawerContentNaviga
         currentSelectedTeamIds={selectedCalendars}
         onExpand={flipExpanded}
       />
-      <View style={styles.spacer} />
+      <Box style={styles.spacer} />
       {expanded ? null : (
-        <View testID="drawer-foot">
-          <View style={styles.separator} />
+        <Box testID="drawer-foot">
+          <Box style={styles.separator} />
           <RemindersCheckRow navigation={navigation} />
           <SavedMediaDrawerRow navigation={navigation} />
           <DrawerButton onPress={signOut} accessibilityLabel={SIGN_OUT_TEXT} testID="drawer-sign-out">
             <DrawerButtonIcon name="logout" color="white" />
             <DrawerButtonText>{SIGN_OUT_TEXT}</DrawerButtonText>
           </DrawerButton>
-        </View>
+        </Box>
       )}
-    </View>
+    </Box>
   );
 }
 
