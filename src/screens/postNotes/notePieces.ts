@@ -29,8 +29,10 @@ export const MAX_CHARACTERS_PER_LINE = 200;
 const OPENING = /^[([{<"'\u2018\u201C\u00AB]*$/;
 const CLOSING = /^[.,;:!?)\]}>"'\u2019\u201D\u00BB\u2026]*$/;
 
-// Scheme-less addresses such as example.com count too.
-const linkify = new LinkifyIt({ fuzzyLink: true });
+// Scheme-less addresses such as example.com count too. Built on first use: building compiles
+// its patterns, work that a start-up which shows no notes need not do.
+let linkifier: LinkifyIt | null = null;
+const linkify = (): LinkifyIt => (linkifier ??= new LinkifyIt({ fuzzyLink: true }));
 // E-mail addresses, other schemes and protocol-relative addresses are not opened.
 const WEB_SCHEMAS = new Set(['', 'http:', 'https:']);
 
@@ -44,8 +46,8 @@ export function isBlank(text: string): boolean {
  * as plain text; undefined when it holds no address that can be opened as shown.
  */
 export function linkPieces(word: string): NotePiece[] | undefined {
-  if (!linkify.test(word)) return undefined;
-  const [match] = linkify.match(word) ?? [];
+  if (!linkify().test(word)) return undefined;
+  const [match] = linkify().match(word) ?? [];
   if (match === undefined || !WEB_SCHEMAS.has(match.schema.toLowerCase())) return undefined;
   const before = word.slice(0, match.index);
   const after = word.slice(match.lastIndex);
