@@ -110,22 +110,27 @@ async function main() {
     await browser.close();
     await server.close();
   }
-  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(3)} MB`;
   const heap = (size: number) => median((samples.get(size) ?? []).map((s) => s.heap));
   const code = (size: number) => median((samples.get(size) ?? []).map((s) => s.code));
   console.log(`post view heap: full post views, scrolled to the end, median of ${ROUNDS} interleaved rounds, 390×844`);
   const mounted = (size: number) => Math.max(...(samples.get(size) ?? []).map((s) => s.mounted));
   for (const size of SIZES) {
     console.log(
-      `  ${String(size).padStart(3)} posts: heap ${mb(heap(size)).padStart(9)}, post views mounted at the end: ${mounted(size)}`,
+      `  ${String(size).padStart(3)} posts: heap ${mb(heap(size)).padStart(9)} (compiled code ${mb(code(size))}), post views mounted at the end: ${mounted(size)}`,
     );
   }
   console.log(`  heap with 999 posts / with 10 posts: ${(heap(999) / heap(10)).toFixed(2)}×`);
   // The list may keep fewer than all 10 mounted at the end: the heap is shared among those it keeps.
   const extra = mounted(10) - mounted(1);
   console.log(`  one mounted post view, (10 posts − 1 post) / ${extra} views more: ${mb((heap(10) - heap(1)) / extra)}`);
-  // Code compiled as the longer list is scrolled is paid once, not per view: shown apart.
+  // Code compiled as the longer list is drawn and scrolled grows with the scrolling, not with the
+  // views kept (999 posts keep as many as 10, and more of it): shown apart, and the view's own
+  // share without it, which unmounting the view would give back.
   console.log(`    of which compiled code: ${mb((code(10) - code(1)) / extra)}`);
+  console.log(
+    `  one mounted post view without the compiled code: ${mb((heap(10) - code(10) - (heap(1) - code(1))) / extra)}`,
+  );
 }
 
 main().catch((error: unknown) => {
