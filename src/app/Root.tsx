@@ -4,14 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 
-import {
-  loginSuccessful,
-  useAppDispatch,
-  useAppSelector,
-  type AccountStore,
-  type RootState,
-  type TeamId,
-} from '../account';
+import { loginSuccessful, useAppDispatch, type AccountStore, type RootState } from '../account';
 // Straight from its file: the components index would pull the signed-in screens into the first bundle.
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { holdEarlyTaps, startRootNotifications } from '../notifications';
@@ -21,6 +14,7 @@ import { PlatformOverlays } from '../platform/overlays';
 
 import { findKeptEntry } from './findKeptEntry';
 import { readPreviousSelection } from './readPreviousSelection';
+import { holdStartSelection, startSelection } from './startSelection';
 import { runAuthCheck } from './runAuthCheck';
 import { runTokenWatcher } from './runTokenWatcher';
 import { SplashScreen } from './SplashScreen';
@@ -35,9 +29,7 @@ const linking = createAppLinking(linkPrefixes());
 
 function RootContent() {
   const dispatch = useAppDispatch();
-  const jwt = useAppSelector((state) => state.account.jwt);
   const { state: version, closePrompt } = useVersionCheck();
-  const previousSelection = useRef<TeamId[]>([]);
   const store = useStore<RootState>();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   // "kept": the device keeps lists of the stored token's account, so the member goes in at once
@@ -52,10 +44,11 @@ function RootContent() {
 
   useEffect(() => {
     let live = true;
+    holdStartSelection([]);
     // An unreadable stored selection is not reported; the selection stays empty.
     const selectionRead = readPreviousSelection().then(
       (selection) => {
-        previousSelection.current = selection;
+        holdStartSelection(selection);
       },
       () => undefined,
     );
@@ -97,17 +90,29 @@ function RootContent() {
     void runAuthCheck(dispatch, () => store.getState().account.jwt === kept.token).finally(kept.endCheck);
   }, [entry, versionCheckDone, dispatch, store]);
 
+  // On the store's change itself, not after the redraw it causes: the user request goes out
+  // before the signed-in area is drawn, not behind it.
   useEffect(() => {
-    const kept = keptEntry.current;
-    void runTokenWatcher({
-      jwt,
-      authCheck: store.getState().account.authCheck,
-      previousSelection: previousSelection.current,
-      dispatch,
-      // The user record is asked for after the stored-token check, as on every start.
-      after: kept && kept.token === jwt ? kept.checked : undefined,
+    const watch = (token: string | undefined) => {
+      const kept = keptEntry.current;
+      void runTokenWatcher({
+        jwt: token,
+        authCheck: store.getState().account.authCheck,
+        previousSelection: startSelection(),
+        dispatch,
+        // The user record is asked for after the stored-token check, as on every start.
+        after: kept && kept.token === token ? kept.checked : undefined,
+      });
+    };
+    let watched = store.getState().account.jwt;
+    watch(watched);
+    return store.subscribe(() => {
+      const token = store.getState().account.jwt;
+      if (token === watched) return;
+      watched = token;
+      watch(token);
     });
-  }, [jwt, dispatch, store]);
+  }, [dispatch, store]);
 
   const startViewTracking = () => {
     platform().telemetry.startViewTracking(navigation, (route, trackedName) => {

@@ -14,7 +14,9 @@ import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { userWithFlags } from '../posts/testing/testPosts';
 import { createDayViewLoader, INFINITE_PAGE_LIMIT } from '../screens/dayView/dayViewLoader';
 import { initialDayViewState } from '../screens/dayView/dayViewState';
+import { tellEarlyUserReply } from './earlyUserReply';
 import { primeDayViewPosts } from './primeDayViewPosts';
+import { holdStartSelection } from './startSelection';
 
 const teams = [team(101, ['201', '202']), team(102, ['206'])];
 let fake: FakePlatform;
@@ -27,6 +29,7 @@ beforeEach(() => {
   dropPrimedReply();
   takeHeldAddress();
   setSignedInAreaShown(false);
+  holdStartSelection([]);
   store = createAccountStore();
   installAccountStore(store);
   stop = primeDayViewPosts(store);
@@ -104,5 +107,54 @@ describe('the primed first page of the day view', () => {
     holdAddress({ screen: 'DayView' });
     userArrives();
     expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('the first page primed from the stored-token check', () => {
+  const INFINITE = { 'mobile-app-infinite-loading-with-date-header': true };
+  const replyBody = (flags: Record<string, boolean>, withTeams = teams) => ({
+    data: { ...userWithFlags(flags), access: { data: withTeams.map((t) => access(t)) } },
+  });
+  const checkAccepts = (body: unknown) => {
+    store.dispatch(loginSuccessful('token-1'));
+    tellEarlyUserReply(body);
+  };
+  const channelsAsked = () => new URL(posts()[0].url).searchParams.getAll('filter[where][channel][in][]');
+
+  it('is asked a round trip before the token watcher fills the account, and the day view takes it', async () => {
+    holdStartSelection([102]);
+    checkAccepts(replyBody(INFINITE));
+    expect(posts()).toHaveLength(1);
+    expect(channelsAsked()).toEqual(['206']);
+    expect(new URL(posts()[0].url).searchParams.get('filter[limit]')).toBe(`${INFINITE_PAGE_LIMIT}`);
+    // The token watcher's reply, for the same record and the same stored selection.
+    store.dispatch(updateUserAccess({ access: { data: teams.map((t) => access(t)) }, teams: [102] }));
+    store.dispatch(updateUserInfo({ user: userWithFlags(INFINITE) }));
+    await dayViewLoads();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('is not taken when the token watcher brings another record: the day view asks for its own', async () => {
+    checkAccepts(replyBody(INFINITE));
+    store.dispatch(updateUserAccess({ access: { data: [access(teams[1])] }, teams: [] }));
+    store.dispatch(updateUserInfo({ user: userWithFlags(INFINITE) }));
+    await dayViewLoads();
+    expect(posts()).toHaveLength(2);
+    expect(new URL(posts()[1].url).searchParams.getAll('filter[where][channel][in][]')).toEqual(['206']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a body that is no record', 'oops'],
+    ['a user without an e-mail', { data: { id: 1, access: { data: [] } } }],
+    ['a user without accesses', { data: userWithFlags({}) }],
+    ['accesses that are no list', { data: { ...userWithFlags({}), access: { data: 7 } } }],
+    [
+      'a team without channels',
+      { data: { ...userWithFlags({}), access: { data: [{ teamId: 1, team: { data: {} } }] } } },
+    ],
+  ])('primes nothing from %s, and the check goes on', (_, body) => {
+    expect(() => checkAccepts(body)).not.toThrow();
+    expect(posts()).toEqual([]);
+    expect(store.getState().account.jwt).toBe('token-1');
   });
 });

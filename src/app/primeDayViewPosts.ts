@@ -1,34 +1,74 @@
-import type { AccountStore } from '../account';
+import { accountReducer, updateUserAccess, updateUserInfo, type AccountState, type AccountStore } from '../account';
 import { primePosts } from '../api';
 // The files themselves, not the components' index: that would bring every widget into the
 // bundle of the sign-in page, which runs this.
 import { toDayStart } from '../components/dayStart';
 import { buildTeamOptions } from '../components/TeamOption';
 import { isSignedInAreaShown, peekHeldAddress } from '../navigation';
-import { isMobileInfiniteLoadingWithDateHeadersActive, isMobileShowAllPostsActive } from '../posts';
+import { FeatureFlagsEnum, isFeatureActive } from '../posts';
+import { listenForEarlyUserReply } from './earlyUserReply';
+import { parseUserReply } from './parseUserReply';
+import { startSelection } from './startSelection';
 
 const INFINITE_PAGE_LIMIT = 10;
 const WHOLE_LIMIT = 999;
 
 /**
+ * The account as the token watcher will leave it once its user reply is in, worked out from
+ * the stored-token check's reply for the same record; undefined when that reply would not
+ * fill it.
+ */
+function accountAhead(account: AccountState, body: unknown): AccountState | undefined {
+  const user = parseUserReply(body);
+  if (!user?.access) return undefined;
+  const withAccess = accountReducer(account, updateUserAccess({ access: user.access, teams: startSelection() }));
+  return accountReducer(withAccess, updateUserInfo({ user }));
+}
+
+/**
  * Sends the day view's first posts query as soon as the member's record says what it is,
  * while the signed-in area's code is still on its way: the day view, once drawn, takes the
- * reply (the api layer matches token and query exactly). Once per token, and only when the
- * area is about to open on today's day view, so that nothing is sent that would not be.
- * Returns the unsubscription.
+ * reply (the api layer matches token and query exactly). The record is first known from the
+ * stored-token check's reply, a round trip before the token watcher's fills the account; a
+ * query worked out from it that the filled account does not ask for is simply not taken.
+ * Once per token, and only when the area is about to open on today's day view, so that
+ * nothing is sent that would not be. Returns the unsubscription.
  */
 export function primeDayViewPosts(store: AccountStore): () => void {
   let primedFor: string | null = null;
-  const look = () => {
-    const { jwt, user, channels, accesses, selectedCalendars } = store.getState().account;
+  const prime = (account: AccountState) => {
+    const { jwt, user, channels, accesses, selectedCalendars } = account;
     if (!jwt || jwt === primedFor || !user || channels.length === 0) return;
     if (isSignedInAreaShown()) return;
     const address = peekHeldAddress();
     if (address !== null && (address.screen !== 'DayView' || address.day !== undefined)) return;
     if (!buildTeamOptions(accesses, selectedCalendars).some((option) => option.isSelected)) return;
     primedFor = jwt;
-    const limit = isMobileInfiniteLoadingWithDateHeadersActive() ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT;
-    primePosts(jwt, channels, toDayStart(new Date()), undefined, limit, 1, isMobileShowAllPostsActive());
+    const infinite = isFeatureActive(FeatureFlagsEnum.MobileInfiniteLoadingWithDateHeaders, user);
+    const showAll = isFeatureActive(FeatureFlagsEnum.MobileShowAllPosts, user);
+    primePosts(
+      jwt,
+      channels,
+      toDayStart(new Date()),
+      undefined,
+      infinite ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT,
+      1,
+      showAll,
+    );
   };
-  return store.subscribe(look);
+  const stopHearing = listenForEarlyUserReply((body) => {
+    let ahead: AccountState | undefined;
+    try {
+      ahead = accountAhead(store.getState().account, body);
+    } catch {
+      // A reply the token watcher will refuse primes nothing.
+      return;
+    }
+    if (ahead) prime(ahead);
+  });
+  const unsubscribe = store.subscribe(() => prime(store.getState().account));
+  return () => {
+    unsubscribe();
+    stopHearing();
+  };
 }

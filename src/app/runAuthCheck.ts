@@ -3,6 +3,7 @@ import { getUser } from '../api';
 import { errorText, log, platform } from '../platform';
 import { JWT_KEY } from '../account/storageKeys';
 import { forgetKeptData } from '../kept/forgetKeptData';
+import { tellEarlyUserReply } from './earlyUserReply';
 
 /** `unanswered`: let in with the stored token; `undecided`: the check failed some other way. */
 export type AuthCheckOutcome = 'accepted' | 'refused' | 'no-token' | 'unanswered' | 'undecided';
@@ -41,7 +42,10 @@ export async function runAuthCheck(
     const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
     const user = record.data;
     if (typeof user === 'object' && user !== null && 'id' in user) {
-      if (isWanted()) dispatch(loginSuccessful(token));
+      if (isWanted()) {
+        dispatch(loginSuccessful(token));
+        tellEarlyUserReply(body);
+      }
       return 'accepted';
     }
     log.info('AuthCheckScreen: failed, redirecting to login screen');

@@ -29,11 +29,12 @@ function memberOf(value: unknown, key: string): unknown {
 
 /**
  * Whether the member's organisation has the flag on. Read from the account state at
- * every call, so a new user record counts at once; any fault reads as off.
+ * every call, so a new user record counts at once, unless another record is given; any fault
+ * reads as off.
  */
-export function isFeatureActive(key: string): boolean {
+export function isFeatureActive(key: string, ...given: [user: unknown] | []): boolean {
   try {
-    const user = flagUser();
+    const user = given.length > 0 ? given[0] : flagUser();
     const flags = dataOf(
       memberOf(dataOf(memberOf(dataOf(memberOf(user, 'membership')), 'organization')), 'featureFlags'),
     );
