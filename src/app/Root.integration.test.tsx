@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logout } from '../account';
+import { loginSuccessful, logout } from '../account';
 import { getUser, USER_PATH as USER_QUERY } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { JWT_KEY, NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from '../account/storageKeys';
@@ -98,6 +98,21 @@ describe('start-up and sign-in, against the sandbox', () => {
     await untilShown('login-error');
     expect(h.store.getState().account.jwt).toBeUndefined();
     expect(h.fake.tokenStore.kv.values.has(JWT_KEY)).toBe(false);
+  });
+
+  it('asks for the user record the moment a token is set, not after the signed-in area is drawn', async () => {
+    const h = await renderRoot();
+    await untilShown('login-screen');
+    const token = await storedToken(h);
+    expect(userRequests(h)).toBe(0);
+    // Outside act: React has drawn nothing of the area yet when the store has changed.
+    h.store.dispatch(loginSuccessful(token));
+    expect(userRequests(h)).toBe(1);
+    expect(h.fake.http.requests.at(-1)?.headers.get('authorization')).toBe(`Bearer ${token}`);
+    expect(screen.queryByTestId('screen-DayView')).toBeNull();
+    await untilShown('screen-DayView');
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+    expect(userRequests(h)).toBe(1);
   });
 
   it('with a stored token asks for the user record twice and reaches the signed-in area', async () => {
