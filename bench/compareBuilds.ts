@@ -1,0 +1,79 @@
+// Two or more prebuilt app builds side by side: a returning member's cold load to the first post
+// card at 4× CPU, visits interleaved, each visit with a fresh sandbox serving its build on
+// BENCH_PORT (the port the builds were made for). For telling whether a change to the start
+// helps when the machine's own swing is larger than the change.
+//   npx tsx bench/compareBuilds.ts <build dir> <build dir> [...]   (COMPARE_RUNS, default 14)
+import { chromium, type Browser } from 'playwright-core';
+
+import { startSandboxServer } from '../sandbox/server';
+import { signInToken, TOKEN_KEY } from './returningMember';
+import { CHROMIUM_FLAGS, findChromium, median } from './servedBuilds';
+import { BENCH_PORT } from './webBuilds';
+
+const RUNS = Number(process.env.COMPARE_RUNS ?? 14);
+const CARD = '[data-testid^="post-card-"]:not([data-testid="post-card-list"])';
+// The frame after the first card appears, in the page's clock.
+const MARKER_SCRIPT = `new MutationObserver(() => {
+  if (window.__card === undefined && document.querySelector(${JSON.stringify(CARD)})) {
+    window.__card = null;
+    requestAnimationFrame(() => { window.__card = performance.now(); });
+  }
+}).observe(document, { childList: true, subtree: true });`;
+
+async function coldVisit(browser: Browser, dir: string): Promise<number> {
+  const server = await startSandboxServer({ port: BENCH_PORT, webDir: dir, log: () => undefined, dueCheckMs: 0 });
+  try {
+    const token = await signInToken(server.origin);
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+    try {
+      await context.route('**/*', (route) =>
+        new URL(route.request().url()).hostname === 'localhost' ? route.continue() : route.abort(),
+      );
+      await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
+      await context.addInitScript(MARKER_SCRIPT);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(server.origin);
+      await page.waitForFunction(() => typeof (window as unknown as { __card: unknown }).__card === 'number', null, {
+        timeout: 60_000,
+      });
+      return await page.evaluate(() => (window as unknown as { __card: number }).__card);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dirs = process.argv.slice(2);
+  if (dirs.length < 2) throw new Error('Give two or more build folders (each an export of the app for BENCH_PORT)');
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+  const times = dirs.map((): number[] => []);
+  try {
+    // One visit each to warm the disk cache and the sandboxes' compressed copies.
+    for (const dir of dirs) await coldVisit(browser, dir);
+    for (let run = 0; run < RUNS; run += 1) {
+      const order = dirs.map((_, i) => i);
+      if (run % 2 === 1) order.reverse();
+      for (const i of order) times[i].push(await coldVisit(browser, dirs[i]));
+    }
+  } finally {
+    await browser.close();
+  }
+  const first = median(times[0]);
+  console.log(`cold load → first card, 4× CPU, median of ${RUNS} interleaved visits each, 390×844`);
+  dirs.forEach((dir, i) => {
+    const value = median(times[i]);
+    console.log(
+      `  ${value.toFixed(0).padStart(6)} ms  ${(value / first).toFixed(3)}× the first  (${Math.min(...times[i]).toFixed(0)}–${Math.max(...times[i]).toFixed(0)} ms)  ${dir}`,
+    );
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
