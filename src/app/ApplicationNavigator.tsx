@@ -3,14 +3,17 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerScreenProps } from '
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components';
 import { useNotificationRouting } from '../notifications';
 import { DayView, DrawerContent, PostNotes, RemindersCheck, SavedMedia, SavedMediaOffer, SinglePost } from '../screens';
 import {
+  createFirstScreenShown,
+  FirstScreenShownProvider,
   setSignedInAreaShown,
+  useIsFirstScreenShown,
   takeHeldAddress,
   type AppAddress,
   type ApplicationDrawerParamList,
@@ -63,6 +66,29 @@ function NotificationRouting() {
   return null;
 }
 
+// Long enough for a slow first screen; a screen that never says it has shown meets this.
+export const DRAWER_CONTENT_LATEST_MS = 3000;
+
+/**
+ * The drawer is closed when the area first shows: its content is drawn once the first screen
+ * has shown its posts (or failed to, or has none), so that it does not hold them back, and at
+ * once when the drawer opens before that.
+ */
+function DeferredDrawerContent({ navigation }: ComponentProps<typeof DrawerContent>) {
+  const firstScreenShown = useIsFirstScreenShown();
+  const open = useDrawerStatus() === 'open';
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), DRAWER_CONTENT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const wanted = firstScreenShown || open || waited;
+  // Once drawn it stays (closing the drawer again included): a selector created anew would start over.
+  const [drawn, setDrawn] = useState(false);
+  if (wanted && !drawn) setDrawn(true);
+  return drawn || wanted ? <DrawerContent navigation={navigation} /> : null;
+}
+
 /** A screen under the open drawer takes no focus. */
 function ScreenUnderDrawer({ children }: { children: ReactNode }) {
   const view = useRef<View>(null);
@@ -89,8 +115,9 @@ const keepLoadingOutOfHistory: DrawerRouterOverride = (original) => ({
 /** The signed-in area. Screens stay mounted once shown; back never walks between them. */
 export function ApplicationNavigator() {
   const { width } = useWindowSize();
+  const [firstScreenShown] = useState(createFirstScreenShown);
   return (
-    <>
+    <FirstScreenShownProvider value={firstScreenShown}>
       <NotificationRouting />
       <SavedMediaOffer />
       <Drawer.Navigator
@@ -98,12 +125,15 @@ export function ApplicationNavigator() {
         // A browser's Back and Forward walk the screens visited; a phone's back button never does.
         backBehavior={platform().system.os === 'web' ? 'fullHistory' : 'none'}
         UNSTABLE_router={keepLoadingOutOfHistory}
-        drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
+        drawerContent={({ navigation }) => <DeferredDrawerContent navigation={navigation} />}
         // A screen that fails to draw shows its own error; the drawer and sign-out stay usable.
         // Under the open drawer a screen takes no focus.
         screenLayout={({ children, route }) => (
           <ScreenUnderDrawer>
-            <ErrorBoundary name={route.name}>{children}</ErrorBoundary>
+            {/* A failed screen has shown all it will: the drawer need not wait for it. */}
+            <ErrorBoundary name={route.name} onFailed={firstScreenShown.markShown}>
+              {children}
+            </ErrorBoundary>
           </ScreenUnderDrawer>
         )}
         screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.66 } }}
@@ -119,7 +149,7 @@ export function ApplicationNavigator() {
         <Drawer.Screen name="SavedMedia" component={SavedMedia} options={{ title: SCREEN_TITLES.SavedMedia }} />
         <Drawer.Screen name="Loading" component={SplashScreen} options={{ title: SCREEN_TITLES.Loading }} />
       </Drawer.Navigator>
-    </>
+    </FirstScreenShownProvider>
   );
 }
 

@@ -10,6 +10,8 @@ export const BOUNDARY_RETRY = 'Try again';
 export interface ErrorBoundaryProps {
   /** The screen (or "Root") it guards: named in the log and in its test ids. */
   name: string;
+  /** Told once the failure shows in place of the content. */
+  onFailed?: () => void;
   children?: ReactNode;
 }
 
@@ -33,7 +35,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(thrown: unknown, info: ErrorInfo): void {
-    const { name } = this.props;
+    const { name, onFailed } = this.props;
+    onFailed?.();
     log.error(`Failed to draw ${name}: ${textOf(thrown)}`, {
       screen: name,
       componentStack: info.componentStack ?? undefined,

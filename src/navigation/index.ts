@@ -9,3 +9,10 @@ export {
   isSignedInAreaShown,
 } from './heldAddress';
 export { createAppLinking, stateFromPath, pathFromState } from './appLinking';
+export {
+  createFirstScreenShown,
+  FirstScreenShownProvider,
+  useIsFirstScreenShown,
+  useMarkFirstScreenShown,
+  type FirstScreenShown,
+} from './firstScreenShown';

@@ -5,6 +5,7 @@ import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation }
 import { platform, useIsOnline, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
 import { useBackupReminders } from '../../notifications';
+import { useMarkFirstScreenShown } from '../../navigation';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
 import { createDayViewLoader, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { initialDayViewState, type DayViewState } from './dayViewState';
@@ -123,6 +124,16 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   useBackupReminders(state.posts);
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
+
+  // Posts, kept or loaded, a failure or an empty day: what the area opened for is on screen.
+  const markShown = useMarkFirstScreenShown();
+  const loadingSeen = useRef(false);
+  const { firstPageLoading, loadFailed } = state;
+  const hasPosts = state.posts.length > 0;
+  useEffect(() => {
+    if (hasPosts || loadFailed || (!firstPageLoading && loadingSeen.current)) markShown();
+    if (firstPageLoading) loadingSeen.current = true;
+  }, [hasPosts, loadFailed, firstPageLoading, markShown]);
 
   return {
     ...state,

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
+import { DRAWER_CONTENT_LATEST_MS } from './ApplicationNavigator';
+
+const HIDDEN = { includeHiddenElements: true };
+const CARD = /^post-card-\d+$/;
+
+beforeEach(() => {
+  // The root reports the sandbox's deliberate refusals to the console.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Signs in with the day view's posts replies held back until `release` is called. */
+async function signedInPostsHeld(): Promise<{ h: RootHarness; release(): void }> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const h = await renderRoot((harness) => {
+    harness.fake.http.respondWith(async (request) => {
+      if (new URL(request.url).pathname.endsWith('/posts')) await held;
+      return harness.sandbox.fetch(request);
+    });
+  });
+  await screen.findByTestId('login-screen');
+  fireEvent.changeText(screen.getByTestId('login-email'), DEMO_EMAIL);
+  fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+  fireEvent.press(screen.getByTestId('login-button'));
+  await screen.findByTestId('calendar-pill', {}, { timeout: 10_000 });
+  await screen.findByTestId('day-view-loading');
+  return { h, release };
+}
+
+describe("the drawer's content at the signed-in area's start", () => {
+  it('is drawn once the day view has shown its posts, not before', async () => {
+    const { release } = await signedInPostsHeld();
+    expect(screen.queryByTestId('drawer-content', HIDDEN)).toBeNull();
+    release();
+    expect((await screen.findAllByTestId(CARD, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+    // In the same turn as the cards, not at the latest.
+    await act(async () => undefined);
+    expect(screen.getByTestId('drawer-content', HIDDEN)).toBeTruthy();
+  });
+
+  it('is drawn at once when the drawer is opened before the posts came', async () => {
+    const { release } = await signedInPostsHeld();
+    fireEvent.press(screen.getByTestId('calendar-pill'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('drawer-content', HIDDEN)).toBeTruthy();
+    expect(screen.queryAllByTestId(CARD)).toHaveLength(0);
+    release();
+  });
+
+  it('is drawn after a while when the posts never come', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { release } = await signedInPostsHeld();
+    expect(screen.queryByTestId('drawer-content', HIDDEN)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(DRAWER_CONTENT_LATEST_MS - 1);
+    });
+    expect(screen.queryByTestId('drawer-content', HIDDEN)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('drawer-content', HIDDEN)).toBeTruthy();
+    release();
+  });
+});
