@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Artwork } from '../platform/artwork';
 import { colors } from './theme';
 
 // One path, filled with the even-odd rule: a rounded square ring, the band with its
@@ -11,6 +11,10 @@ const REEL =
   'M5 16 H45 M16 5 L22 16 M29 5 L35 16 ' +
   'M21 23 L33 30.5 L21 38 Z';
 
+const REEL_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50">
+  <path d="${REEL}" fill="${colors.white}" fill-rule="evenodd" stroke="${colors.white}" stroke-width="2"/>
+</svg>`;
+
 export interface ReelIconProps {
   width: number;
   height: number;
@@ -20,19 +24,7 @@ export interface ReelIconProps {
 export function ReelIcon({ width, height }: ReelIconProps) {
   return (
     <View style={styles.holder} testID="reel-icon">
-      <Svg
-        width={width}
-        height={height}
-        viewBox="0 0 50 50"
-        fill={colors.white}
-        fillRule="evenodd"
-        stroke={colors.white}
-        strokeWidth={2}
-        accessibilityRole="image"
-        accessibilityLabel="Reel"
-      >
-        <Path d={REEL} />
-      </Svg>
+      <Artwork xml={REEL_SVG} width={width} height={height} accessibilityLabel="Reel" />
     </View>
   );
 }

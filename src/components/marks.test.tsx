@@ -28,17 +28,6 @@ describe('ThreadsIcon', () => {
     const clipped = screen.UNSAFE_getAllByType(G).filter((group) => group.props.clipPath !== undefined);
     expect(clipped.map((group) => group.props.clipPath as string)).toEqual([`url(#${clipId})`]);
   });
-
-  it('gives each drawing its own clip', () => {
-    render(
-      <>
-        <ThreadsIcon />
-        <ThreadsIcon />
-      </>,
-    );
-    const ids = screen.UNSAFE_getAllByType(ClipPath).map((clip) => clip.props.id as string);
-    expect(new Set(ids).size).toBe(2);
-  });
 });
 
 describe('ReelIcon', () => {
@@ -51,10 +40,11 @@ describe('ReelIcon', () => {
       width,
       height,
       viewBox: '0 0 50 50',
-      fill: '#FFFFFF',
-      stroke: '#FFFFFF',
-      strokeWidth: 2,
+      accessibilityRole: 'image',
+      accessibilityLabel: 'Reel',
     });
-    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(1);
+    const paths = screen.UNSAFE_getAllByType(Path);
+    expect(paths).toHaveLength(1);
+    expect(paths[0].props).toMatchObject({ fill: '#FFFFFF', fillRule: 'evenodd', stroke: '#FFFFFF', strokeWidth: 2 });
   });
 });

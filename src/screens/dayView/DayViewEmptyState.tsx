@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { logoSvg } from '../../../assets/logo';
+import { Artwork } from '../../platform/artwork';
 import { colors, LoadFailedNotice, RefreshButton } from '../../components';
 
 export const NO_CALENDARS_TEXT =
@@ -38,7 +38,7 @@ export function DayViewEmptyState({
   }
   return (
     <View style={styles.centre} testID="day-view-empty">
-      <SvgXml xml={logoSvg} width={80} height={80} accessibilityLabel="Quilbee logo" testID="logo" />
+      <Artwork xml={logoSvg} width={80} height={80} accessibilityLabel="Quilbee logo" testID="logo" />
       <Text style={styles.text}>{noCalendarSelected ? NO_CALENDARS_TEXT : NO_POSTS_TEXT}</Text>
       {noCalendarSelected ? null : (
         <RefreshButton

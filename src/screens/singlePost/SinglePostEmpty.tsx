@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { logoSvg } from '../../../assets/logo';
+import { Artwork } from '../../platform/artwork';
 import { colors, RefreshButton } from '../../components';
 
 /** What the screen shows when no post came back: the likely causes and a way to load again. */
 export function SinglePostEmpty({ onRefresh }: { onRefresh: () => void }) {
   return (
     <View style={styles.empty} testID="single-post-empty">
-      <SvgXml xml={logoSvg} width={80} height={80} accessibilityLabel="Quilbee logo" />
+      <Artwork xml={logoSvg} width={80} height={80} accessibilityLabel="Quilbee logo" />
       <Text style={styles.title}>
         {'No post found! \nThe post could have been deleted or you may not have access to it.'}
       </Text>
