@@ -32,3 +32,13 @@ export function initialDayViewState(today: Date): DayViewState {
     noMorePosts: false,
   };
 }
+
+const isEmptyList = (value: unknown) =>
+  (Array.isArray(value) && value.length === 0) || (value instanceof Set && value.size === 0);
+
+/** Whether a change leaves the state as it is: the same values, or an empty list or set for an empty one. */
+export function changesNothing(state: DayViewState, change: Partial<DayViewState>): boolean {
+  return (Object.keys(change) as (keyof DayViewState)[]).every(
+    (key) => Object.is(state[key], change[key]) || (isEmptyList(state[key]) && isEmptyList(change[key])),
+  );
+}

@@ -189,6 +189,26 @@ describe('useDayView loadPosts', () => {
     expect(view.result.current.seenIds.size).toBe(0);
   });
 
+  it('with no calendar selected, is drawn once, on mount and on a refresh: clearing what is already clear draws nothing', async () => {
+    h = setUpAccount({});
+    h.store.dispatch(updateSelectedCalendar({ teams: [] }));
+    let draws = 0;
+    const view = renderHook(
+      () => {
+        draws += 1;
+        return useDayView(navigation);
+      },
+      { wrapper: h.wrapper },
+    );
+    await act(async () => undefined);
+    expect(view.result.current).toMatchObject({ posts: [], firstPageLoading: false });
+    const settled = draws;
+    expect(settled).toBe(1);
+    act(() => view.result.current.refresh());
+    expect(draws).toBe(settled);
+    expect(h.fake.http.requests).toHaveLength(0);
+  });
+
   it.each([
     ['the request fails', (w: Harness['waiting'][number]) => w.fail(new TypeError('Network request failed'))],
     ['the service answers 500', (w: Harness['waiting'][number]) => w.answer({ message: 'Server error' }, 500)],

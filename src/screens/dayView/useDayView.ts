@@ -8,7 +8,7 @@ import { useBackupReminders } from '../../notifications';
 import { useMarkFirstScreenShown } from '../../navigation';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
 import { createDayViewLoader, type DayViewLoader, type LoadInputs } from './dayViewLoader';
-import { initialDayViewState, type DayViewState } from './dayViewState';
+import { changesNothing, initialDayViewState, type DayViewState } from './dayViewState';
 import { listModeOf } from './dayViewListMode';
 import { useKeptDayList } from './useKeptDayList';
 import { useReloadOnReturn } from './useReloadOnReturn';
@@ -38,6 +38,8 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const pickerRef = useRef<DatePickerSession | null>(null);
 
   const commit = useCallback((change: Partial<DayViewState>) => {
+    // A load with no calendar selected clears what is already clear: no second draw for that.
+    if (changesNothing(stateRef.current, change)) return;
     stateRef.current = { ...stateRef.current, ...change };
     setState(stateRef.current);
   }, []);
