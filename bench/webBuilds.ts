@@ -28,6 +28,8 @@ export interface WebBuild {
 }
 
 const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' };
+// The app's browser build as scripts/env.mjs makes it (tree shaking); the blank app is built as a new app is.
+const appExportEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function fingerprint(entries: string[], extra: string): string {
   const hash = createHash('sha256').update(extra);
@@ -56,7 +58,10 @@ function exportWeb(projectDir: string, outDir: string, cacheDir: string, env: Re
 function build(name: WebBuild['name'], sources: string[], make: (outDir: string) => void): WebBuild {
   const dir = path.join(BENCH_CACHE, `${name}-web`);
   const stampFile = path.join(BENCH_CACHE, `${name}-web.stamp`);
-  const stamp = fingerprint(sources, `${name} ${BENCH_PORT} ${process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN ?? ''}`);
+  const stamp = fingerprint(
+    sources,
+    `${name} ${BENCH_PORT} ${process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN ?? ''} ${name === 'app' ? JSON.stringify(appExportEnv) : ''}`,
+  );
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(path.join(dir, 'index.html'))) {
     return { name, dir, seconds: 0 };
   }
@@ -79,6 +84,7 @@ export function buildApp(): WebBuild {
     (outDir) => {
       const host = `localhost:${BENCH_PORT}`;
       exportWeb(ROOT, outDir, path.join(BENCH_CACHE, 'metro-app'), {
+        ...appExportEnv,
         EXPO_PUBLIC_API_HOST: host,
         EXPO_PUBLIC_VERSION_CHECK_HOST: host,
       });

@@ -8,3 +8,10 @@ export const expoEnv = {
 };
 
 export const DEFAULT_PORT = 8443;
+
+// The browser build drops the exports nothing imports (Expo's tree shaking, for exports only):
+// the first bundle and the signed-in chunk are that much lighter to fetch and read.
+export const webExportEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};

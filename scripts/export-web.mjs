@@ -5,7 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
-import { DEFAULT_PORT, expoEnv } from './env.mjs';
+import { DEFAULT_PORT, expoEnv, webExportEnv } from './env.mjs';
 import { buildKey, freshBuildDir, swapIn } from './webBuild.mjs';
 
 const ROOT = process.cwd();
@@ -15,6 +15,7 @@ export function exportEnv(port) {
   return {
     ...process.env,
     ...expoEnv,
+    ...webExportEnv,
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? host,
     EXPO_PUBLIC_VERSION_CHECK_HOST: process.env.EXPO_PUBLIC_VERSION_CHECK_HOST ?? host,
     EXPO_PUBLIC_API_HOSTS_ALLOWED: process.env.EXPO_PUBLIC_API_HOSTS_ALLOWED ?? host,

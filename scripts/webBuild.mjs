@@ -26,11 +26,11 @@ function filesUnder(root, entry) {
     .flatMap((d) => filesUnder(root, path.join(entry, d.name)));
 }
 
-/** A digest of every build input and of the build-time settings (the EXPO_PUBLIC_ values). */
+/** A digest of every build input and of the build-time settings (the EXPO_PUBLIC_ and EXPO_UNSTABLE_ values). */
 export function buildKey(root, env) {
   const hash = createHash('sha256');
   const settings = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => [name, env[name]]);
   hash.update(JSON.stringify(settings));
