@@ -9,7 +9,6 @@ export type { LogLevel, LogContext, TelemetryConfig, TrackedRoute, ViewNameCallb
 export type { WindowSize } from './window/types';
 export { useWindowSize } from './window/useWindowSize';
 export { useIsOnline } from './network/useIsOnline';
-export { columnSize } from './window/columnSize';
 export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
 export type { PushChannelState } from './push/types';
