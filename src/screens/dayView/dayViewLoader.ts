@@ -12,6 +12,7 @@ import {
 } from '../../posts';
 import { log } from '../../platform';
 import type { DayViewState } from './dayViewState';
+import { createChannelSharer } from './createChannelSharer';
 import { readPostsReply } from './readPostsReply';
 
 /** What a load reads of the account at the moment it starts. */
@@ -65,6 +66,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
   let moreAsked = false;
   let paging: Paging | null = null;
   const replies = createReplyGate();
+  const shareChannel = createChannelSharer();
 
   async function fetchPage(page: number, inputs: LoadInputs, before: DayViewState, ticket: ReplyTicket) {
     try {
@@ -91,6 +93,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
         if (!ticket.isWanted()) return { stale: true } as const;
         for (const record of records) {
           if (seenIds.has(record.id)) continue;
+          shareChannel(record);
           if (!isPostWithinTeams(inputs.selectedCalendars, record)) continue;
           if (!showAll && !isNotifiable(record)) continue;
           fresh.push(normalizePost(record));
