@@ -15,6 +15,9 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+// The app's browser build as the scripts make it (tree shaking); the blank app is built as a new app is.
+import { expoEnv, webExportEnv } from '../scripts/env.mjs';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const BENCH_CACHE = path.join(ROOT, '.cache', 'bench');
 /** The sandbox port the app's build is made for (its API and version hosts). */
@@ -26,10 +29,6 @@ export interface WebBuild {
   /** Seconds the export took; 0 when reused. */
   seconds: number;
 }
-
-const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', BROWSER: 'none' };
-// The app's browser build as scripts/env.mjs makes it (tree shaking); the blank app is built as a new app is.
-const appExportEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function fingerprint(entries: string[], extra: string): string {
   const hash = createHash('sha256').update(extra);
@@ -60,7 +59,7 @@ function build(name: WebBuild['name'], sources: string[], make: (outDir: string)
   const stampFile = path.join(BENCH_CACHE, `${name}-web.stamp`);
   const stamp = fingerprint(
     sources,
-    `${name} ${BENCH_PORT} ${process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN ?? ''} ${name === 'app' ? JSON.stringify(appExportEnv) : ''}`,
+    `${name} ${BENCH_PORT} ${process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN ?? ''} ${name === 'app' ? JSON.stringify(webExportEnv) : ''}`,
   );
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(path.join(dir, 'index.html'))) {
     return { name, dir, seconds: 0 };
@@ -84,7 +83,7 @@ export function buildApp(): WebBuild {
     (outDir) => {
       const host = `localhost:${BENCH_PORT}`;
       exportWeb(ROOT, outDir, path.join(BENCH_CACHE, 'metro-app'), {
-        ...appExportEnv,
+        ...webExportEnv,
         EXPO_PUBLIC_API_HOST: host,
         EXPO_PUBLIC_VERSION_CHECK_HOST: host,
       });
