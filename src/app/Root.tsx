@@ -11,6 +11,7 @@ import { holdEarlyTaps, startRootNotifications } from '../notifications';
 import { log, platform, useWindowSize } from '../platform';
 import { linkPrefixes } from '../platform/links';
 import { PlatformOverlays } from '../platform/overlays';
+import { readStartMetrics } from '../platform/safeArea';
 
 import { findKeptEntry } from './findKeptEntry';
 import { readPreviousSelection } from './readPreviousSelection';
@@ -141,11 +142,12 @@ function RootContent() {
 /** Provides the account store to every screen; on a wide window the app keeps a phone's width. */
 export function Root({ store }: { store: AccountStore }) {
   useState(startTelemetry);
+  const [startMetrics] = useState(readStartMetrics);
   const { width } = useWindowSize();
   return (
     // The gesture root wraps the signed-in area only: loading the gesture library also loads the animation library.
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <Provider store={store}>
           <View style={styles.page}>
             <View style={[styles.column, { width }]}>
