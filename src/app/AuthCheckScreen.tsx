@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useAppDispatch } from '../account';
 import { platform } from '../platform';
@@ -8,7 +8,9 @@ import { SplashScreen } from './SplashScreen';
 /** The splash while the stored token is checked; left undecided, it asks again on the next return to the app. */
 export function AuthCheckScreen() {
   const dispatch = useAppDispatch();
-  useEffect(() => {
+  // Asked as the screen is committed, not after its paint: the stored-token check is on the way
+  // to every returning member's first screen.
+  useLayoutEffect(() => {
     let removeRetry: (() => void) | null = null;
     let closed = false;
     const check = async () => {

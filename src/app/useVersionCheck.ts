@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useLayoutEffect, useReducer } from 'react';
 
 import { platform, type AppLifecycleState } from '../platform';
 import { runVersionCheck } from './runVersionCheck';
@@ -8,7 +8,9 @@ import { initialVersionState, versionReducer } from './versionState';
 export function useVersionCheck() {
   const [state, dispatch] = useReducer(versionReducer, initialVersionState);
 
-  useEffect(() => {
+  // As the splash is committed, not after its paint: the check's round trip runs while the
+  // browser paints, and the top-level stack follows it sooner.
+  useLayoutEffect(() => {
     let previous: AppLifecycleState = platform().appState.current();
     const remove = platform().appState.addChangeListener((next) => {
       const wasAway = previous === 'inactive' || previous === 'background';
