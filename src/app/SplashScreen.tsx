@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useWindowSize } from '../platform';
@@ -12,8 +13,9 @@ const DOTS_PERIOD_MS = 1200;
 const DOTS = [0, 1, 2];
 
 // Both animations run off the JavaScript thread (the platform part says how), so the splash
-// costs the screens it stands in for nothing while they are fetched and drawn.
-export function SplashScreen() {
+// costs the screens it stands in for nothing while they are fetched and drawn. It takes no
+// props of its own: the start-up's redraws of what holds it pass it by.
+export const SplashScreen = memo(function SplashScreen() {
   const { width } = useWindowSize();
   return (
     <Box style={styles.screen} testID="splash">
@@ -29,7 +31,7 @@ export function SplashScreen() {
       </FadeIn>
     </Box>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
