@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-// What goes into the bundle: the sources, the artwork, the app's configuration and the locked packages.
+// What goes into the bundle: the sources, the artwork, the app's configuration, the locked packages and
+// the patches applied to them.
 export const BUILD_INPUTS = [
   'src',
   'assets',
@@ -15,6 +16,7 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  'patches',
 ];
 
 function filesUnder(root, entry) {
