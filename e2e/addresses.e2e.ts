@@ -138,8 +138,7 @@ test('a reminder tapped while the signed-in screens still load opens its post on
     await route.fallback();
   };
   await page.route('**/_expo/static/js/web/SignedInRoot-*.js', hold);
-  // With a stored token the page asks for that code as it starts, so its load event waits for it.
-  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.reload();
   await page.getByTestId('splash').waitFor();
   const banner = await dueBanner(page);
   await page.getByTestId('splash').waitFor();
