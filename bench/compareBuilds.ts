@@ -65,10 +65,17 @@ async function main(): Promise<void> {
   }
   const first = median(times[0]);
   console.log(`cold load → first card, 4× CPU, median of ${RUNS} interleaved visits each, 390×844`);
+  // Visits of one round ran back to back, so their ratio leaves out the machine's drift between rounds.
+  const quartiles = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+    return [at(0.25), median(sorted), at(0.75)];
+  };
   dirs.forEach((dir, i) => {
     const value = median(times[i]);
+    const [low, mid, high] = quartiles(times[i].map((t, run) => t / times[0][run]));
     console.log(
-      `  ${value.toFixed(0).padStart(6)} ms  ${(value / first).toFixed(3)}× the first  (${Math.min(...times[i]).toFixed(0)}–${Math.max(...times[i]).toFixed(0)} ms)  ${dir}`,
+      `  ${value.toFixed(0).padStart(6)} ms  ${(value / first).toFixed(3)}× the first  (${Math.min(...times[i]).toFixed(0)}–${Math.max(...times[i]).toFixed(0)} ms)  round by round ${mid.toFixed(3)}× (quartiles ${low.toFixed(3)}–${high.toFixed(3)})  ${dir}`,
     );
   });
 }
