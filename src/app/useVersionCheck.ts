@@ -8,8 +8,7 @@ import { initialVersionState, versionReducer } from './versionState';
 export function useVersionCheck() {
   const [state, dispatch] = useReducer(versionReducer, initialVersionState);
 
-  // As the splash is committed, not after its paint: the check's round trip runs while the
-  // browser paints, and the top-level stack follows it sooner.
+  // As the splash is committed, not after its paint: the check's round trip overlaps the paint.
   useLayoutEffect(() => {
     let previous: AppLifecycleState = platform().appState.current();
     const remove = platform().appState.addChangeListener((next) => {
