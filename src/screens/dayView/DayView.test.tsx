@@ -6,6 +6,7 @@ import { access, team } from '../../account/testing/testRecords';
 import { FeatureFlagsEnum } from '../../posts';
 import { DayView } from './DayView';
 import { LOAD_FAILED_TEXT, OFFLINE_TEXT } from '../../components';
+import * as emptyStateModule from './DayViewEmptyState';
 import { NO_CALENDARS_TEXT, NO_POSTS_TEXT } from './DayViewEmptyState';
 import { fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
 import type { DayViewNavigation } from './useDayView';
@@ -107,10 +108,15 @@ describe('DayView lists', () => {
 });
 
 describe('DayView empty states', () => {
-  it('shows a spinner while the first page loads', async () => {
+  it('shows a spinner while the first page loads, from its first draw: never the empty day before it', async () => {
     h = setUpAccount({});
+    const emptyState = jest.spyOn(emptyStateModule, 'DayViewEmptyState');
     renderDayView();
     expect(await screen.findByTestId('day-view-loading')).toBeTruthy();
+    // Every draw so far, the first included, is the spinner's.
+    expect(emptyState.mock.calls.map(([props]) => props.loading)).toEqual(emptyState.mock.calls.map(() => true));
+    expect(emptyState).toHaveBeenCalled();
+    emptyState.mockRestore();
   });
 
   it('without a selected calendar: the hint to select one and no button, and no request', async () => {

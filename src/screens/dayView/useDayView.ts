@@ -28,9 +28,12 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const teamOptions = useMemo(() => buildTeamOptions(accesses, selectedCalendars), [accesses, selectedCalendars]);
   const selectedTeams = useMemo(() => teamOptions.filter((option) => option.isSelected), [teamOptions]);
 
+  // The first load starts as the screen shows: drawn loading from the start, the screen never
+  // flashes its empty day before the spinner, and the load's start draws nothing new.
   const [state, setState] = useState<DayViewState>(() => ({
     ...initialDayViewState(new Date()),
     ...(addressDay ? { selectedDay: `${addressDay}T00:00:00Z` } : {}),
+    firstPageLoading: selectedTeams.length > 0,
   }));
   const stateRef = useRef(state);
   const inputsRef = useRef<LoadInputs>({ jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length });
