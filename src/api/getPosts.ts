@@ -1,7 +1,7 @@
 import type { ChannelRecord } from '../posts';
 import { ApiClient } from './ApiClient';
 import { POST_QUERY_SUFFIX } from './postQuerySuffix';
-import { primeReply, takePrimedReply } from './primedReplies';
+import { primeReply, takePrimedReply, takeReadyReply } from './primedReplies';
 
 const CHANNEL_FILTER = 'filter[where][channel][in][]=';
 const STATE_FILTER = '&filter[where][state][in][]=';
@@ -29,7 +29,7 @@ export function postsPath(
   return path + POST_QUERY_SUFFIX;
 }
 
-type PostsQuery = [
+export type PostsQuery = [
   channels: readonly Pick<ChannelRecord, 'id'>[] | undefined,
   firstDay: string,
   lastDay?: string,
@@ -61,4 +61,12 @@ export async function getPosts(token: string, ...query: PostsQuery): Promise<Res
 export function primePosts(token: string, ...query: PostsQuery): void {
   const { address, send } = postsRequest(token, query);
   primeReply(token, address, send);
+}
+
+/**
+ * The body of the primed reply for exactly this query, when it has already come as a success:
+ * given to `read` at once, and taken when `read` gives a result (see `takeReadyReply`).
+ */
+export function takeReadyPosts<T>(token: string, query: PostsQuery, read: (body: unknown) => T | null): T | null {
+  return takeReadyReply(token, postsRequest(token, query).address, read);
 }

@@ -1,5 +1,5 @@
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { getPosts, primePosts } from './getPosts';
+import { getPosts, primePosts, takeReadyPosts, type PostsQuery } from './getPosts';
 import { dropPrimedReply, PRIMED_REPLY_MS } from './primedReplies';
 
 const DAY = '2024-03-05T00:00:00Z';
@@ -71,5 +71,46 @@ describe('a primed posts query', () => {
     primePosts('token-a', channels, DAY, undefined, 10, 1, false);
     expect(await firstId(getPosts('token-a', channels, DAY, undefined, 10, 1, false))).toBe(2);
     expect(fake.http.requests).toHaveLength(2);
+  });
+});
+
+describe('a primed posts reply read at once', () => {
+  const QUERY: PostsQuery = [channels, DAY, undefined, 10, 1, false];
+  const ids = (body: unknown) => (body as { data: { id: number }[] }).data.map((post) => post.id);
+  /** Lets the fake service answer and the reply's body be read. */
+  const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is given once it has come, and taken: the query is not sent again', async () => {
+    primePosts('token-a', ...QUERY);
+    expect(takeReadyPosts('token-a', QUERY, ids)).toBeNull();
+    await arrived();
+    expect(takeReadyPosts('token-a', QUERY, ids)).toEqual([1]);
+    expect(takeReadyPosts('token-a', QUERY, ids)).toBeNull();
+    expect(await firstId(getPosts('token-a', ...QUERY))).toBe(2);
+  });
+
+  it('stays for the ordinary query when the reader gives nothing back', async () => {
+    primePosts('token-a', ...QUERY);
+    await arrived();
+    expect(takeReadyPosts('token-a', QUERY, () => null)).toBeNull();
+    expect(await firstId(getPosts('token-a', ...QUERY))).toBe(1);
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => fake.http.respondWith(async () => new Response('{}', { status: 503 })), 'token-a'],
+    ['another token', () => undefined, 'token-b'],
+  ])('is not given for %s', async (_, before, token) => {
+    before();
+    primePosts('token-a', ...QUERY);
+    await arrived();
+    expect(takeReadyPosts(token, QUERY, ids)).toBeNull();
+  });
+
+  it('is not given once it is older than its freshness', async () => {
+    primePosts('token-a', ...QUERY);
+    await arrived();
+    jest.useFakeTimers({ now: Date.now() + PRIMED_REPLY_MS + 1 });
+    expect(takeReadyPosts('token-a', QUERY, ids)).toBeNull();
   });
 });

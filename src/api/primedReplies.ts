@@ -6,6 +6,8 @@ interface Primed {
   url: string;
   reply: Promise<Response>;
   at: number;
+  /** The body of a successful reply once it has come and been read. */
+  body?: { value: unknown };
 }
 
 // One slot: the one request primed is the day view's first page.
@@ -17,9 +19,32 @@ let primed: Primed | null = null;
  */
 export function primeReply(token: string, url: string, send: () => Promise<Response>): void {
   const reply = send();
-  // Taken or not, a failure is the taker's to judge; left untaken it is nobody's.
-  reply.catch(() => undefined);
-  primed = { token, url, reply, at: Date.now() };
+  const held: Primed = { token, url, reply, at: Date.now() };
+  primed = held;
+  // A success still held is read as it comes, so that the screen it is for can draw it in its
+  // first frame. Taken before, the taker reads it; a failure is the taker's to judge either way,
+  // and left untaken it is nobody's.
+  reply
+    .then(async (response) => {
+      if (!response.ok || primed !== held) return;
+      const value: unknown = await response.clone().json();
+      held.body = { value };
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * The primed reply for exactly this request with this token, when it has already come, was a
+ * success and is fresh: `read` is given its body at once, and the reply is taken only when `read`
+ * gives a result. Else null, and the reply stays for `takePrimedReply`.
+ */
+export function takeReadyReply<T>(token: string, url: string, read: (body: unknown) => T | null): T | null {
+  const held = primed;
+  if (held?.body === undefined || held.token !== token || held.url !== url) return null;
+  if (Date.now() - held.at > PRIMED_REPLY_MS) return null;
+  const result = read(held.body.value);
+  if (result !== null) primed = null;
+  return result;
 }
 
 /** The primed reply for exactly this request with this token, once; else null. */

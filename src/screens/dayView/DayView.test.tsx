@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl } from 'react-native';
 
 import { updateSelectedCalendar, updateUserAccess } from '../../account';
+import { dropPrimedReply, primePosts } from '../../api';
+import { KEPT_DAY_LIST_KEY } from '../../kept';
 import { access, team } from '../../account/testing/testRecords';
 import { FeatureFlagsEnum } from '../../posts';
 import { DayView } from './DayView';
+import { INFINITE_PAGE_LIMIT } from './dayViewLoader';
 import { LOAD_FAILED_TEXT, OFFLINE_TEXT } from '../../components';
 import * as emptyStateModule from './DayViewEmptyState';
 import { NO_CALENDARS_TEXT, NO_POSTS_TEXT } from './DayViewEmptyState';
@@ -39,7 +42,10 @@ beforeEach(() => {
   fixToday(new Date(2026, 0, 15, 12));
   navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  dropPrimedReply();
+});
 
 describe('DayView lists', () => {
   it.each([
@@ -266,5 +272,60 @@ describe('DayView header', () => {
     expect(h.fake.datePicker.opened).toEqual([new Date(2026, 0, 15)]);
     fireEvent.press(screen.getByTestId('day-picker-button'));
     expect(h.fake.datePicker.isOpen()).toBe(false);
+  });
+});
+
+describe('DayView first page already here', () => {
+  const TODAY = '2026-01-15T00:00:00Z';
+  /** The first page's query sent ahead of the screen, as a returning member's start does, and answered. */
+  async function primedAndAnswered(answer: (waiting: Harness['waiting'][number]) => void) {
+    const { jwt, channels } = h.store.getState().account;
+    primePosts(jwt ?? '', channels, TODAY, undefined, INFINITE_PAGE_LIMIT, 1, false);
+    const sent = h.waiting.shift();
+    if (sent) answer(sent);
+    // Every step of the fake's answer is a microtask: one task later it has come and been read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it('draws its posts in the first frame: no spinner, no second request, and keeps them', async () => {
+    h = setUpAccount(flagsFor(true, true));
+    await primedAndAnswered((sent) => sent.answer({ data: [handPost('a', local(1, 15)), handPost('b', local(1, 16))] }));
+    const emptyState = jest.spyOn(emptyStateModule, 'DayViewEmptyState');
+    renderDayView();
+    expect(screen.getByTestId('post-card-a')).toBeTruthy();
+    expect(emptyState).not.toHaveBeenCalled();
+    emptyState.mockRestore();
+    await waitFor(async () => expect(await h.fake.storage.getItem(KEPT_DAY_LIST_KEY)).toContain('"id":"b"'));
+    expect(h.fake.http.requests).toHaveLength(1);
+    // A later change of the selection loads as ever.
+    act(() => {
+      h.store.dispatch(updateSelectedCalendar({ teams: ['t1'] }));
+    });
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+  });
+
+  it('after a refusal, loads as ever and says the load failed: never the empty day for it', async () => {
+    h = setUpAccount(flagsFor(true, true));
+    await primedAndAnswered((sent) => sent.answer({ message: 'busy' }, 503));
+    renderDayView();
+    expect(screen.getByTestId('day-view-loading')).toBeTruthy();
+    expect(await screen.findByTestId('day-view-load-failed')).toBeTruthy();
+    expect(screen.queryByText(NO_POSTS_TEXT)).toBeNull();
+  });
+
+  it('after no answer, loads as ever, asking again', async () => {
+    h = setUpAccount(flagsFor(true, true));
+    await primedAndAnswered((sent) => sent.fail(new TypeError('Network request failed')));
+    renderDayView();
+    expect(screen.getByTestId('day-view-loading')).toBeTruthy();
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+  });
+
+  it('shows an unreadable reply as a failure, as a load would', async () => {
+    h = setUpAccount(flagsFor(true, true));
+    await primedAndAnswered((sent) => sent.answer({ data: 'not a list' }));
+    renderDayView();
+    expect(screen.getByTestId('day-view-load-failed')).toBeTruthy();
+    expect(screen.queryByText(NO_POSTS_TEXT)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { AccountState } from '../../account';
-import { createReplyGate, getPosts, type ReplyTicket } from '../../api';
+import { createReplyGate, getPosts, takeReadyPosts, type PostsQuery, type ReplyTicket } from '../../api';
 import { addCalendarMonths, localDay, readDayStart, toDayStart } from '../../components';
 import {
   isMobileInfiniteLoadingWithDateHeadersActive,
@@ -9,6 +9,7 @@ import {
   normalizePost,
   type Identifier,
   type NormalizedPost,
+  type PostRecord,
 } from '../../posts';
 import { log } from '../../platform';
 import type { DayViewState } from './dayViewState';
@@ -29,6 +30,8 @@ export interface DayViewLoaderDeps {
   state(): DayViewState;
   commit(change: Partial<DayViewState>): void;
   isMounted(): boolean;
+  /** The first page the screen was drawn with, already loaded (see `takeReadyFirstPage`). */
+  firstPage?: ReadyFirstPage | null;
 }
 
 export const INFINITE_PAGE_LIMIT = 10;
@@ -40,6 +43,77 @@ export class PostsRequestFailed extends Error {
     super(`The posts request was answered with status ${status}`);
     this.name = 'PostsRequestFailed';
   }
+}
+
+/** The posts a load keeps of a reply, in order, and the ids seen. */
+function keepRecords(
+  records: readonly PostRecord[],
+  seenIds: Set<Identifier>,
+  inputs: LoadInputs,
+  showAll: boolean,
+  shareChannel: (record: PostRecord) => void,
+): NormalizedPost[] {
+  const fresh: NormalizedPost[] = [];
+  for (const record of records) {
+    if (seenIds.has(record.id)) continue;
+    shareChannel(record);
+    if (!isPostWithinTeams(inputs.selectedCalendars, record)) continue;
+    if (!showAll && !isNotifiable(record)) continue;
+    fresh.push(normalizePost(record));
+    seenIds.add(record.id);
+  }
+  return fresh;
+}
+
+/** What a load of page 1 asks the service, from the selected day. */
+function firstPageQuery(inputs: LoadInputs, selectedDay: string) {
+  const showAll = isMobileShowAllPostsActive();
+  const start = toDayStart(readDayStart(selectedDay));
+  const limit = isMobileInfiniteLoadingWithDateHeadersActive() ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT;
+  const query: PostsQuery = [inputs.channels, start, undefined, limit, 1, showAll];
+  return { showAll, start, limit, query };
+}
+
+const inputsKey = (inputs: LoadInputs, selectedDay: string) =>
+  JSON.stringify([inputs.jwt, inputs.channels.map((channel) => channel.id), inputs.selectedCalendars, selectedDay]);
+
+/** A first page loaded before the screen first drew: its state, and what the loader goes on from. */
+export interface ReadyFirstPage {
+  change: Partial<DayViewState>;
+  inputsKey: string;
+  paging: Paging | null;
+  shareChannel: (record: PostRecord) => void;
+}
+
+/**
+ * The load of page 1 the screen runs as it first shows, done at once when the reply it asks
+ * for is already here (sent early, while the screen's code was on its way): the screen then
+ * draws its posts, or the failure, in its first frame. Null when that reply is not yet here,
+ * or when the load would ask the service again (a full page of which nothing is kept).
+ */
+export function takeReadyFirstPage(inputs: LoadInputs, selectedDay: string): ReadyFirstPage | null {
+  if (inputs.selectedOptionCount === 0) return null;
+  const { showAll, start, limit, query } = firstPageQuery(inputs, selectedDay);
+  const shareChannel = createChannelSharer();
+  const ended = (change: Partial<DayViewState>, paging: Paging | null): ReadyFirstPage => ({
+    change: { page: 1, firstPageLoading: false, loadMoreLoading: false, noMorePosts: false, ...change },
+    inputsKey: inputsKey(inputs, selectedDay),
+    paging,
+    shareChannel,
+  });
+  return takeReadyPosts(inputs.jwt ?? '', query, (body) => {
+    let records: PostRecord[];
+    try {
+      records = readPostsReply(body, readDayStart(selectedDay));
+    } catch {
+      log.error('Failed to get posts');
+      return ended({ loadFailed: true }, null);
+    }
+    const seenIds = new Set<Identifier>();
+    const fresh = keepRecords(records, seenIds, inputs, showAll, shareChannel);
+    if (limit === INFINITE_PAGE_LIMIT && fresh.length === 0 && records.length >= limit) return null;
+    return ended({ posts: fresh, seenIds, loadFailed: false }, { start, page: 1 });
+  });
 }
 
 type Outcome =
@@ -64,9 +138,11 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
   // The end of the list reached while a first-page load ran: the list says so once per length,
   // so the ask is kept and made when that load has shown its posts.
   let moreAsked = false;
-  let paging: Paging | null = null;
+  let paging: Paging | null = deps.firstPage?.paging ?? null;
+  // The first ask for the inputs the first page was loaded for is already answered.
+  let answeredFor = deps.firstPage?.inputsKey ?? null;
   const replies = createReplyGate();
-  const shareChannel = createChannelSharer();
+  const shareChannel = deps.firstPage?.shareChannel ?? createChannelSharer();
 
   async function fetchPage(page: number, inputs: LoadInputs, before: DayViewState, ticket: ReplyTicket) {
     try {
@@ -91,14 +167,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
         if (!reply.ok) throw new PostsRequestFailed(reply.status);
         const records = readPostsReply(await reply.json(), readDayStart(before.selectedDay));
         if (!ticket.isWanted()) return { stale: true } as const;
-        for (const record of records) {
-          if (seenIds.has(record.id)) continue;
-          shareChannel(record);
-          if (!isPostWithinTeams(inputs.selectedCalendars, record)) continue;
-          if (!showAll && !isNotifiable(record)) continue;
-          fresh.push(normalizePost(record));
-          seenIds.add(record.id);
-        }
+        fresh.push(...keepRecords(records, seenIds, inputs, showAll, shareChannel));
         const full = records.length >= limit;
         // A service that answers every page alike would be asked forever: its repeat is the end.
         const replyIds = records.map((record) => String(record.id)).join('\n');
@@ -180,7 +249,9 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
     /** The day, token, channels or selection changed. */
     inputsChanged(): void {
       replies.inputsChanged();
-      if (!busy) start(1);
+      const answered = answeredFor !== null && answeredFor === inputsKey(deps.inputs(), deps.state().selectedDay);
+      answeredFor = null;
+      if (!busy && !answered) start(1);
     },
     isBusy: () => busy,
   };

@@ -7,7 +7,7 @@ import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive
 import { useBackupReminders } from '../../notifications';
 import { useMarkFirstScreenShown } from '../../navigation';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
-import { createDayViewLoader, type DayViewLoader, type LoadInputs } from './dayViewLoader';
+import { createDayViewLoader, takeReadyFirstPage, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { changesNothing, initialDayViewState, type DayViewState } from './dayViewState';
 import { listModeOf } from './dayViewListMode';
 import { useKeptDayList } from './useKeptDayList';
@@ -28,12 +28,21 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const teamOptions = useMemo(() => buildTeamOptions(accesses, selectedCalendars), [accesses, selectedCalendars]);
   const selectedTeams = useMemo(() => teamOptions.filter((option) => option.isSelected), [teamOptions]);
 
+  const [start] = useState(() => {
+    const initial = {
+      ...initialDayViewState(new Date()),
+      ...(addressDay ? { selectedDay: `${addressDay}T00:00:00Z` } : {}),
+    };
+    const inputs = { jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length };
+    return { initial, firstPage: takeReadyFirstPage(inputs, initial.selectedDay) };
+  });
   // The first load starts as the screen shows: drawn loading from the start, the screen never
-  // flashes its empty day before the spinner, and the load's start draws nothing new.
+  // flashes its empty day before the spinner, and the load's start draws nothing new. Its reply
+  // already here, the screen draws what it brought at once.
   const [state, setState] = useState<DayViewState>(() => ({
-    ...initialDayViewState(new Date()),
-    ...(addressDay ? { selectedDay: `${addressDay}T00:00:00Z` } : {}),
+    ...start.initial,
     firstPageLoading: selectedTeams.length > 0,
+    ...start.firstPage?.change,
   }));
   const stateRef = useRef(state);
   const inputsRef = useRef<LoadInputs>({ jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length });
@@ -55,8 +64,9 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
         state: () => stateRef.current,
         commit,
         isMounted: () => mountedRef.current,
+        firstPage: start.firstPage,
       })),
-    [commit],
+    [commit, start],
   );
 
   useEffect(() => {
@@ -123,7 +133,15 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   // The flags that choose the list are in the user record: before it comes, a kept list is
   // drawn as it was when kept.
   const liveListMode = listModeOf(isMobilePostPreviewActive(), isMobileInfiniteLoadingWithDateHeadersActive());
-  const kept = useKeptDayList({ state, commit, selectedCalendars, jwt, mounted: mountedRef, listMode: liveListMode });
+  const kept = useKeptDayList({
+    state,
+    commit,
+    selectedCalendars,
+    jwt,
+    mounted: mountedRef,
+    listMode: liveListMode,
+    loadedBeforeFirstDraw: start.firstPage !== null,
+  });
   const keptAt = kept?.at ?? null;
   const listMode = (awaitingUser && kept?.listMode) || liveListMode;
   useBackupReminders(state.posts);

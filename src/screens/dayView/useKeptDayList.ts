@@ -16,6 +16,8 @@ interface KeptDayListDeps {
   mounted: { readonly current: boolean };
   /** How the list is drawn now: kept with it. */
   listMode: DayViewListMode;
+  /** The first page's load ended before the screen first drew. */
+  loadedBeforeFirstDraw?: boolean;
 }
 
 /** When the list shown was loaded, and how it was drawn then, while it is the kept one. */
@@ -44,6 +46,7 @@ export function useKeptDayList({
   jwt,
   mounted,
   listMode,
+  loadedBeforeFirstDraw = false,
 }: KeptDayListDeps): KeptDayListShown | null {
   // Until the user record comes (offline, it may not), the store holds no selection: the one
   // stored at the last run names the kept list.
@@ -99,7 +102,8 @@ export function useKeptDayList({
 
   // A load ends: when it brought posts, they are the list kept from now on.
   const loading = state.firstPageLoading || state.loadMoreLoading;
-  const wasLoading = useRef(loading);
+  // A first page loaded before the first draw ended a load all the same.
+  const wasLoading = useRef(loading || loadedBeforeFirstDraw);
   const listModeRef = useRef(listMode);
   useEffect(() => {
     listModeRef.current = listMode;
