@@ -42,9 +42,8 @@ describe("the drawer's content at the signed-in area's start", () => {
     expect(screen.queryByTestId('drawer-content', HIDDEN)).toBeNull();
     release();
     expect((await screen.findAllByTestId(CARD, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
-    // In the same turn as the cards, not at the latest.
-    await act(async () => undefined);
-    expect(screen.getByTestId('drawer-content', HIDDEN)).toBeTruthy();
+    // Once the cards have been painted, well before the latest.
+    expect(await screen.findByTestId('drawer-content', HIDDEN, { timeout: DRAWER_CONTENT_LATEST_MS / 2 })).toBeTruthy();
   });
 
   it('is drawn at once when the drawer is opened before the posts came', async () => {

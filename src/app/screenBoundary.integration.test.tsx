@@ -40,9 +40,9 @@ it('keeps a screen that fails to draw inside its boundary: the drawer and sign-o
     "Failed to draw DayView: Cannot read properties of undefined (reading 'data')",
   ]);
 
-  // The drawer is drawn beside the failed screen, and its selector still answers.
+  // The drawer is drawn beside the failed screen once that has shown, and its selector still answers.
   const ids = h.store.getState().account.accesses.map((access) => access.teamId);
-  fireEvent.press(screen.getByTestId('calendar-selector-header', HIDDEN));
+  fireEvent.press(await screen.findByTestId('calendar-selector-header', HIDDEN));
   fireEvent.press(screen.getByTestId(`calendar-row-${String(ids[0])}`, HIDDEN));
   expect(h.store.getState().account.selectedCalendars).toEqual(ids.slice(1));
   fireEvent.press(screen.getByTestId('calendar-selector-header', HIDDEN));

@@ -8,15 +8,28 @@ export interface FirstScreenShown {
   subscribe(listener: () => void): () => void;
 }
 
+/** Runs `run` once the frame being drawn now has been painted. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * Those waiting are told once what the screen shows has been painted: told in the same turn,
+ * they would draw in it and hold back the very frame they wait for.
+ */
 export function createFirstScreenShown(): FirstScreenShown {
   let shown = false;
+  let marked = false;
   const listeners = new Set<() => void>();
   return {
     isShown: () => shown,
     markShown() {
-      if (shown) return;
-      shown = true;
-      for (const listener of [...listeners]) listener();
+      if (marked) return;
+      marked = true;
+      afterNextPaint(() => {
+        shown = true;
+        for (const listener of [...listeners]) listener();
+      });
     },
     subscribe(listener) {
       listeners.add(listener);
