@@ -1,7 +1,7 @@
 import type { ChannelRecord } from '../posts';
 import { ApiClient } from './ApiClient';
 import { POST_QUERY_SUFFIX } from './postQuerySuffix';
-import { primeReply, takePrimedReply, takeReadyReply } from './primedReplies';
+import { primeReply, readyReplyBody, takePrimedReply } from './primedReplies';
 
 const CHANNEL_FILTER = 'filter[where][channel][in][]=';
 const STATE_FILTER = '&filter[where][state][in][]=';
@@ -64,9 +64,17 @@ export function primePosts(token: string, ...query: PostsQuery): void {
 }
 
 /**
- * The body of the primed reply for exactly this query, when it has already come as a success:
- * given to `read` at once, and taken when `read` gives a result (see `takeReadyReply`).
+ * The body of the primed reply for exactly this query, when it has already come as a success
+ * (see `readyReplyBody`), with the means to take that reply once it is used.
  */
-export function takeReadyPosts<T>(token: string, query: PostsQuery, read: (body: unknown) => T | null): T | null {
-  return takeReadyReply(token, postsRequest(token, query).address, read);
+export function readyPosts(token: string, query: PostsQuery): { body: unknown; take(): void } | null {
+  const { address } = postsRequest(token, query);
+  const ready = readyReplyBody(token, address);
+  if (ready === undefined) return null;
+  return {
+    body: ready.value,
+    take: () => {
+      takePrimedReply(token, address);
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { getPosts, primePosts, takeReadyPosts, type PostsQuery } from './getPosts';
+import { getPosts, primePosts, readyPosts, type PostsQuery } from './getPosts';
 import { dropPrimedReply, PRIMED_REPLY_MS } from './primedReplies';
 
 const DAY = '2024-03-05T00:00:00Z';
@@ -76,25 +76,32 @@ describe('a primed posts query', () => {
 
 describe('a primed posts reply read at once', () => {
   const QUERY: PostsQuery = [channels, DAY, undefined, 10, 1, false];
-  const ids = (body: unknown) => (body as { data: { id: number }[] }).data.map((post) => post.id);
-  /** Lets the fake service answer and the reply's body be read. */
+  const ids = (token = 'token-a') => {
+    const ready = readyPosts(token, QUERY);
+    return ready && (ready.body as { data: { id: number }[] }).data.map((post) => post.id);
+  };
+  // Every step of the fake's answer is a microtask: one task later it has come and been read.
   const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('is given once it has come, and taken: the query is not sent again', async () => {
+  it('is given once it has come, as often as asked, until it is taken', async () => {
     primePosts('token-a', ...QUERY);
-    expect(takeReadyPosts('token-a', QUERY, ids)).toBeNull();
+    expect(ids()).toBeNull();
     await arrived();
-    expect(takeReadyPosts('token-a', QUERY, ids)).toEqual([1]);
-    expect(takeReadyPosts('token-a', QUERY, ids)).toBeNull();
+    expect(ids()).toEqual([1]);
+    // Read again (a draw done over), it is the same reply.
+    expect(ids()).toEqual([1]);
+    readyPosts('token-a', QUERY)?.take();
+    expect(ids()).toBeNull();
     expect(await firstId(getPosts('token-a', ...QUERY))).toBe(2);
   });
 
-  it('stays for the ordinary query when the reader gives nothing back', async () => {
+  it('stays for the ordinary query while it is not taken', async () => {
     primePosts('token-a', ...QUERY);
     await arrived();
-    expect(takeReadyPosts('token-a', QUERY, () => null)).toBeNull();
+    expect(ids()).toEqual([1]);
     expect(await firstId(getPosts('token-a', ...QUERY))).toBe(1);
     expect(fake.http.requests).toHaveLength(1);
+    expect(ids()).toBeNull();
   });
 
   it.each<[string, () => void, string]>([
@@ -104,13 +111,13 @@ describe('a primed posts reply read at once', () => {
     before();
     primePosts('token-a', ...QUERY);
     await arrived();
-    expect(takeReadyPosts(token, QUERY, ids)).toBeNull();
+    expect(ids(token)).toBeNull();
   });
 
   it('is not given once it is older than its freshness', async () => {
     primePosts('token-a', ...QUERY);
     await arrived();
     jest.useFakeTimers({ now: Date.now() + PRIMED_REPLY_MS + 1 });
-    expect(takeReadyPosts('token-a', QUERY, ids)).toBeNull();
+    expect(ids()).toBeNull();
   });
 });

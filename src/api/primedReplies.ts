@@ -34,17 +34,15 @@ export function primeReply(token: string, url: string, send: () => Promise<Respo
 }
 
 /**
- * The primed reply for exactly this request with this token, when it has already come, was a
- * success and is fresh: `read` is given its body at once, and the reply is taken only when `read`
- * gives a result. Else null, and the reply stays for `takePrimedReply`.
+ * The body of the primed reply for exactly this request with this token, when it has already
+ * come, was a success and is fresh; else undefined. It stays held: a screen drawing it takes it
+ * with `takePrimedReply` once that draw is on screen, so a draw thrown away and done again
+ * finds it still.
  */
-export function takeReadyReply<T>(token: string, url: string, read: (body: unknown) => T | null): T | null {
+export function readyReplyBody(token: string, url: string): { value: unknown } | undefined {
   const held = primed;
-  if (held?.body === undefined || held.token !== token || held.url !== url) return null;
-  if (Date.now() - held.at > PRIMED_REPLY_MS) return null;
-  const result = read(held.body.value);
-  if (result !== null) primed = null;
-  return result;
+  if (held?.body === undefined || held.token !== token || held.url !== url) return undefined;
+  return Date.now() - held.at <= PRIMED_REPLY_MS ? held.body : undefined;
 }
 
 /** The primed reply for exactly this request with this token, once; else null. */

@@ -37,13 +37,22 @@ async function signedInPostsHeld(): Promise<{ h: RootHarness; release(): void }>
 }
 
 describe("the drawer's content at the signed-in area's start", () => {
-  it('is drawn once the day view has shown its posts, not before', async () => {
+  it('is drawn once the frame with the day view\'s posts has been painted, not before', async () => {
     const { release } = await signedInPostsHeld();
     expect(screen.queryByTestId('drawer-content', HIDDEN)).toBeNull();
+    // Frames come only when the test says; every timer runs as ever.
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     release();
     expect((await screen.findAllByTestId(CARD, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
-    // Once the cards have been painted, well before the latest.
-    expect(await screen.findByTestId('drawer-content', HIDDEN, { timeout: DRAWER_CONTENT_LATEST_MS / 2 })).toBeTruthy();
+    // Not in the cards' own frame.
+    expect(screen.queryByTestId('drawer-content', HIDDEN)).toBeNull();
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+      // The task after the frame's paint.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('drawer-content', HIDDEN)).toBeTruthy();
   });
 
   it('is drawn at once when the drawer is opened before the posts came', async () => {

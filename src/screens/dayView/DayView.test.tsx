@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl } from 'react-native';
 
 import { updateSelectedCalendar, updateUserAccess } from '../../account';
-import { dropPrimedReply, primePosts } from '../../api';
+import { dropPrimedReply, primePosts, readyPosts } from '../../api';
+import { FirstScreenShownProvider, type FirstScreenShown } from '../../navigation';
 import { KEPT_DAY_LIST_KEY } from '../../kept';
 import { access, team } from '../../account/testing/testRecords';
 import { FeatureFlagsEnum } from '../../posts';
@@ -295,6 +296,9 @@ describe('DayView first page already here', () => {
     expect(screen.getByTestId('post-card-a')).toBeTruthy();
     expect(emptyState).not.toHaveBeenCalled();
     emptyState.mockRestore();
+    // Taken once on screen: nobody draws it again.
+    const { jwt, channels } = h.store.getState().account;
+    expect(readyPosts(jwt ?? '', [channels, TODAY, undefined, INFINITE_PAGE_LIMIT, 1, false])).toBeNull();
     await waitFor(async () => expect(await h.fake.storage.getItem(KEPT_DAY_LIST_KEY)).toContain('"id":"b"'));
     expect(h.fake.http.requests).toHaveLength(1);
     // A later change of the selection loads as ever.
@@ -319,6 +323,21 @@ describe('DayView first page already here', () => {
     renderDayView();
     expect(screen.getByTestId('day-view-loading')).toBeTruthy();
     await waitFor(() => expect(h.waiting).toHaveLength(1));
+  });
+
+  it('shows an empty day at once, and tells the area its first screen has shown', async () => {
+    h = setUpAccount(flagsFor(true, true));
+    await primedAndAnswered((sent) => sent.answer({ data: [] }));
+    const signal: FirstScreenShown = { isShown: () => false, markShown: jest.fn(), subscribe: () => () => undefined };
+    render(
+      <FirstScreenShownProvider value={signal}>
+        <DayView navigation={navigation} />
+      </FirstScreenShownProvider>,
+      { wrapper: h.wrapper },
+    );
+    expect(screen.getByText(NO_POSTS_TEXT)).toBeTruthy();
+    expect(signal.markShown).toHaveBeenCalled();
+    expect(h.fake.http.requests).toHaveLength(1);
   });
 
   it('shows an unreadable reply as a failure, as a load would', async () => {

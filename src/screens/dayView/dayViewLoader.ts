@@ -1,5 +1,5 @@
 import type { AccountState } from '../../account';
-import { createReplyGate, getPosts, takeReadyPosts, type PostsQuery, type ReplyTicket } from '../../api';
+import { createReplyGate, getPosts, readyPosts, type ReplyTicket } from '../../api';
 import { addCalendarMonths, localDay, readDayStart, toDayStart } from '../../components';
 import {
   isMobileInfiniteLoadingWithDateHeadersActive,
@@ -30,7 +30,7 @@ export interface DayViewLoaderDeps {
   state(): DayViewState;
   commit(change: Partial<DayViewState>): void;
   isMounted(): boolean;
-  /** The first page the screen was drawn with, already loaded (see `takeReadyFirstPage`). */
+  /** The first page the screen was drawn with, already loaded (see `readReadyFirstPage`). */
   firstPage?: ReadyFirstPage | null;
 }
 
@@ -65,14 +65,20 @@ function keepRecords(
   return fresh;
 }
 
-/** What a load of page 1 asks the service, from the selected day. */
-function firstPageQuery(inputs: LoadInputs, selectedDay: string) {
-  const showAll = isMobileShowAllPostsActive();
-  const start = toDayStart(readDayStart(selectedDay));
-  const limit = isMobileInfiniteLoadingWithDateHeadersActive() ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT;
-  const query: PostsQuery = [inputs.channels, start, undefined, limit, 1, showAll];
-  return { showAll, start, limit, query };
+/** What every load reads of the flags when it starts. */
+function listSettings() {
+  return {
+    showAll: isMobileShowAllPostsActive(),
+    limit: isMobileInfiniteLoadingWithDateHeadersActive() ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT,
+  };
 }
+
+/**
+ * Loading more starts from the last post's day, so a day fuller than one reply gives back posts
+ * already shown: a full page of which nothing new is kept asks for the next page of the same start.
+ */
+const asksNextPage = (limit: number, keptCount: number, recordCount: number) =>
+  limit === INFINITE_PAGE_LIMIT && keptCount === 0 && recordCount >= limit;
 
 const inputsKey = (inputs: LoadInputs, selectedDay: string) =>
   JSON.stringify([inputs.jwt, inputs.channels.map((channel) => channel.id), inputs.selectedCalendars, selectedDay]);
@@ -83,37 +89,42 @@ export interface ReadyFirstPage {
   inputsKey: string;
   paging: Paging | null;
   shareChannel: (record: PostRecord) => void;
+  /** Takes the reply it was read from: the screen showing it is on screen. */
+  take(): void;
 }
 
 /**
  * The load of page 1 the screen runs as it first shows, done at once when the reply it asks
  * for is already here (sent early, while the screen's code was on its way): the screen then
  * draws its posts, or the failure, in its first frame. Null when that reply is not yet here,
- * or when the load would ask the service again (a full page of which nothing is kept).
+ * or when the load would ask the service again (a full page of which nothing is kept). Reads
+ * only: drawn again, it gives the same.
  */
-export function takeReadyFirstPage(inputs: LoadInputs, selectedDay: string): ReadyFirstPage | null {
+export function readReadyFirstPage(inputs: LoadInputs, selectedDay: string): ReadyFirstPage | null {
   if (inputs.selectedOptionCount === 0) return null;
-  const { showAll, start, limit, query } = firstPageQuery(inputs, selectedDay);
+  const { showAll, limit } = listSettings();
+  const start = toDayStart(readDayStart(selectedDay));
+  const ready = readyPosts(inputs.jwt ?? '', [inputs.channels, start, undefined, limit, 1, showAll]);
+  if (ready === null) return null;
   const shareChannel = createChannelSharer();
   const ended = (change: Partial<DayViewState>, paging: Paging | null): ReadyFirstPage => ({
     change: { page: 1, firstPageLoading: false, loadMoreLoading: false, noMorePosts: false, ...change },
     inputsKey: inputsKey(inputs, selectedDay),
     paging,
     shareChannel,
+    take: ready.take,
   });
-  return takeReadyPosts(inputs.jwt ?? '', query, (body) => {
-    let records: PostRecord[];
-    try {
-      records = readPostsReply(body, readDayStart(selectedDay));
-    } catch {
-      log.error('Failed to get posts');
-      return ended({ loadFailed: true }, null);
-    }
-    const seenIds = new Set<Identifier>();
-    const fresh = keepRecords(records, seenIds, inputs, showAll, shareChannel);
-    if (limit === INFINITE_PAGE_LIMIT && fresh.length === 0 && records.length >= limit) return null;
-    return ended({ posts: fresh, seenIds, loadFailed: false }, { start, page: 1 });
-  });
+  let records: PostRecord[];
+  try {
+    records = readPostsReply(ready.body, readDayStart(selectedDay));
+  } catch {
+    log.error('Failed to get posts');
+    return ended({ loadFailed: true }, null);
+  }
+  const seenIds = new Set<Identifier>();
+  const fresh = keepRecords(records, seenIds, inputs, showAll, shareChannel);
+  if (asksNextPage(limit, fresh.length, records.length)) return null;
+  return ended({ posts: fresh, seenIds, loadFailed: false }, { start, page: 1 });
 }
 
 type Outcome =
@@ -146,20 +157,16 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
 
   async function fetchPage(page: number, inputs: LoadInputs, before: DayViewState, ticket: ReplyTicket) {
     try {
-      const showAll = isMobileShowAllPostsActive();
+      const { showAll, limit } = listSettings();
       const base = page === 1 ? [] : before.posts;
       const last = base[base.length - 1];
       const startDay = last ? localDay(new Date(last.datetime)) : readDayStart(before.selectedDay);
       const start = toDayStart(startDay);
       const end = page === 1 ? undefined : toDayStart(addCalendarMonths(startDay, page));
-      const limit = isMobileInfiniteLoadingWithDateHeadersActive() ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT;
       const seenIds = new Set(page === 1 ? [] : before.seenIds);
       const fresh: NormalizedPost[] = [];
-      // Loading more starts from the last post's day, so a day fuller than one reply gives back
-      // posts already shown: the following pages of the same start are asked until one brings a
-      // new post or the service has no more. A later load-more from the same day goes on from
-      // the page reached.
-      const pagesOn = limit === INFINITE_PAGE_LIMIT;
+      // The following pages of the same start are asked until one brings a new post or the
+      // service has no more. A later load-more from the same day goes on from the page reached.
       let servicePage = page > 1 && paging?.start === start ? paging.page : 1;
       let lastReply: string | null = null;
       for (;;) {
@@ -168,11 +175,10 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
         const records = readPostsReply(await reply.json(), readDayStart(before.selectedDay));
         if (!ticket.isWanted()) return { stale: true } as const;
         fresh.push(...keepRecords(records, seenIds, inputs, showAll, shareChannel));
-        const full = records.length >= limit;
         // A service that answers every page alike would be asked forever: its repeat is the end.
         const replyIds = records.map((record) => String(record.id)).join('\n');
         const repeated = replyIds === lastReply;
-        if (!pagesOn || fresh.length > 0 || !full || repeated) {
+        if (!asksNextPage(limit, fresh.length, records.length) || repeated) {
           paging = { start, page: servicePage };
           return { posts: [...base, ...fresh], seenIds, noMorePosts: page > 1 && fresh.length === 0 };
         }
@@ -250,6 +256,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
     inputsChanged(): void {
       replies.inputsChanged();
       const answered = answeredFor !== null && answeredFor === inputsKey(deps.inputs(), deps.state().selectedDay);
+      if (answeredFor !== null) deps.firstPage?.take();
       answeredFor = null;
       if (!busy && !answered) start(1);
     },

@@ -7,7 +7,7 @@ import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive
 import { useBackupReminders } from '../../notifications';
 import { useMarkFirstScreenShown } from '../../navigation';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
-import { createDayViewLoader, takeReadyFirstPage, type DayViewLoader, type LoadInputs } from './dayViewLoader';
+import { createDayViewLoader, readReadyFirstPage, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { changesNothing, initialDayViewState, type DayViewState } from './dayViewState';
 import { listModeOf } from './dayViewListMode';
 import { useKeptDayList } from './useKeptDayList';
@@ -34,7 +34,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
       ...(addressDay ? { selectedDay: `${addressDay}T00:00:00Z` } : {}),
     };
     const inputs = { jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length };
-    return { initial, firstPage: takeReadyFirstPage(inputs, initial.selectedDay) };
+    return { initial, firstPage: readReadyFirstPage(inputs, initial.selectedDay) };
   });
   // The first load starts as the screen shows: drawn loading from the start, the screen never
   // flashes its empty day before the spinner, and the load's start draws nothing new. Its reply
@@ -150,7 +150,8 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
 
   // Posts, kept or loaded, a failure or an empty day: what the area opened for is on screen.
   const markShown = useMarkFirstScreenShown();
-  const loadingSeen = useRef(false);
+  // A first page loaded before the first draw is a load seen to its end.
+  const loadingSeen = useRef(start.firstPage !== null);
   const { firstPageLoading, loadFailed } = state;
   const hasPosts = state.posts.length > 0;
   useEffect(() => {
