@@ -3,7 +3,7 @@ export type { HttpMethod, RequestOptions } from './ApiClient';
 export { getApiUrl, setApiUrl, currentApiHost } from './apiHost';
 export { login } from './login';
 export { getUser, USER_PATH } from './getUser';
-export { getPosts, postsPath, primePosts, readyPosts, type PostsQuery } from './getPosts';
+export { getPosts, postsPath, primePosts, readyPosts } from './getPosts';
 export { dropPrimedReply, PRIMED_REPLY_MS } from './primedReplies';
 export { getPost } from './getPost';
 export { sendPostForVerification } from './sendPostForVerification';

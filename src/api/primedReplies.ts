@@ -40,18 +40,22 @@ export function primeReply(token: string, url: string, send: () => Promise<Respo
  * finds it still.
  */
 export function readyReplyBody(token: string, url: string): { value: unknown } | undefined {
-  const held = primed;
-  if (held?.body === undefined || held.token !== token || held.url !== url) return undefined;
-  return Date.now() - held.at <= PRIMED_REPLY_MS ? held.body : undefined;
+  const held = heldFor(token, url);
+  return held && isFresh(held) ? held.body : undefined;
 }
 
 /** The primed reply for exactly this request with this token, once; else null. */
 export function takePrimedReply(token: string, url: string): Promise<Response> | null {
-  const held = primed;
-  if (held === null || held.token !== token || held.url !== url) return null;
+  const held = heldFor(token, url);
+  if (held === null) return null;
   primed = null;
-  return Date.now() - held.at <= PRIMED_REPLY_MS ? held.reply : null;
+  return isFresh(held) ? held.reply : null;
 }
+
+const heldFor = (token: string, url: string) =>
+  primed !== null && primed.token === token && primed.url === url ? primed : null;
+
+const isFresh = (held: Primed) => Date.now() - held.at <= PRIMED_REPLY_MS;
 
 /** Forgets a primed reply (sign-out, tests). */
 export function dropPrimedReply(): void {
