@@ -61,8 +61,9 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // The sandbox, and the build scripts' own steps.
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
     },
   ],

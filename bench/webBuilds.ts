@@ -16,6 +16,7 @@ import {
 import path from 'node:path';
 
 // The app's browser build as the scripts make it (tree shaking); the blank app is built as a new app is.
+import { addCompileHints } from '../scripts/compileHints.mjs';
 import { expoEnv, webExportEnv } from '../scripts/env.mjs';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -76,7 +77,16 @@ export function buildApp(): WebBuild {
   if (process.env.BENCH_APP_WEB_DIR)
     return { name: 'app', dir: path.resolve(process.env.BENCH_APP_WEB_DIR), seconds: 0 };
   mkdirSync(BENCH_CACHE, { recursive: true });
-  const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+  const sources = [
+    'src',
+    'assets',
+    'index.ts',
+    'app.json',
+    'metro.config.js',
+    'babel.config.js',
+    'package-lock.json',
+    'scripts/compileHints.mjs',
+  ];
   return build(
     'app',
     sources.map((s) => path.join(ROOT, s)),
@@ -87,6 +97,7 @@ export function buildApp(): WebBuild {
         EXPO_PUBLIC_API_HOST: host,
         EXPO_PUBLIC_VERSION_CHECK_HOST: host,
       });
+      addCompileHints(outDir);
     },
   );
 }

@@ -5,6 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
+import { addCompileHints } from './compileHints.mjs';
 import { DEFAULT_PORT, expoEnv, webExportEnv } from './env.mjs';
 import { buildKey, freshBuildDir, swapIn } from './webBuild.mjs';
 
@@ -38,6 +39,7 @@ export function exportWeb({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
     rmSync(fresh, { recursive: true, force: true });
     process.exit(result.status ?? 1);
   }
+  addCompileHints(fresh);
   swapIn(ROOT, fresh, outDir, key);
 }
 
@@ -53,8 +55,10 @@ export function startExport({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
   const child = spawn(command, args, { stdio: 'inherit', env });
   const done = new Promise((resolve) => {
     child.on('exit', (code, signal) => {
-      if (code === 0) swapIn(ROOT, fresh, outDir, key);
-      else rmSync(fresh, { recursive: true, force: true });
+      if (code === 0) {
+        addCompileHints(fresh);
+        swapIn(ROOT, fresh, outDir, key);
+      } else rmSync(fresh, { recursive: true, force: true });
       resolve(code === 0 ? 0 : (code ?? (signal ? 1 : 1)));
     });
   });

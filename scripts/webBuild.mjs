@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import path from 'node:path';
 
 // What goes into the bundle: the sources, the artwork, the app's configuration, the locked packages and
-// the patches applied to them.
+// the patches applied to them, and the step that marks the scripts once exported.
 export const BUILD_INPUTS = [
   'src',
   'assets',
@@ -17,6 +17,7 @@ export const BUILD_INPUTS = [
   'package.json',
   'package-lock.json',
   'patches',
+  'scripts/compileHints.mjs',
 ];
 
 function filesUnder(root, entry) {
