@@ -2,7 +2,8 @@
 // card at 4× CPU, visits interleaved, each visit with a fresh sandbox serving its build on
 // BENCH_PORT (the port the builds were made for). For telling whether a change to the start
 // helps when the machine's own swing is larger than the change.
-//   npx tsx bench/compareBuilds.ts <build dir> <build dir> [...]   (COMPARE_RUNS, default 14)
+//   npx tsx bench/compareBuilds.ts <build dir> <build dir> [...]   (COMPARE_RUNS, default 14;
+//   COMPARE_CPU_SLOWDOWN, default 4; COMPARE_NETWORK=phone for a phone's link)
 import { chromium, type Browser } from 'playwright-core';
 
 import { startSandboxServer } from '../sandbox/server';
@@ -11,6 +12,10 @@ import { CHROMIUM_FLAGS, findChromium, median } from './servedBuilds';
 import { BENCH_PORT } from './webBuilds';
 
 const RUNS = Number(process.env.COMPARE_RUNS ?? 14);
+const CPU_SLOWDOWN = Number(process.env.COMPARE_CPU_SLOWDOWN ?? 4);
+// COMPARE_NETWORK=phone: the link of Lighthouse's mobile preset (150 ms round trips, 1.6 Mbit/s
+// down, 750 kbit/s up), so that a script's download takes as long as on a phone.
+const PHONE_LINK = process.env.COMPARE_NETWORK === 'phone';
 const CARD = '[data-testid^="post-card-"]:not([data-testid="post-card-list"])';
 // The frame after the first card appears, in the page's clock.
 const MARKER_SCRIPT = `new MutationObserver(() => {
@@ -33,7 +38,16 @@ async function coldVisit(browser: Browser, dir: string): Promise<number> {
       await context.addInitScript(MARKER_SCRIPT);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      if (PHONE_LINK) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 150,
+          downloadThroughput: (1.6 * 1024 * 1024) / 8,
+          uploadThroughput: (750 * 1024) / 8,
+        });
+      }
       await page.goto(server.origin);
       await page.waitForFunction(() => typeof (window as unknown as { __card: unknown }).__card === 'number', null, {
         timeout: 60_000,
@@ -64,7 +78,9 @@ async function main(): Promise<void> {
     await browser.close();
   }
   const first = median(times[0]);
-  console.log(`cold load → first card, 4× CPU, median of ${RUNS} interleaved visits each, 390×844`);
+  console.log(
+    `cold load → first card, ${CPU_SLOWDOWN}× CPU${PHONE_LINK ? ', phone link' : ''}, median of ${RUNS} interleaved visits each, 390×844`,
+  );
   // Visits of one round ran back to back, so their ratio leaves out the machine's drift between rounds.
   const quartiles = (values: number[]) => {
     const sorted = [...values].sort((a, b) => a - b);
