@@ -40,6 +40,7 @@ describe('in a browser', () => {
     ['a plain label', {}],
     ['a label on one line', { numberOfLines: 1, style: styles.name }],
     ['a label on three lines', { numberOfLines: 3, style: [styles.name, { color: 'red' }] }],
+    ['a heading label', { accessibilityRole: 'header' }],
   ] as [string, TextProps & Omit<LabelProps, 'children'>][])('%s is the element a root text draws', (_, props) => {
     const label = drawn(
       <Label {...props} testID="t">
@@ -53,5 +54,19 @@ describe('in a browser', () => {
     );
     expect(label).toEqual(text);
     expect(label.attributes.className).toEqual(expect.stringContaining('css-text-'));
+  });
+
+  it('draws a label as its element alone, with no provider between (one fiber, not three)', () => {
+    for (const role of [undefined, 'header'] as const) {
+      const { UNSAFE_root, unmount } = render(
+        <Label testID="t" accessibilityRole={role}>
+          Sent at 10:42
+        </Label>,
+      );
+      const label = UNSAFE_root.findByType(Label);
+      expect(label.children).toHaveLength(1);
+      expect(typeof (label.children[0] as { type: unknown }).type).toBe('string');
+      unmount();
+    }
   });
 });

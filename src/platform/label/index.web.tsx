@@ -1,17 +1,19 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import createElement from 'react-native-web/dist/exports/createElement';
+import propsToAccessibilityComponent from 'react-native-web/dist/modules/AccessibilityUtil/propsToAccessibilityComponent';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import type { LabelParts, LabelProps } from './types';
 
 /**
  * In a browser: the element the library's text draws at the root of a text, with the same
- * classes, but without its hooks, its layout and responder effects and the context provider it
- * wraps every root text in.
+ * classes, but without its hooks, its layout and responder effects and the two context providers
+ * it wraps every root text in (text ancestor, and writing direction for a `dir`): a label holds
+ * only its string, so nothing below it reads them.
  */
 export function Label({ style, numberOfLines, ...props }: LabelProps): ReactElement {
   const lines = numberOfLines ?? 0;
-  return createElement('div', {
+  const textProps = {
     ...props,
     dir: 'auto',
     style: [
@@ -21,7 +23,10 @@ export function Label({ style, numberOfLines, ...props }: LabelProps): ReactElem
       lines > 1 && styles.textMultiLine,
       style,
     ],
-  });
+  };
+  // The element the library's own factory picks for the role (a heading's h1, say), else a div.
+  const element = propsToAccessibilityComponent(textProps) ?? 'div';
+  return createElement(element, createDOMProps(element, textProps));
 }
 
 // The library's own styles for a root text, so that a label looks exactly like one.
