@@ -1,22 +1,25 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
 
+import { viewBase } from '../box/viewBase';
 import type { PressTargetParts, PressTargetProps } from './types';
-
-// react-native-web passes these to the element; React Native's types lack them.
-type WebViewProps = ViewProps & {
-  onClick?: () => void;
-  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
-};
-const WebView = View as unknown as ComponentType<WebViewProps>;
 
 /**
  * In a browser: the element itself takes the press. A button role is drawn as a <button>, which
  * the browser presses on a click, a tap, Enter or Space; a tab is pressed with Enter, as the
- * library's pressable does. Without the pressable's responder, press state and hover hooks, a
- * long list of press targets costs far less memory.
+ * library's pressable does. Drawn as the library's view draws its element, but without the
+ * pressable's responder, press state and hover hooks, nor the view's own hooks: a long list of
+ * press targets costs far less memory.
  */
-export function PressTarget({ onPress, disabled = false, style, hitSlop: _hitSlop, children, ...rest }: PressTargetProps) {
+export function PressTarget({
+  onPress,
+  disabled = false,
+  style,
+  hitSlop: _hitSlop,
+  children,
+  ...rest
+}: PressTargetProps): ReactElement {
   const press = () => {
     if (!disabled) onPress?.();
   };
@@ -28,18 +31,15 @@ export function PressTarget({ onPress, disabled = false, style, hitSlop: _hitSlo
           event.preventDefault();
           press();
         };
-  return (
-    <WebView
-      {...rest}
-      aria-disabled={disabled}
-      onClick={press}
-      onKeyDown={keyDown}
-      tabIndex={disabled ? -1 : 0}
-      style={[disabled ? styles.disabled : styles.active, style]}
-    >
-      {children}
-    </WebView>
-  );
+  return createElement('div', {
+    ...rest,
+    'aria-disabled': disabled,
+    onClick: press,
+    onKeyDown: keyDown,
+    tabIndex: disabled ? -1 : 0,
+    style: [viewBase, disabled ? styles.disabled : styles.active, style],
+    children,
+  });
 }
 
 // The same look as the library's pressable: a pointer, no double-tap zoom, and when disabled
