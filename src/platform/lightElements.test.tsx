@@ -131,6 +131,25 @@ describe('the browser press target', () => {
     expect(enter.preventDefault).toHaveBeenCalled();
   });
 
+  it('tells a screen reader what its state says, and takes presses by its disabled flag alone', () => {
+    const onPress = jest.fn();
+    const { UNSAFE_root } = render(
+      <PressTarget
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="More"
+        accessibilityState={{ expanded: true, busy: true, disabled: true }}
+        testID="more"
+      />,
+    );
+    const host = pressHost(UNSAFE_root, 'more') as PressHost & Record<string, unknown>;
+    expect(host).toMatchObject({ 'aria-expanded': true, 'aria-busy': true, tabIndex: 0 });
+    expect(host).not.toHaveProperty('accessibilityState');
+    expect(host.disabled).toBeUndefined();
+    host.onClick();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a button', { accessibilityRole: 'button', accessibilityLabel: 'Publish' }],
     ['a disabled button', { accessibilityRole: 'button', accessibilityLabel: 'Publish', disabled: true }],

@@ -17,6 +17,7 @@ export function PressTarget({
   disabled = false,
   style,
   hitSlop: _hitSlop,
+  accessibilityState,
   children,
   ...rest
 }: PressTargetProps): ReactElement {
@@ -33,6 +34,9 @@ export function PressTarget({
         };
   return createElement('div', {
     ...rest,
+    // The state a screen reader announces; whether it takes presses is `disabled`'s alone.
+    'aria-expanded': accessibilityState?.expanded,
+    'aria-busy': accessibilityState?.busy,
     'aria-disabled': disabled,
     onClick: press,
     onKeyDown: keyDown,
