@@ -8,12 +8,20 @@ import path from 'node:path';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 
-/** The script with the hint as its first line, once. */
+/**
+ * The script with the hint as its first line, once.
+ * @param {string} code
+ * @returns {string}
+ */
 export function withCompileHint(code) {
   return code.startsWith(`${COMPILE_HINT}\n`) ? code : `${COMPILE_HINT}\n${code}`;
 }
 
-/** The script's source map moved down by the line the hint takes. */
+/**
+ * The script's source map moved down by the line the hint takes.
+ * @param {string} mapText
+ * @returns {string}
+ */
 export function mapWithCompileHint(mapText) {
   const map = JSON.parse(mapText);
   if (Array.isArray(map.sections)) {
@@ -27,7 +35,11 @@ export function mapWithCompileHint(mapText) {
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 
-/** Adds the hint to every script of the web build in `outDir` (and shifts their source maps). */
+/**
+ * Adds the hint to every script of the web build in `outDir` (and shifts their source maps).
+ * @param {string} outDir
+ * @returns {void}
+ */
 export function addCompileHints(outDir) {
   const dir = path.join(outDir, SCRIPTS);
   if (!existsSync(dir)) return;

@@ -29,6 +29,18 @@ const exportCommand = (dir) => [
   ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
 ];
 
+/** The exported build's last step; a failure there fails the export and leaves the old build. */
+function finishExport(fresh) {
+  try {
+    addCompileHints(fresh);
+    return true;
+  } catch (error) {
+    console.error('The exported scripts could not be marked for compilation:', error);
+    rmSync(fresh, { recursive: true, force: true });
+    return false;
+  }
+}
+
 export function exportWeb({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
   const env = exportEnv(port);
   const key = buildKey(ROOT, env);
@@ -39,7 +51,7 @@ export function exportWeb({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
     rmSync(fresh, { recursive: true, force: true });
     process.exit(result.status ?? 1);
   }
-  addCompileHints(fresh);
+  if (!finishExport(fresh)) process.exit(1);
   swapIn(ROOT, fresh, outDir, key);
 }
 
@@ -54,12 +66,11 @@ export function startExport({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
   const [command, args] = exportCommand(fresh);
   const child = spawn(command, args, { stdio: 'inherit', env });
   const done = new Promise((resolve) => {
-    child.on('exit', (code, signal) => {
-      if (code === 0) {
-        addCompileHints(fresh);
-        swapIn(ROOT, fresh, outDir, key);
-      } else rmSync(fresh, { recursive: true, force: true });
-      resolve(code === 0 ? 0 : (code ?? (signal ? 1 : 1)));
+    child.on('exit', (code) => {
+      const built = code === 0 && finishExport(fresh);
+      if (built) swapIn(ROOT, fresh, outDir, key);
+      else rmSync(fresh, { recursive: true, force: true });
+      resolve(built ? 0 : code || 1);
     });
   });
   return { child, done };
