@@ -15,6 +15,7 @@ import { PostGallery } from './PostGallery';
 import { PostHeader } from './PostHeader';
 import { colors } from './theme';
 import { useGuardedPress } from './useGuardedPress';
+import { VideoProcessingLine } from './VideoProcessingLine';
 
 export const CAPTION_COPIED = 'Post caption has been copied!';
 export const COPY_CONFIRMATION_MS = 1000;
@@ -116,6 +117,7 @@ export const PostDetailView = memo(function PostDetailView({
           <Label style={styles.publishLabel}>{label}</Label>
         )}
       </PressTarget>
+      <VideoProcessingLine post={post} />
       <HandOffMarkLine post={post} />
       {hasPublishingNotesButton && isPublishingNotesActive() ? (
         <PressTarget

@@ -17,6 +17,7 @@ import {
 } from '../posts';
 import { HandOffMarkLine } from './HandOffMarkLine';
 import { colors } from './theme';
+import { VideoProcessingLine } from './VideoProcessingLine';
 import { useGuardedPress } from './useGuardedPress';
 
 export interface PostFooterProps {
@@ -51,6 +52,7 @@ export function PostFooter({ post, downloading, onDownloadPress }: PostFooterPro
     return (
       <Box style={look} testID={`post-footer-${String(post.id)}`}>
         <PublishButton post={post} downloading={downloading} onDownloadPress={onDownloadPress} />
+        <VideoProcessingLine post={post} light />
         <HandOffMarkLine post={post} light />
       </Box>
     );

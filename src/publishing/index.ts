@@ -26,3 +26,4 @@ export {
   type PostNotesNavigation,
   type PostNotesParams,
 } from './usePostDownload';
+export { hasVideoInProcessing, VIDEO_PROCESSING } from './videoReadiness';

@@ -281,6 +281,8 @@ describe('publishPost failures', () => {
     expect(fake.alerts.shown.map((a) => a.title)).toEqual(['Download Failed', 'Error while trying to open Instagram.']);
     expect(fake.alerts.last()).toEqual({ title: 'Error while trying to open Instagram.', buttons: [] });
     expect(fake.files.downloads).toEqual([]);
+    // The service is not told of a publish that cannot go on.
+    expect(fake.http.requests).toEqual([]);
     expect(post.attachments.map((m) => m.id)).toEqual(['1', '2']);
     expect(onSaved).not.toHaveBeenCalled();
     expect(fake.clipboard.texts).toEqual([]);

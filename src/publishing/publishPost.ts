@@ -8,6 +8,7 @@ import { openThirdPartyApp } from './openThirdPartyApp';
 import { publishAlertButtons, publishAlertTexts } from './publishAlert';
 import { savePostMedia } from './savePostMedia';
 import { targetAppOf } from './targetApp';
+import { hasVideoInProcessing, showVideoNotReady } from './videoReadiness';
 import { errorOpening, notInstalled, PUBLISH_TEXTS } from './texts';
 
 /** Called once the media are saved, with their addresses; without any for a post without media. */
@@ -55,6 +56,11 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
   const release = () => photoLibrary.release(toRelease);
 
   try {
+    // Told before the service hears of a publish that cannot go on.
+    if (hasMedia && hasVideoInProcessing(post)) {
+      showVideoNotReady();
+      throw undefined;
+    }
     await sendPostForVerification(post.id);
     if (!wanted()) return;
 

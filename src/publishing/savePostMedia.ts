@@ -4,7 +4,8 @@ import { localMediaFileName } from './localMediaFileName';
 import { takeCachedMedium } from './mediaCache';
 import { mediaTargetPath } from './mediaTargetPath';
 import { requestStoragePermission } from './requestStoragePermission';
-import { DOWNLOAD_FAILED, MEDIA_SAVE } from './texts';
+import { MEDIA_SAVE } from './texts';
+import { hasVideoInProcessing, showVideoNotReady } from './videoReadiness';
 
 const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
@@ -55,8 +56,8 @@ async function saveItem(
  * when a video is still being processed.
  */
 export async function savePostMedia(post: NormalizedPost): Promise<string[]> {
-  if (post.attachments.some((item) => item.type === 'video' && !item.ready)) {
-    platform().alerts.show(DOWNLOAD_FAILED.title, DOWNLOAD_FAILED.message, [{ text: DOWNLOAD_FAILED.button }]);
+  if (hasVideoInProcessing(post)) {
+    showVideoNotReady();
     return Promise.reject(undefined);
   }
   try {
