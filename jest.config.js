@@ -45,7 +45,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.behindUtc\\.test\\.'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.behindUtc\\.test\\.', '\\.zones\\.test\\.'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
     },
     {
@@ -56,6 +56,16 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.behindUtc.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+    },
+    {
+      // Day bounds in several zones; npm test runs this project once per zone, with TZ set.
+      displayName: 'zones',
+      preset: 'jest-expo',
+      resolver: '<rootDir>/jest.resolver.js',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+      testMatch: ['<rootDir>/src/**/*.zones.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
     },
     {

@@ -201,6 +201,19 @@ describe('post queries', () => {
     expect(exact.map((p) => p.id)).toContain(first.id);
   });
 
+  it('compares the bounds as instants, written with milliseconds or an offset', async () => {
+    const token = await signIn();
+    const [first, second] = await posts(token, appPostsPath({ channels: ALL_CHANNELS, from: day(2) }));
+    const at = Date.parse(first.datetime);
+    // One millisecond after the first post, written as the app writes a local day's start.
+    const after = new Date(at + 1).toISOString();
+    const asOffset = (time: number) => `${new Date(time + 13 * 3600_000).toISOString().slice(0, 19)}+13:00`;
+    const fromAfter = await posts(token, appPostsPath({ channels: ALL_CHANNELS, from: after, to: second.datetime }));
+    expect(fromAfter.map((p) => p.id)).not.toContain(first.id);
+    const exact = await posts(token, appPostsPath({ channels: ALL_CHANNELS, from: asOffset(at), to: asOffset(at) }));
+    expect(exact.map((p) => p.id)).toContain(first.id);
+  });
+
   it('pages through the list without gaps or repeats', async () => {
     const token = await signIn();
     const all = await posts(token, appPostsPath({ channels: ALL_CHANNELS, from: day(0) }));

@@ -8,8 +8,8 @@ const STATE_FILTER = '&filter[where][state][in][]=';
 const SHOWN_STATES = ['Approved', 'Published'];
 
 /**
- * The path of a posts query. Days are day-start strings
- * ("yyyy-MM-dd'T'00:00:00'Z'"). Channel ids are escaped so that an "&" or "#" in one cannot
+ * The path of a posts query. The bounds are instants (ISO-8601), usually where a local day
+ * begins (`localDayBound`). Channel ids are escaped so that an "&" or "#" in one cannot
  * rewrite the query; the service's own ids come out unchanged.
  */
 export function postsPath(

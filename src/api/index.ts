@@ -4,6 +4,7 @@ export { getApiUrl, setApiUrl, currentApiHost } from './apiHost';
 export { login } from './login';
 export { getUser, USER_PATH } from './getUser';
 export { getPosts, postsPath, primePosts, readyPosts } from './getPosts';
+export { localDayBound } from './localDayBound';
 export { dropPrimedReply, PRIMED_REPLY_MS } from './primedReplies';
 export { getPost } from './getPost';
 export { sendPostForVerification } from './sendPostForVerification';

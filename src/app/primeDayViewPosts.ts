@@ -1,8 +1,7 @@
 import { accountReducer, updateUserAccess, updateUserInfo, type AccountState, type AccountStore } from '../account';
-import { primePosts } from '../api';
-// The files themselves, not the components' index: that would bring every widget into the
+import { localDayBound, primePosts } from '../api';
+// The file itself, not the components' index: that would bring every widget into the
 // bundle of the sign-in page, which runs this.
-import { toDayStart } from '../components/dayStart';
 import { buildTeamOptions } from '../components/TeamOption';
 import { isSignedInAreaShown, peekHeldAddress } from '../navigation';
 import { FeatureFlagsEnum, isFeatureActive } from '../posts';
@@ -49,7 +48,7 @@ export function primeDayViewPosts(store: AccountStore): () => void {
     primePosts(
       jwt,
       channels,
-      toDayStart(new Date()),
+      localDayBound(new Date()),
       undefined,
       infinite ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT,
       1,

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { postsPath } from '../../api';
-import { toDayStart } from '../../components';
+import { localDayBound, postsPath } from '../../api';
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from '../../app/testing/renderRoot';
 
 async function signIn() {
@@ -32,7 +31,7 @@ describe('the day view against the sandbox', () => {
     await screen.findByTestId('date-sectioned-list', {}, { timeout: 10_000 });
     await screen.findByTestId('post-card-1001');
     const channels = h.store.getState().account.channels;
-    expect(postRequests(h)).toEqual([`/${postsPath(channels, toDayStart(new Date()), undefined, 10, 1, false)}`]);
+    expect(postRequests(h)).toEqual([`/${postsPath(channels, localDayBound(new Date()), undefined, 10, 1, false)}`]);
     // The first page of 10 ends on the second day; Facebook, switched-off and direct posts are left out.
     expect(listedIds()).toEqual(['1001', '1002', '1003', '1004', '1005', '1007', '1008']);
   });

@@ -12,7 +12,7 @@ import { INFINITE_PAGE_LIMIT } from './dayViewLoader';
 import { LOAD_FAILED_TEXT, OFFLINE_TEXT } from '../../components';
 import * as emptyStateModule from './DayViewEmptyState';
 import { NO_CALENDARS_TEXT, NO_POSTS_TEXT } from './DayViewEmptyState';
-import { fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
+import { bound, fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
 import type { DayViewNavigation } from './useDayView';
 
 const { MobilePostPreview, MobileInfiniteLoadingWithDateHeaders } = FeatureFlagsEnum;
@@ -74,7 +74,7 @@ describe('DayView lists', () => {
     await answer({ data: [handPost('a', local(1, 15))] });
     fireEvent(await screen.findByTestId(list), 'refresh');
     await waitFor(() => expect(h.waiting).toHaveLength(1));
-    expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: '2026-01-15T00:00:00Z', to: null });
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: bound('2026-01-15'), to: null });
     expect(refreshIndicator()).toBe(true);
     expect(screen.getByTestId(list)).toBeTruthy();
     await answer({ data: [handPost('b', local(1, 16))] });
@@ -90,8 +90,8 @@ describe('DayView lists', () => {
     fireEvent(list, 'endReached');
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     expect(postsQuery(h.waiting[0].request)).toMatchObject({
-      from: '2026-01-17T00:00:00Z',
-      to: '2026-03-17T00:00:00Z',
+      from: bound('2026-01-17'),
+      to: bound('2026-03-17'),
     });
     expect(screen.getByTestId('load-more-spinner').props.color).toBe('#aaa');
     // A second end-of-list while loading asks for nothing.
@@ -277,7 +277,7 @@ describe('DayView header', () => {
 });
 
 describe('DayView first page already here', () => {
-  const TODAY = '2026-01-15T00:00:00Z';
+  const TODAY = bound('2026-01-15');
   /** The first page's query sent ahead of the screen, as a returning member's start does, and answered. */
   async function primedAndAnswered(answer: (waiting: Harness['waiting'][number]) => void) {
     const { jwt, channels } = h.store.getState().account;
@@ -290,7 +290,9 @@ describe('DayView first page already here', () => {
 
   it('draws its posts in the first frame: no spinner, no second request, and keeps them', async () => {
     h = setUpAccount(flagsFor(true, true));
-    await primedAndAnswered((sent) => sent.answer({ data: [handPost('a', local(1, 15)), handPost('b', local(1, 16))] }));
+    await primedAndAnswered((sent) =>
+      sent.answer({ data: [handPost('a', local(1, 15)), handPost('b', local(1, 16))] }),
+    );
     const emptyState = jest.spyOn(emptyStateModule, 'DayViewEmptyState');
     renderDayView();
     expect(screen.getByTestId('post-card-a')).toBeTruthy();

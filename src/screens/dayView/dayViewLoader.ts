@@ -1,6 +1,6 @@
 import type { AccountState } from '../../account';
-import { createReplyGate, getPosts, readyPosts, type ReplyTicket } from '../../api';
-import { addCalendarMonths, localDay, readDayStart, toDayStart } from '../../components';
+import { createReplyGate, getPosts, localDayBound, readyPosts, type ReplyTicket } from '../../api';
+import { addCalendarMonths, localDay, readDayStart } from '../../components';
 import {
   isMobileInfiniteLoadingWithDateHeadersActive,
   isMobileShowAllPostsActive,
@@ -103,7 +103,7 @@ export interface ReadyFirstPage {
 export function readReadyFirstPage(inputs: LoadInputs, selectedDay: string): ReadyFirstPage | null {
   if (inputs.selectedOptionCount === 0) return null;
   const { showAll, limit } = listSettings();
-  const start = toDayStart(readDayStart(selectedDay));
+  const start = localDayBound(readDayStart(selectedDay));
   const ready = readyPosts(inputs.jwt ?? '', [inputs.channels, start, undefined, limit, 1, showAll]);
   if (ready === null) return null;
   const shareChannel = createChannelSharer();
@@ -161,8 +161,8 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       const base = page === 1 ? [] : before.posts;
       const last = base[base.length - 1];
       const startDay = last ? localDay(new Date(last.datetime)) : readDayStart(before.selectedDay);
-      const start = toDayStart(startDay);
-      const end = page === 1 ? undefined : toDayStart(addCalendarMonths(startDay, page));
+      const start = localDayBound(startDay);
+      const end = page === 1 ? undefined : localDayBound(addCalendarMonths(startDay, page));
       const seenIds = new Set(page === 1 ? [] : before.seenIds);
       const fresh: NormalizedPost[] = [];
       // The following pages of the same start are asked until one brings a new post or the

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fixToday, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
+import { bound, fixToday, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
 import { useDayView, type DayViewNavigation } from './useDayView';
 
 let h: Harness;
@@ -15,7 +15,7 @@ describe('the day an address names', () => {
     h = setUpAccount({});
     const view = renderHook(() => useDayView(navigation, '2026-03-02'), { wrapper: h.wrapper });
     expect(view.result.current.selectedDay).toBe('2026-03-02T00:00:00Z');
-    await waitFor(() => expect(froms()).toEqual(['2026-03-02T00:00:00Z']));
+    await waitFor(() => expect(froms()).toEqual([bound('2026-03-02')]));
   });
 
   it.each([
@@ -31,6 +31,6 @@ describe('the day an address names', () => {
     await act(async () => h.waiting.shift()?.answer({ data: [] }));
     view.rerender({ day: next });
     expect(view.result.current.selectedDay).toBe(expected);
-    await waitFor(() => expect(froms()).toContain(expected));
+    await waitFor(() => expect(froms()).toContain(bound(expected.slice(0, 10))));
   });
 });

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { buildSections } from '../../components/buildSections';
 import { FeatureFlagsEnum } from '../../posts';
-import { fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
+import { bound, fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
 import { useDayView, type DayViewNavigation } from './useDayView';
 
 const INFINITE = {
@@ -24,7 +24,7 @@ it('starts the first load, a picked day and the sections on the written date, la
   h = setUpAccount(INFINITE);
   const view = renderHook(() => useDayView(navigation), { wrapper: h.wrapper });
   await waitFor(() => expect(h.waiting).toHaveLength(1));
-  expect(postsQuery(h.waiting[0].request).from).toBe('2026-01-15T00:00:00Z');
+  expect(postsQuery(h.waiting[0].request).from).toBe(bound('2026-01-15'));
   const late = handPost('late', new Date(2026, 0, 15, 22).toISOString());
   await act(async () => h.waiting.shift()?.answer({ data: [late] }));
   await waitFor(() => expect(view.result.current.posts).toHaveLength(1));
@@ -36,12 +36,12 @@ it('starts the first load, a picked day and the sections on the written date, la
 
   act(() => view.result.current.loadMore());
   await waitFor(() => expect(h.waiting).toHaveLength(1));
-  expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: '2026-01-15T00:00:00Z', to: '2026-03-15T00:00:00Z' });
+  expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: bound('2026-01-15'), to: bound('2026-03-15') });
   await act(async () => h.waiting.shift()?.answer({ data: [] }));
   await waitFor(() => expect(view.result.current.loadMoreLoading).toBe(false));
 
   act(() => view.result.current.togglePicker());
   act(() => h.fake.datePicker.choose(new Date(2026, 1, 2)));
   await waitFor(() => expect(h.waiting).toHaveLength(1));
-  expect(postsQuery(h.waiting[0].request).from).toBe('2026-02-02T00:00:00Z');
+  expect(postsQuery(h.waiting[0].request).from).toBe(bound('2026-02-02'));
 });

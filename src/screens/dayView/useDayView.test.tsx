@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { updateSelectedCalendar } from '../../account';
 import { FeatureFlagsEnum } from '../../posts';
-import { fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
+import { bound, fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
 import { useDayView, type DayViewNavigation } from './useDayView';
 
 const { MobilePostPreview, MobileInfiniteLoadingWithDateHeaders, MobileShowAllPosts } = FeatureFlagsEnum;
@@ -42,7 +42,7 @@ describe('useDayView loadPosts', () => {
     expect(postsQuery(h.waiting[0].request)).toEqual({
       channels: ['ch-t1', 'ch-t2'],
       states: ['Approved', 'Published'],
-      from: '2026-01-15T00:00:00Z',
+      from: bound('2026-01-15'),
       to: null,
       limit: '999',
       page: '1',
@@ -97,8 +97,8 @@ describe('useDayView loadPosts', () => {
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     expect(view.result.current.loadMoreLoading).toBe(true);
     expect(postsQuery(h.waiting[0].request)).toMatchObject({
-      from: '2025-12-31T00:00:00Z',
-      to: '2026-03-03T00:00:00Z',
+      from: bound('2025-12-31'),
+      to: bound('2026-03-03'),
       limit: '10',
       page: '1',
     });
@@ -111,8 +111,8 @@ describe('useDayView loadPosts', () => {
     act(() => view.result.current.loadMore());
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     expect(postsQuery(h.waiting[0].request)).toMatchObject({
-      from: '2025-12-31T00:00:00Z',
-      to: '2026-03-31T00:00:00Z',
+      from: bound('2025-12-31'),
+      to: bound('2026-03-31'),
     });
     await answer(view, { data: [handPost('d', local(2026, 1, 31))] });
     expect(view.result.current.page).toBe(3);
@@ -120,8 +120,8 @@ describe('useDayView loadPosts', () => {
     act(() => view.result.current.loadMore());
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     expect(postsQuery(h.waiting[0].request)).toMatchObject({
-      from: '2026-01-31T00:00:00Z',
-      to: '2026-05-31T00:00:00Z',
+      from: bound('2026-01-31'),
+      to: bound('2026-05-31'),
     });
   });
 
@@ -163,8 +163,8 @@ describe('useDayView loadPosts', () => {
     await act(async () => h.waiting.shift()?.answer({ data: [handPost('a', local(2026, 1, 15))] }));
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     expect(postsQuery(h.waiting[0].request)).toMatchObject({
-      from: '2026-01-15T00:00:00Z',
-      to: '2026-03-15T00:00:00Z',
+      from: bound('2026-01-15'),
+      to: bound('2026-03-15'),
     });
     await answer(view, { data: [handPost('b', local(2026, 2, 1))] });
     expect(ids(view)).toEqual(['a', 'b']);
@@ -310,7 +310,7 @@ describe('useDayView date picker', () => {
     act(() => h.fake.datePicker.choose(new Date(2026, 1, 2)));
     expect(view.result.current.selectedDay).toBe('2026-02-02T00:00:00Z');
     await waitFor(() => expect(h.waiting).toHaveLength(1));
-    expect(postsQuery(h.waiting[0].request).from).toBe('2026-02-02T00:00:00Z');
+    expect(postsQuery(h.waiting[0].request).from).toBe(bound('2026-02-02'));
   });
 
   it('closes on a second press of its button, and on a cancel, without loading', async () => {
@@ -374,14 +374,14 @@ describe('useDayView loading more past a full day', () => {
     const asked = queries().slice(1);
     expect(asked.map((q) => q.page)).toEqual(['1', '2', '3']);
     expect(new Set(asked.map((q) => `${q.from} ${q.to}`))).toEqual(
-      new Set(['2026-01-15T00:00:00Z 2026-03-15T00:00:00Z']),
+      new Set([`${bound('2026-01-15')} ${bound('2026-03-15')}`]),
     );
     expect(view.result.current).toMatchObject({ page: 2, noMorePosts: false });
 
     // The next load-more from the same day goes on from the page reached.
     act(() => view.result.current.loadMore());
     await waitFor(() => expect(h.waiting).toHaveLength(1));
-    expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '3', to: '2026-04-15T00:00:00Z' });
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '3', to: bound('2026-04-15') });
   });
 
   it('after a short reply with nothing new shows the end and asks no more until a refresh', async () => {

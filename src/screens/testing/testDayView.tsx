@@ -13,6 +13,7 @@ import {
 } from '../../account';
 import { access, team } from '../../account/testing/testRecords';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { localDayBound } from '../../api';
 import type { PostRecord } from '../../posts';
 import { post, type PostShape } from '../../posts/testing/testPosts';
 
@@ -85,6 +86,12 @@ export function postsQuery(request: Request) {
     limit: params.get('filter[limit]'),
     page: params.get('filter[page]'),
   };
+}
+
+/** The bound a posts query gives for the local day written "yyyy-MM-dd": where that day begins. */
+export function bound(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return localDayBound(new Date(year, month - 1, date));
 }
 
 /** Fakes only the clock's date, so promises and waits run as usual. */
