@@ -8,7 +8,8 @@ import { PressTarget } from '../platform/pressTarget';
 
 import { platform } from '../platform';
 import { isPublishingNotesActive, isThreads, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
-import { HandOffMarkLine } from './HandOffMarkLine';
+import { DueStateLine } from './DueStateLine';
+import { usePostDueState } from './usePostDueState';
 import { Icon } from './Icon';
 import { PostCaption } from './PostCaption';
 import { PostGallery } from './PostGallery';
@@ -51,6 +52,7 @@ export const PostDetailView = memo(function PostDetailView({
   const threads = isThreads(channel.typeId);
   const text = post.text ?? '';
   const copied = useCopyConfirmation(text);
+  const due = usePostDueState(post);
 
   const startPublish = useCallback(() => onDownloadPress(post.id), [onDownloadPress, post.id]);
   const publish = useGuardedPress(downloading, startPublish);
@@ -95,6 +97,9 @@ export const PostDetailView = memo(function PostDetailView({
         showIcon={false}
         style={styles.header}
       />
+      <Box style={styles.due}>
+        <DueStateLine due={due} testID={`due-state-${String(post.id)}`} />
+      </Box>
       {threads ? caption : gallery}
       {threads ? gallery : caption}
       <PressTarget
@@ -118,7 +123,6 @@ export const PostDetailView = memo(function PostDetailView({
         )}
       </PressTarget>
       <VideoProcessingLine post={post} />
-      <HandOffMarkLine post={post} />
       {hasPublishingNotesButton && isPublishingNotesActive() ? (
         <PressTarget
           onPress={openNotes}
@@ -179,6 +183,7 @@ function useCopyConfirmation(text: string) {
 }
 
 const styles = StyleSheet.create({
+  due: { paddingHorizontal: 16 },
   view: { backgroundColor: colors.white, paddingBottom: 16 },
   header: { paddingHorizontal: 16 },
   caption: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, zIndex: 1 },

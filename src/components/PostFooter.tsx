@@ -15,7 +15,6 @@ import {
   type Identifier,
   type NormalizedPost,
 } from '../posts';
-import { HandOffMarkLine } from './HandOffMarkLine';
 import { colors } from './theme';
 import { VideoProcessingLine } from './VideoProcessingLine';
 import { useGuardedPress } from './useGuardedPress';
@@ -53,7 +52,6 @@ export function PostFooter({ post, downloading, onDownloadPress }: PostFooterPro
       <Box style={look} testID={`post-footer-${String(post.id)}`}>
         <PublishButton post={post} downloading={downloading} onDownloadPress={onDownloadPress} />
         <VideoProcessingLine post={post} light />
-        <HandOffMarkLine post={post} light />
       </Box>
     );
   }

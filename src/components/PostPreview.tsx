@@ -11,6 +11,8 @@ import { PostCaption } from './PostCaption';
 import { PostFooter, showsPublishButton } from './PostFooter';
 import { PostHeader } from './PostHeader';
 import { colors } from './theme';
+import { DueStateLine } from './DueStateLine';
+import { usePostDueState } from './usePostDueState';
 
 /** The part of the drawer navigation a card uses. */
 export interface SinglePostNavigation {
@@ -42,17 +44,20 @@ export const PostPreview = memo(function PostPreview({
   // The publish button sits beside the card's pressable, not inside it: a button within a
   // button is invalid on the web, and its press must not open the post.
   const buttonFooter = showsPublishButton(post);
+  const due = usePostDueState(post);
+  const name = channel.displayName !== '' ? `Open post of ${channel.displayName}` : 'Open post';
   return (
     <Box style={styles.card}>
       <PressTarget
         onPress={() => navigation.navigate('SinglePost', { postId: id })}
         accessibilityRole="button"
-        accessibilityLabel={channel.displayName !== '' ? `Open post of ${channel.displayName}` : 'Open post'}
+        accessibilityLabel={due ? `${name}, ${due.text}` : name}
         testID={`post-card-${id}`}
         style={styles.body}
       >
         <Box style={styles.content}>
           <PostHeader channel={channel} subtype={post.subtype} postDateTime={post.datetime} showIcon />
+          <DueStateLine due={due} testID={`due-state-${id}`} />
           <Box style={styles.row}>
             <Box style={styles.caption}>
               <PostCaption text={post.text} expandedMode={false} />

@@ -63,3 +63,13 @@ export { isPublishingNotesAvailableForPost } from './isPublishingNotesAvailableF
 
 export { normalizePost } from './normalizePost';
 export { flagUser, installFlagUserReader, subscribeFlagUser } from './flagUser';
+export {
+  dueState,
+  isStillToPublish,
+  networkAppName,
+  postInstant,
+  sentText,
+  DUE_NOW_MS,
+  type DueState,
+  type SentMark,
+} from './dueState';

@@ -37,9 +37,9 @@ function renderMark(post: NormalizedPost) {
 
 describe('the handed-off mark', () => {
   it.each([
-    ['Instagram', NETWORK.instagram, 'Sent to Instagram at 10:42'],
-    ['TikTok', NETWORK.tiktok, 'Sent to TikTok at 10:42'],
-    ['Threads', NETWORK.threads, 'Sent to Threads at 10:42'],
+    ['Instagram', NETWORK.instagram, 'Sent to Instagram at 10:42 AM'],
+    ['TikTok', NETWORK.tiktok, 'Sent to TikTok at 10:42 AM'],
+    ['Threads', NETWORK.threads, 'Sent to Threads at 10:42 AM'],
   ])('names the network and the local time: %s', async (_name, network, text) => {
     jest.spyOn(Date, 'now').mockReturnValue(AT + 60_000);
     const hook = renderMark(published());
@@ -87,6 +87,35 @@ describe('the handed-off mark', () => {
     expect(hook.result.current).toBeUndefined();
   });
 
+  it('ends once the post is moved to another time, and a mark kept before marks knew times still holds', async () => {
+    const post = published();
+    const hook = renderMark(post);
+    await act(async () => {
+      await startHandOffMarks();
+      reportHandOff({
+        postId: 'post-1',
+        network: NETWORK.instagram,
+        at: Date.now(),
+        savedAddresses: [],
+        state: 'Published',
+        datetime: post.datetime,
+      });
+      await settle();
+    });
+    expect(hook.result.current).toMatch(/^Sent to Instagram at /);
+    await act(async () => {
+      hook.rerender({ shown: { ...post, datetime: '2024-03-16T09:00:00.000Z' } });
+      await settle();
+    });
+    expect(hook.result.current).toBeUndefined();
+
+    jest.spyOn(Date, 'now').mockReturnValue(AT + 60_000);
+    await handOff('post-2');
+    const other = renderMark({ ...published({ id: 'post-2' }), datetime: '2030-01-01T00:00:00.000Z' });
+    expect(other.result.current).toBe('Sent to Instagram at 10:42 AM');
+    jest.restoreAllMocks();
+  });
+
   it('refuses stored marks it cannot read', async () => {
     await fake.storage.setItem(HAND_OFF_MARKS_KEY, '[{"postId":"post-1","network":"4","at":"now"}, 7');
     const hook = renderMark(published());
@@ -106,7 +135,7 @@ describe('the handed-off mark', () => {
 describe('publishing a marked post again', () => {
   const navigation = { navigate: jest.fn() };
   const post = published({ media: [medium('1')] });
-  const QUESTION = 'This post was sent to Instagram at 10:42. Publish it again?';
+  const QUESTION = 'This post was sent to Instagram at 10:42 AM. Publish it again?';
 
   async function pressPublish(hook: { result: { current: ReturnType<typeof usePostDownload> } }) {
     await act(async () => {

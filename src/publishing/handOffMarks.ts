@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-
-import { SocialApps, getSocialPlatformName, type Identifier, type SocialApp } from '../posts';
+import { sentText, type Identifier } from '../posts';
 import { platform } from '../platform';
 import { onHandOff, type HandOff } from './handOffs';
 
@@ -15,6 +13,8 @@ export interface HandOffMark {
   at: number;
   /** The post's state then; a different state from the service ends the mark. */
   state?: string;
+  /** The post's time then; a post moved since is due again, which ends the mark. */
+  datetime?: string;
 }
 
 type Marks = ReadonlyMap<string, HandOffMark>;
@@ -33,7 +33,8 @@ function isMark(value: unknown): value is HandOffMark {
     typeof mark.network === 'number' &&
     typeof mark.at === 'number' &&
     Number.isFinite(mark.at) &&
-    (mark.state === undefined || typeof mark.state === 'string')
+    (mark.state === undefined || typeof mark.state === 'string') &&
+    (mark.datetime === undefined || typeof mark.datetime === 'string')
   );
 }
 
@@ -62,7 +63,13 @@ const fresh = (mark: HandOffMark, now: number) => mark.at <= now + MARK_KEEP_MS 
 function record(handOff: HandOff): void {
   const next = new Map(marks);
   const postId = String(handOff.postId);
-  next.set(postId, { postId, network: handOff.network, at: handOff.at, state: handOff.state });
+  next.set(postId, {
+    postId,
+    network: handOff.network,
+    at: handOff.at,
+    state: handOff.state,
+    datetime: handOff.datetime,
+  });
   publish(next);
   void persist().catch(() => undefined);
 }
@@ -102,16 +109,17 @@ export const currentHandOffMarks = (): Marks => marks;
 
 /**
  * The post's mark, while it is under a day old and the service still gives the post the
- * state it had when it was handed off.
+ * state and the time it had when it was handed off.
  */
 export function markFor(
   all: Marks,
-  post: { id: Identifier; state?: unknown },
+  post: { id: Identifier; state?: unknown; datetime?: unknown },
   now = Date.now(),
 ): HandOffMark | undefined {
   const mark = all.get(String(post.id));
   if (!mark || !fresh(mark, now)) return undefined;
   if (mark.state !== undefined && post.state !== mark.state) return undefined;
+  if (mark.datetime !== undefined && post.datetime !== mark.datetime) return undefined;
   return mark;
 }
 
@@ -130,13 +138,8 @@ export async function clearHandOffMarks(): Promise<void> {
   await platform().storage.removeItem(HAND_OFF_MARKS_KEY);
 }
 
-const apps: Readonly<Record<string, SocialApp | undefined>> = SocialApps;
-const networkName = (network: number): string =>
-  apps[getSocialPlatformName(network)?.toUpperCase() ?? '']?.NAME ?? 'its app';
-
-/** "Sent to Instagram at 10:42", in local time. */
-export const markText = (mark: HandOffMark): string =>
-  `Sent to ${networkName(mark.network)} at ${format(mark.at, 'HH:mm')}`;
+/** "Sent to Instagram at 10:42 AM", in local time. */
+export const markText = (mark: HandOffMark): string => sentText(mark);
 
 /** The question before a marked post is published again. */
 export const REPUBLISH = {
@@ -146,7 +149,11 @@ export const REPUBLISH = {
 } as const;
 
 /** Asks before a post this device already handed off is published again; true to go on. */
-export async function confirmRepublish(post: { id: Identifier; state?: unknown }): Promise<boolean> {
+export async function confirmRepublish(post: {
+  id: Identifier;
+  state?: unknown;
+  datetime?: unknown;
+}): Promise<boolean> {
   await startHandOffMarks();
   const mark = markFor(marks, post);
   if (!mark) return true;

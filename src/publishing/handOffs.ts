@@ -11,6 +11,8 @@ export interface HandOff {
   savedAddresses: readonly string[];
   /** The post's state as the screen held it when it was handed off. */
   state?: string;
+  /** The post's time then: a post moved since is due again. */
+  datetime?: string;
 }
 
 export type HandOffListener = (handOff: HandOff) => void;

@@ -524,6 +524,7 @@ describe('publishPost reports a hand-off', () => {
         at: expect.any(Number),
         savedAddresses: [expect.any(String)],
         state: 'Scheduled',
+        datetime: '2024-03-15T15:05:00.000Z',
       },
     ]);
   });

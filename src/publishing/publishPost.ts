@@ -109,7 +109,14 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
       const handed = savedAddresses ?? [];
       openThirdPartyApp(app.launchTarget, handed, network, mediaType ?? '', post.subtype ?? 'Post')
         .then(() =>
-          reportHandOff({ postId: post.id, network, at: Date.now(), savedAddresses: handed, state: post.state }),
+          reportHandOff({
+            postId: post.id,
+            network,
+            at: Date.now(),
+            savedAddresses: handed,
+            state: post.state,
+            datetime: post.datetime,
+          }),
         )
         .catch(() => undefined)
         .then(release);

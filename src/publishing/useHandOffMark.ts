@@ -8,20 +8,29 @@ import {
   markText,
   startHandOffMarks,
   watchHandOffMarks,
+  type HandOffMark,
 } from './handOffMarks';
 
-/** The post's hand-off line ("Sent to Instagram at 10:42"), or none. */
-export function useHandOffMark(post: { id: Identifier; state?: unknown }): string | undefined {
+type MarkedPost = { id: Identifier; state?: unknown; datetime?: unknown };
+
+/** The post's hand-off mark while it holds, or none. */
+export function usePostHandOffMark(post: MarkedPost): HandOffMark | undefined {
   useEffect(() => {
     void startHandOffMarks();
   }, []);
   const all = useSyncExternalStore(watchHandOffMarks, currentHandOffMarks);
-  const { id, state } = post;
-  const mark = useMemo(() => markFor(all, { id, state }), [all, id, state]);
+  const { id, state, datetime } = post;
+  const mark = useMemo(() => markFor(all, { id, state, datetime }), [all, id, state, datetime]);
   const stored = all.has(String(id));
   useEffect(() => {
     // The service moved the post on, or the mark aged: it goes for good.
     if (stored && !mark) dropHandOffMark(id);
   }, [stored, mark, id]);
+  return mark;
+}
+
+/** The post's hand-off line ("Sent to Instagram at 10:42 AM"), or none. */
+export function useHandOffMark(post: MarkedPost): string | undefined {
+  const mark = usePostHandOffMark(post);
   return mark ? markText(mark) : undefined;
 }
