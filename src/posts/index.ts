@@ -62,6 +62,7 @@ export { isPostWithinTeams } from './isPostWithinTeams';
 export { isPublishingNotesAvailableForPost } from './isPublishingNotesAvailableForPost';
 
 export { normalizePost } from './normalizePost';
+export { createUnreadablePostReport, type UnreadablePostReport } from './createUnreadablePostReport';
 export { flagUser, installFlagUserReader, subscribeFlagUser } from './flagUser';
 export {
   dueState,

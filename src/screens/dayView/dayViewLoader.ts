@@ -6,12 +6,14 @@ import {
   isMobileShowAllPostsActive,
   isNotifiable,
   isPostWithinTeams,
+  createUnreadablePostReport,
   normalizePost,
   type Identifier,
   type NormalizedPost,
   type PostRecord,
+  type UnreadablePostReport,
 } from '../../posts';
-import { log } from '../../platform';
+import { errorText, log } from '../../platform';
 import type { DayViewState } from './dayViewState';
 import { createChannelSharer } from './createChannelSharer';
 import { readPostsReply } from './readPostsReply';
@@ -45,21 +47,32 @@ export class PostsRequestFailed extends Error {
   }
 }
 
-/** The posts a load keeps of a reply, in order, and the ids seen. */
-function keepRecords(
+/**
+ * The posts a load keeps of a reply, in order, and the ids seen. A post the rules or the
+ * normalisation cannot read is left out and reported; the others are kept.
+ */
+export function keepRecords(
   records: readonly PostRecord[],
   seenIds: Set<Identifier>,
-  inputs: LoadInputs,
+  inputs: Pick<LoadInputs, 'selectedCalendars'>,
   showAll: boolean,
   shareChannel: (record: PostRecord) => void,
+  report: UnreadablePostReport,
 ): NormalizedPost[] {
   const fresh: NormalizedPost[] = [];
   for (const record of records) {
     if (seenIds.has(record.id)) continue;
-    shareChannel(record);
-    if (!isPostWithinTeams(inputs.selectedCalendars, record)) continue;
-    if (!showAll && !isNotifiable(record)) continue;
-    fresh.push(normalizePost(record));
+    let kept: NormalizedPost;
+    try {
+      shareChannel(record);
+      if (!isPostWithinTeams(inputs.selectedCalendars, record)) continue;
+      if (!showAll && !isNotifiable(record)) continue;
+      kept = normalizePost(record);
+    } catch (error) {
+      report(record.id, errorText(error));
+      continue;
+    }
+    fresh.push(kept);
     seenIds.add(record.id);
   }
   return fresh;
@@ -89,6 +102,7 @@ export interface ReadyFirstPage {
   inputsKey: string;
   paging: Paging | null;
   shareChannel: (record: PostRecord) => void;
+  report: UnreadablePostReport;
   /** Takes the reply it was read from: the screen showing it is on screen. */
   take(): void;
 }
@@ -107,22 +121,24 @@ export function readReadyFirstPage(inputs: LoadInputs, selectedDay: string): Rea
   const ready = readyPosts(inputs.jwt ?? '', [inputs.channels, start, undefined, limit, 1, showAll]);
   if (ready === null) return null;
   const shareChannel = createChannelSharer();
+  const report = createUnreadablePostReport();
   const ended = (change: Partial<DayViewState>, paging: Paging | null): ReadyFirstPage => ({
     change: { page: 1, firstPageLoading: false, loadMoreLoading: false, noMorePosts: false, ...change },
     inputsKey: inputsKey(inputs, selectedDay),
     paging,
     shareChannel,
+    report,
     take: ready.take,
   });
   let records: PostRecord[];
   try {
-    records = readPostsReply(ready.body, readDayStart(selectedDay));
+    records = readPostsReply(ready.body, readDayStart(selectedDay), report);
   } catch {
     log.error('Failed to get posts');
     return ended({ loadFailed: true }, null);
   }
   const seenIds = new Set<Identifier>();
-  const fresh = keepRecords(records, seenIds, inputs, showAll, shareChannel);
+  const fresh = keepRecords(records, seenIds, inputs, showAll, shareChannel, report);
   if (asksNextPage(limit, fresh.length, records.length)) return null;
   return ended({ posts: fresh, seenIds, loadFailed: false }, { start, page: 1 });
 }
@@ -154,6 +170,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
   let answeredFor = deps.firstPage?.inputsKey ?? null;
   const replies = createReplyGate();
   const shareChannel = deps.firstPage?.shareChannel ?? createChannelSharer();
+  const report = deps.firstPage?.report ?? createUnreadablePostReport();
 
   async function fetchPage(page: number, inputs: LoadInputs, before: DayViewState, ticket: ReplyTicket) {
     try {
@@ -172,9 +189,9 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       for (;;) {
         const reply = await getPosts(inputs.jwt ?? '', inputs.channels, start, end, limit, servicePage, showAll);
         if (!reply.ok) throw new PostsRequestFailed(reply.status);
-        const records = readPostsReply(await reply.json(), readDayStart(before.selectedDay));
+        const records = readPostsReply(await reply.json(), readDayStart(before.selectedDay), report);
         if (!ticket.isWanted()) return { stale: true } as const;
-        fresh.push(...keepRecords(records, seenIds, inputs, showAll, shareChannel));
+        fresh.push(...keepRecords(records, seenIds, inputs, showAll, shareChannel, report));
         // A service that answers every page alike would be asked forever: its repeat is the end.
         const replyIds = records.map((record) => String(record.id)).join('\n');
         const repeated = replyIds === lastReply;

@@ -27,18 +27,42 @@ describe('readPostsReply', () => {
     expect(readPostsReply(body, selected)).toHaveLength(count);
   });
 
+  it('puts posts out of time order in order, posts of one instant as they came', () => {
+    const later = { ...at('2026-03-05T09:00:00Z'), id: 'later' };
+    const first = { ...at('2026-03-02T09:00:00Z'), id: 'first' };
+    const same = { ...at('2026-03-02T09:00:00Z'), id: 'same' };
+    expect(readPostsReply({ data: [later, first, same] }, selected).map((p) => p.id)).toEqual([
+      'first',
+      'same',
+      'later',
+    ]);
+  });
+
   it.each([
-    ['a list out of time order', [at('2026-03-05T09:00:00Z'), at('2026-03-02T09:00:00Z')], /before the post above/],
-    ['a post in year 999', [at('0999-03-05T09:00:00Z')], /five years/],
-    ['a post in year 30000', [at('+030000-03-05T09:00:00Z')], /five years/],
-    ['a post six years on', [at('2032-03-05T09:00:00Z')], /five years/],
-    ['a post six years back', [at('2020-02-05T09:00:00Z')], /five years/],
-    ['a date that is no instant', [at('2026-13-45')], /no readable datetime/],
-    ['a date that is no text', [{ ...at(''), datetime: { toString: 1 } }], /no readable datetime/],
-  ])('refuses %s with its own error', (_name, data, reason) => {
-    const read = () => readPostsReply({ data }, selected);
-    expect(read).toThrow(UnreadablePostsReply);
-    expect(read).toThrow(reason);
+    ['a post in year 999', at('0999-03-05T09:00:00Z'), /five years/],
+    ['a post in year 30000', at('+030000-03-05T09:00:00Z'), /five years/],
+    ['a post six years on', at('2032-03-05T09:00:00Z'), /five years/],
+    ['a post six years back', at('2020-02-05T09:00:00Z'), /five years/],
+    ['a date that is no instant', at('2026-13-45'), /no readable datetime/],
+    ['a date that is no text', { ...at(''), datetime: { toString: 1 } }, /no readable datetime/],
+    ['a channel of null', { ...at('2026-03-02T09:00:00Z'), channel: null }, /no channel/],
+    ['attachments of null', { ...at('2026-03-02T09:00:00Z'), attachments: null }, /no attachment list/],
+    ['notes of null', { ...at('2026-03-02T09:00:00Z'), notes: null }, /notes/],
+  ])('leaves out %s, reports it once by its id, and keeps the others', (_name, broken, reason) => {
+    const report = jest.fn();
+    const before = { ...at('2026-03-01T09:00:00Z'), id: 'before' };
+    const after = { ...at('2026-03-09T09:00:00Z'), id: 'after' };
+    const read = readPostsReply({ data: [before, { ...broken, id: 'broken' }, after] }, selected, report);
+    expect(read.map((p) => p.id)).toEqual(['before', 'after']);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith('broken', expect.stringMatching(reason));
+  });
+
+  it.each([
+    ['a body that is no object', 'posts'],
+    ['data that is no list', { data: { id: 1 } }],
+  ])('refuses %s with its own error', (_name, body) => {
+    expect(() => readPostsReply(body, selected)).toThrow(UnreadablePostsReply);
   });
 
   it('reads any order and range when no day is given', () => {

@@ -214,17 +214,6 @@ describe('useDayView loadPosts', () => {
     ['the service answers 500', (w: Harness['waiting'][number]) => w.answer({ message: 'Server error' }, 500)],
     ['the service answers 401', (w: Harness['waiting'][number]) => w.answer({ message: 'Unauthorized' }, 401)],
     ['the body is no list of posts', (w: Harness['waiting'][number]) => w.answer({ data: { id: 1 } })],
-    [
-      'a post has no channel',
-      (w: Harness['waiting'][number]) => w.answer({ data: [{ id: 1, datetime: local(2026, 1, 16) }] }),
-    ],
-    [
-      'a post cannot be normalised',
-      (w: Harness['waiting'][number]) =>
-        w.answer({
-          data: [{ ...handPost('x', local(2026, 1, 16)), attachments: { data: [{ id: 'a', extra: {}, media: {} }] } }],
-        }),
-    ],
   ])(
     'when %s: logs "Failed to get posts", keeps the list, says so, clears the flags and keeps the page',
     async (_n, fail) => {
@@ -245,6 +234,36 @@ describe('useDayView loadPosts', () => {
       ]);
     },
   );
+
+  it.each([
+    ['has no channel', { id: 'x', datetime: local(2026, 1, 16) }],
+    [
+      'cannot be normalised',
+      { ...handPost('x', local(2026, 1, 16)), attachments: { data: [{ id: 'a', extra: {}, media: {} }] } },
+    ],
+    ['has an attachment of null', { ...handPost('x', local(2026, 1, 16)), attachments: { data: [null] } }],
+    [
+      'has an attachment whose extra is null',
+      {
+        ...handPost('x', local(2026, 1, 16)),
+        attachments: {
+          data: [{ id: 'a', extra: null, media: { data: { type: 'image', typeEnum: 101, files: { data: [] } } } }],
+        },
+      },
+    ],
+  ])('leaves out a post that %s, logs it once by id, and shows the others, on refresh too', async (_n, broken) => {
+    h = setUpAccount({});
+    const view = renderDayView();
+    const reply = { data: [handPost('a', local(2026, 1, 15)), broken, handPost('b', local(2026, 1, 17))] };
+    await answer(view, reply);
+    expect(ids(view)).toEqual(['a', 'b']);
+    expect(view.result.current.loadFailed).toBe(false);
+    act(() => view.result.current.refresh());
+    await answer(view, reply);
+    expect(ids(view)).toEqual(['a', 'b']);
+    expect(h.fake.telemetry.messages('error')).toEqual([]);
+    expect(h.fake.telemetry.messages('warn')).toEqual(['Left out a post that cannot be read. postID: x']);
+  });
 
   it('reads a successful body without data as no posts, and logs nothing', async () => {
     h = setUpAccount({});
