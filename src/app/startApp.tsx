@@ -1,6 +1,7 @@
 import { createAccountStore, installAccountStore } from '../account';
 import { startBackgroundNotifications } from '../notifications';
 import { installPlatform } from '../platform';
+import { createMediaCache, installMediaCache } from '../publishing';
 import { createLivePlatform } from '../platform/live';
 import { primeSignedInArea } from './primeSignedInArea';
 import { Root } from './Root';
@@ -10,6 +11,7 @@ export function startApp() {
   installPlatform(createLivePlatform());
   // The push client wants its background handler before anything draws.
   startBackgroundNotifications();
+  installMediaCache(createMediaCache());
   const store = createAccountStore();
   installAccountStore(store);
   primeSignedInArea(store);

@@ -5,7 +5,18 @@ export { clearHandOffMarks, startHandOffMarks, type HandOffMark } from './handOf
 export { useHandOffMark, usePostHandOffMark } from './useHandOffMark';
 export { checkAppInstalled } from './checkAppInstalled';
 export { savePostMedia } from './savePostMedia';
-export { prefetchDueMedia, scheduleMediaPrefetch, clearMediaCache, dropPostMedia } from './mediaCache';
+export {
+  prefetchDueMedia,
+  scheduleMediaPrefetch,
+  clearMediaCache,
+  dropPostMedia,
+  createMediaCache,
+  installMediaCache,
+  type MediaCache,
+  type OfflineState,
+} from './mediaCache';
+export { useOfflineState } from './useOfflineState';
+export { willPublishByHand } from './willPublishByHand';
 export { usePrefetchDueMedia } from './usePrefetchDueMedia';
 export {
   clearSavedMediaRecords,

@@ -1,5 +1,14 @@
-import { createAccountStore, installAccountStore, loginSuccessful, logout, type AccountStore } from '../account';
+import {
+  createAccountStore,
+  installAccountStore,
+  loginSuccessful,
+  logout,
+  updateUserInfo,
+  type AccountStore,
+} from '../account';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { userWithFlags } from '../posts/testing/testPosts';
+import { startHandOffMarks } from './handOffMarks';
 import { reportHandOff } from './handOffs';
 import {
   cachedMedia,
@@ -30,10 +39,12 @@ beforeEach(() => {
   installAccountStore(store);
 });
 
-const duePost = (dueIn: number, spec: PostSpec = {}) => ({
+const duePost = (dueIn: number, spec: PostSpec = {}, state = 'Approved') => ({
   ...normalizedPost({ media: [medium(`${spec.id ?? 'p'}-a`)], ...spec }),
   datetime: new Date(NOW + dueIn).toISOString(),
+  state,
 });
+const MB = 1024 * 1024;
 
 const fetchedUrls = () => fake.files.downloads.map((download) => download.url);
 
@@ -49,6 +60,67 @@ describe('fetching media ahead', () => {
     const post = duePost(dueIn, { typeId });
     await prefetchDueMedia([post], NOW);
     expect(fetchedUrls()).toEqual(fetched ? [post.attachments[0].path] : []);
+  });
+
+  // One video of a reel, or one image of a feed post, the service publishes itself; the flat
+  // list of a normalised post would have the rules count no media and fetch them.
+  it.each([
+    ['a direct reel of one video', 'Reel', [videoMedium('v')], 'Approved', false],
+    ['a direct feed post of one image', 'Post', [medium('i')], 'Approved', false],
+    ['a direct feed post of two images', 'Post', [medium('i'), medium('j')], 'Approved', true],
+    ['a story', 'Story', [medium('i')], 'Approved', true],
+    ['a draft', 'Story', [medium('i')], 'Draft', false],
+    ['a post sent back', 'Story', [medium('i')], 'Rejected', false],
+    ['a post awaiting approval', 'Story', [medium('i')], 'Pending', false],
+  ])('%s on a business account: fetched %#', async (_case, subtype, media, state, fetched) => {
+    store.dispatch(updateUserInfo({ user: userWithFlags({ 'reels-direct-publishing': true }) }));
+    const post = duePost(
+      HOUR,
+      { typeId: NETWORK.instagramBusiness, subtype, media, channel: { instagramMediumId: 4 } },
+      state,
+    );
+    await prefetchDueMedia([post], NOW);
+    expect(fetchedUrls()).toEqual(fetched ? post.attachments.map((item) => item.path) : []);
+  });
+
+  it('asks before every file whether the network has become metered', async () => {
+    const post = duePost(HOUR, { media: [medium('a'), medium('b'), medium('c')] });
+    fake.files.respondToDownload(async () => {
+      fake.meteredNetwork.metered = true;
+      return { status: 200 };
+    });
+    await prefetchDueMedia([post], NOW);
+    expect(fetchedUrls()).toEqual([post.attachments[0].path]);
+  });
+
+  it('fetches a medium shared by two posts once', async () => {
+    const shared = videoMedium('clip');
+    await prefetchDueMedia(
+      [
+        duePost(HOUR, { id: 'one', media: [shared] }),
+        duePost(2 * HOUR, { id: 'two', media: [{ ...shared, id: 'other' }] }),
+      ],
+      NOW,
+    );
+    expect(fetchedUrls()).toEqual([shared.path]);
+    expect((await cachedMedia()).map((entry) => entry.postId)).toEqual(['one', 'two']);
+    expect(fake.files.stored.size).toBe(1);
+  });
+
+  it('leaves no partial file behind a download that fails or is cut, and names a file only once it is whole', async () => {
+    fake.files.respondToDownload(async (url, toFile) => {
+      fake.files.stored.set(toFile, { size: 400, modified: new Date() });
+      if (url.includes('cut')) throw new Error('Connection reset');
+      return { status: 200 };
+    });
+    await prefetchDueMedia([duePost(HOUR, { media: [medium('cut'), medium('whole')] })], NOW);
+    expect(fake.files.downloads.map((download) => download.toFile)).toEqual([
+      expect.stringMatching(/\.jpg\.part$/),
+      expect.stringMatching(/\.jpg\.part$/),
+    ]);
+    const [entry] = await cachedMedia();
+    expect(entry.url).toContain('whole');
+    expect([...fake.files.stored.keys()]).toEqual([`${CACHE_FOLDER}/${entry.name}`]);
   });
 
   it('fetches nothing on a metered network, nor a video still being processed', async () => {
@@ -68,7 +140,7 @@ describe('fetching media ahead', () => {
     await prefetchDueMedia([post], NOW);
     expect(fake.files.downloads).toHaveLength(1);
 
-    fake.files.stored.delete(fake.files.downloads[0].toFile);
+    fake.files.stored.delete(fake.files.moves[0].to);
     await prefetchDueMedia([post], NOW);
     expect(fake.files.downloads).toHaveLength(2);
   });
@@ -113,35 +185,51 @@ describe('fetching media ahead', () => {
 });
 
 describe('the cache limit', () => {
-  const entry = (name: string, size: number, fetchedAt: number): CacheEntry => ({
-    postId: 'p',
+  const entry = (name: string, size: number, fetchedAt: number, dueAt = 0): CacheEntry => ({
+    postId: `p${fetchedAt}`,
     url: `https://media.example/${name}`,
     name,
     size,
     modified: 0,
-    dueAt: 0,
+    dueAt,
     fetchedAt,
   });
 
   it.each([
     ['under the limit: nothing', [entry('a', 100, 1), entry('b', 100, 2)], 300, []],
     ['exactly at the limit: nothing', [entry('a', 100, 1), entry('b', 200, 2)], 300, []],
-    ['over: the oldest first', [entry('new', 200, 3), entry('old', 200, 1), entry('mid', 200, 2)], 300, ['old', 'mid']],
+    [
+      'over: those due last first',
+      [entry('late', 200, 1, 3), entry('soon', 200, 2, 1), entry('mid', 200, 3, 2)],
+      300,
+      ['late', 'mid'],
+    ],
+    ['a file two posts share counts once', [entry('a', 200, 1, 1), entry('a', 200, 2, 2)], 300, []],
     ['one file above the limit goes itself', [entry('huge', 400, 5)], 300, ['huge']],
   ])('%s', (_case, entries, limit, out) => {
     expect([...entriesOverLimit(entries, limit)].map((e) => e.name)).toEqual(out);
   });
 
-  it('holds at most 500 MB, dropping the media fetched first', async () => {
-    const size = 200 * 1024 * 1024;
-    fake.files.respondToDownload(async () => ({ status: 200, size }));
-    const posts = ['1', '2', '3'].map((id) => duePost(HOUR, { id, media: [medium(`m${id}`)] }));
-    for (const post of posts) await prefetchDueMedia([post], NOW);
-
+  it('holds at most 500 MB, keeping the soonest posts, and fetches nothing again to let it go again', async () => {
+    fake.files.respondToDownload(async () => ({ status: 200, size: 200 * MB }));
+    // Shown in any order: due in 3, 1 and 2 hours.
+    const posts = ['3', '1', '2'].map((id) => duePost(Number(id) * HOUR, { id, media: [medium(`m${id}`)] }));
+    await prefetchDueMedia(posts, NOW);
     const held = await cachedMedia();
-    expect(held.map((e) => e.postId)).toEqual(['2', '3']);
+    expect(held.map((e) => e.postId).sort()).toEqual(['1', '2']);
     expect(held.reduce((sum, e) => sum + e.size, 0)).toBeLessThanOrEqual(MEDIA_CACHE_LIMIT_BYTES);
     expect([...fake.files.stored.keys()].sort()).toEqual(held.map((e) => `${CACHE_FOLDER}/${e.name}`).sort());
+    expect(fake.files.downloads).toHaveLength(3);
+
+    // The next list loads, twice: nothing more is downloaded.
+    await prefetchDueMedia(posts, NOW);
+    await prefetchDueMedia(posts, NOW);
+    expect(fake.files.downloads).toHaveLength(3);
+
+    // A sooner post comes: its media push out those of the post due last.
+    const sooner = duePost(HOUR / 2, { id: '0', media: [medium('m0')] });
+    await prefetchDueMedia([sooner, ...posts], NOW);
+    expect((await cachedMedia()).map((e) => e.postId).sort()).toEqual(['0', '1']);
   });
 });
 
@@ -153,6 +241,18 @@ describe('dropping cached media', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect((await cachedMedia()).map((e) => e.postId)).toEqual(['two']);
     expect(fake.files.stored.size).toBe(1);
+  });
+
+  it('fetches nothing again for a post handed off, at the next list load', async () => {
+    const post = duePost(HOUR, { id: 'one', media: [medium('a'), medium('b'), medium('c'), medium('d')] });
+    await prefetchDueMedia([post], NOW);
+    expect(fake.files.downloads).toHaveLength(4);
+    await startHandOffMarks();
+    reportHandOff({ postId: 'one', network: NETWORK.instagram, at: Date.now(), savedAddresses: [], state: post.state });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await prefetchDueMedia([post], NOW);
+    expect(fake.files.downloads).toHaveLength(4);
+    expect(await cachedMedia()).toEqual([]);
   });
 
   it('drops media more than two days past due at the next pass', async () => {
@@ -196,7 +296,7 @@ describe('the publish save taking the cached copy', () => {
   ])('downloads a medium whose cached copy is %s, and drops that copy', async (_case, damage) => {
     const post = duePost(HOUR, { media: [medium('a')] });
     await prefetchDueMedia([post], NOW);
-    damage(fake.files.downloads[0].toFile);
+    damage(fake.files.moves[0].to);
 
     await savePostMedia(post);
     expect(fake.files.copies).toEqual([]);

@@ -2,10 +2,16 @@ import { useEffect } from 'react';
 
 import type { NormalizedPost } from '../posts';
 import { scheduleMediaPrefetch } from './mediaCache';
+import { whenIdle } from './whenIdle';
 
-/** Fetches ahead the media of the due posts among those a screen loaded, each time it loads. */
-export function usePrefetchDueMedia(posts: readonly NormalizedPost[]): void {
+/**
+ * Fetches ahead the media of the due posts among those a screen loaded, each time it loads,
+ * once the screen has drawn them (`drawn`) and the thread is idle: the start's own requests and
+ * frames go first.
+ */
+export function usePrefetchDueMedia(posts: readonly NormalizedPost[], drawn: boolean): void {
   useEffect(() => {
-    scheduleMediaPrefetch(posts);
-  }, [posts]);
+    if (!drawn || posts.length === 0) return;
+    return whenIdle(() => scheduleMediaPrefetch(posts));
+  }, [posts, drawn]);
 }

@@ -1,8 +1,12 @@
-import type { DownloadResult, FileInfo, FilesPort } from './types';
+import type { DownloadProgress, DownloadResult, FileInfo, FilesPort } from './types';
 
 /** A download's answer; `size` is the length of what it wrote (1000 bytes when not given). */
 export type FakeDownloadResult = DownloadResult & { size?: number };
-export type DownloadHandler = (url: string, toFile: string) => Promise<FakeDownloadResult>;
+export type DownloadHandler = (
+  url: string,
+  toFile: string,
+  onProgress: DownloadProgress,
+) => Promise<FakeDownloadResult>;
 
 export interface FakeFiles extends FilesPort {
   documentsPath: string;
@@ -17,6 +21,8 @@ export interface FakeFiles extends FilesPort {
   times: { path: string; modified: Date; created: Date }[];
   /** Every copy, in order. */
   copies: { from: string; to: string }[];
+  /** Every move, in order. */
+  moves: { from: string; to: string }[];
   /** The files there are now, by path; a test may damage or remove one. */
   stored: Map<string, FileInfo>;
   /** Decides each download; by default every download answers 200 at once. */
@@ -37,6 +43,7 @@ export function createFakeFiles(documentsPath = '/data/app/files', cachePath = '
     written: [],
     times: [],
     copies: [],
+    moves: [],
     stored: new Map(),
     failMakeDirectoryWith: null,
     failSetTimesWith: null,
@@ -46,9 +53,9 @@ export function createFakeFiles(documentsPath = '/data/app/files', cachePath = '
       if (fake.failMakeDirectoryWith) throw fake.failMakeDirectoryWith;
       fake.directories.push(path);
     },
-    async download(url, toFile) {
+    async download(url, toFile, onProgress) {
       fake.downloads.push({ url, toFile });
-      const result = await handler(url, toFile);
+      const result = await handler(url, toFile, onProgress ?? (() => undefined));
       fake.written.push({ url, toFile, status: result.status });
       fake.stored.set(toFile, { size: result.size ?? DEFAULT_SIZE, modified: new Date() });
       return { status: result.status };
@@ -67,6 +74,13 @@ export function createFakeFiles(documentsPath = '/data/app/files', cachePath = '
       if (!file) throw new Error(`No such file: ${from}`);
       fake.copies.push({ from, to });
       fake.stored.set(to, { ...file });
+    },
+    async move(from, to) {
+      const file = fake.stored.get(from);
+      if (!file) throw new Error(`No such file: ${from}`);
+      fake.moves.push({ from, to });
+      fake.stored.delete(from);
+      fake.stored.set(to, file);
     },
     async remove(path) {
       const folder = `${path.replace(/\/+$/, '')}/`;

@@ -97,6 +97,59 @@ describe('the browser save', () => {
     });
   });
 
+  it.each([
+    [
+      'a reply that names its length',
+      '8',
+      [
+        [0, 8],
+        [3, 8],
+        [8, 8],
+      ],
+    ],
+    [
+      'a reply that does not',
+      null,
+      [
+        [0, null],
+        [3, null],
+        [8, null],
+      ],
+    ],
+  ])('tells the bytes received of %s, chunk by chunk', async (_case, length, heard) => {
+    const bytes = (text: string) => Uint8Array.from(text, (letter) => letter.charCodeAt(0));
+    const chunks = [bytes('JPE'), bytes('GDATA')];
+    fetchMock.mockResolvedValue({
+      status: 200,
+      headers: { get: (name: string) => ({ 'content-length': length, 'content-type': 'image/jpeg' })[name] ?? null },
+      body: {
+        getReader: () => ({
+          read: async () => (chunks.length > 0 ? { done: false, value: chunks.shift() } : { done: true }),
+        }),
+      },
+    });
+    const progress: [number, number | null][] = [];
+    const path = '/documents/Quilbee/1_tmp_a.jpg';
+    await filesAdapter.download('https://localhost/media/a.jpg', path, (received, total) =>
+      progress.push([received, total]),
+    );
+    expect(progress).toEqual(heard);
+    const stored = webFileStore.get(path)!;
+    expect(stored.blob.type).toBe('image/jpeg');
+    expect(await textOf(stored.blob)).toBe('JPEGDATA');
+    webFileStore.delete(path);
+  });
+
+  it('moves a file, replacing the target', async () => {
+    fetchMock.mockImplementation(async (url: string) => reply(200, url, 'image/png'));
+    await filesAdapter.download('https://localhost/new', '/documents/x.part');
+    await filesAdapter.download('https://localhost/old', '/documents/x');
+    await filesAdapter.move('/documents/x.part', '/documents/x');
+    expect(await filesAdapter.info('/documents/x.part')).toBeNull();
+    expect(await textOf(webFileStore.get('/documents/x')!.blob)).toBe('https://localhost/new');
+    webFileStore.delete('/documents/x');
+  });
+
   it('fails to save a file that was never downloaded', async () => {
     await expect(photoLibraryAdapter.save('/documents/Quilbee/never.jpg', 'photo', 'Quilbee!')).rejects.toThrow(
       'No such file',

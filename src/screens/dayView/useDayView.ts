@@ -5,7 +5,7 @@ import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation }
 import { platform, useIsOnline, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
 import { useBackupReminders } from '../../notifications';
-import { useMarkFirstScreenShown } from '../../navigation';
+import { useIsFirstScreenShown, useMarkFirstScreenShown } from '../../navigation';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
 import { createDayViewLoader, readReadyFirstPage, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { changesNothing, initialDayViewState, type DayViewState } from './dayViewState';
@@ -129,7 +129,8 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   }, [commit]);
 
   const { downloadingPosts, handlePostDownload } = usePostDownload(state.posts, navigation);
-  usePrefetchDueMedia(state.posts);
+  // Media fetched ahead wait for the first cards to be on screen.
+  usePrefetchDueMedia(state.posts, useIsFirstScreenShown());
   // The flags that choose the list are in the user record: before it comes, a kept list is
   // drawn as it was when kept.
   const liveListMode = listModeOf(isMobilePostPreviewActive(), isMobileInfiniteLoadingWithDateHeadersActive());

@@ -110,7 +110,8 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     setRequest((last) => ({ ...last, serial: last.serial + 1 }));
   }, []);
   const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
-  usePrefetchDueMedia(posts);
+  // Media fetched ahead wait for the post to be on screen.
+  usePrefetchDueMedia(posts, !loading && posts.length > 0);
   useBackupReminders(posts);
 
   // A kept post shows in place of the spinner.
