@@ -10,6 +10,7 @@ import {
   PublishTypeEnum,
   getPostPublishType,
   isNotifiable,
+  lookUp,
   stateColors,
   stateTexts,
   type Identifier,
@@ -25,10 +26,10 @@ export interface PostFooterProps {
   onDownloadPress: (postId: Identifier) => void;
 }
 
-const textOf = (table: Readonly<object>, state: string): string | undefined =>
-  (table as Readonly<Record<string, string | undefined>>)[state];
+// Own entries only: a state or method text such as "__proto__" names no entry.
+const textOf = (table: Readonly<object>, key: string): string | undefined => lookUp<string>(table, key);
 
-const methodPill: Readonly<Record<string, string | undefined>> = {
+const methodPill = {
   [PublishTypeEnum.DIRECT]: 'Direct Publishing',
   [PublishTypeEnum.DISABLED]: 'Publishing Disabled',
 };
@@ -55,7 +56,7 @@ export function PostFooter({ post, downloading, onDownloadPress }: PostFooterPro
       </Box>
     );
   }
-  const pill = state === PostStateEnum.APPROVED ? methodPill[getPostPublishType(post)] : undefined;
+  const pill = state === PostStateEnum.APPROVED ? textOf(methodPill, getPostPublishType(post)) : undefined;
   return (
     <Box style={[look, styles.stateRow]} testID={`post-footer-${String(post.id)}`}>
       <Label style={[styles.stateText, { color: ink }]}>{stateText}</Label>

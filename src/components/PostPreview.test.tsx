@@ -94,6 +94,19 @@ describe('PostPreview footer', () => {
     else expect(screen.getByTestId('publish-method-pill')).toHaveTextContent(pill);
   });
 
+  it.each([
+    ['a publish method', { state: 'Approved', publishType: '__proto__' }, 'Approved'],
+    ['a publish method "constructor"', { state: 'Approved', publishType: 'constructor' }, 'Approved'],
+    ['a state', { state: '__proto__' }, '__proto__'],
+    ['a state "toString"', { state: 'toString' }, 'toString'],
+  ])('with %s named after an Object member, tells the text and no pill', async (_, change, text) => {
+    setFlags('instagram-publishing-per-post');
+    await renderCard({ ...cardPost('Approved'), ...change });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('publish-method-pill')).toBeNull();
+    expect(footerStyle()).toMatchObject({ backgroundColor: text === 'Approved' ? '#5ACC73' : '#817C7C' });
+  });
+
   it('tells a failed post in red on white with a red border', async () => {
     await renderCard(cardPost('FailedToPublish'));
     expect(textColour('Failed to publish')).toBe('#EC524A');

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { Identifier, NormalizedPost } from '../posts';
+import { lookUp, type Identifier, type NormalizedPost } from '../posts';
 import { PostPreview, type SinglePostNavigation } from './PostPreview';
 import { useFlagSource } from './useFlagSource';
 
@@ -20,7 +20,7 @@ export function usePostCardRenderer(
     ({ item, index }: { item: NormalizedPost; index: number }) => (
       <PostPreview
         post={item}
-        downloading={downloadingPosts[String(item.id)] ?? false}
+        downloading={lookUp<boolean>(downloadingPosts, String(item.id)) === true}
         onDownloadPress={handlePostDownload}
         navigation={navigation}
         eager={index < EAGER_ROWS}

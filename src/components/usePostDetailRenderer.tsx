@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { isInstagram, isTikTok, type Identifier, type NormalizedPost } from '../posts';
+import { isInstagram, isTikTok, lookUp, type Identifier, type NormalizedPost } from '../posts';
 import { PostDetailView, type PostDetailNavigation } from './PostDetailView';
 import { useFlagSource } from './useFlagSource';
 
@@ -30,7 +30,7 @@ export function usePostDetailRenderer(
         <PostDetailView
           post={item}
           navigation={navigation}
-          downloading={downloadingPosts[String(item.id)] ?? false}
+          downloading={lookUp<boolean>(downloadingPosts, String(item.id)) === true}
           onDownloadPress={download}
           hasPublishingNotesButton={isInstagram(network) || isTikTok(network)}
           flagSource={flagSource}
