@@ -49,9 +49,10 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
     },
     {
-      // Date rules on a zone behind UTC; npm test runs this project with TZ set.
+      // Date rules on a zone behind UTC: the environment sets the zone for each of these files.
       displayName: 'behind-utc',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/behindUtcEnvironment.js',
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],

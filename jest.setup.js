@@ -46,3 +46,30 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
     clearVideoCacheAsync: () => Promise.resolve(),
   };
 })();
+
+// The worklets library hands work back to the JavaScript thread in a microtask, so under test its
+// state updates (the carousel's visible pages and its size) land outside act(). Run them inside
+// act, as the testing library runs a press; while it polls (waitFor), React expects no act.
+jest.mock('react-native-worklets', () => {
+  const actual = jest.requireActual('react-native-worklets');
+  const { act } = jest.requireActual('react');
+  const run = (fun, args) => {
+    if (!globalThis.IS_REACT_ACT_ENVIRONMENT) return void fun(...args);
+    act(() => {
+      fun(...args);
+    });
+  };
+  const scheduleOnRN = (fun, ...args) => queueMicrotask(() => run(fun, args));
+  return {
+    ...actual,
+    scheduleOnRN,
+    runOnJS:
+      (fun) =>
+      (...args) =>
+        scheduleOnRN(fun, ...args),
+  };
+});
+
+// Expo installs fetch as a lazy global; read it now, while the native-module mocks are in place,
+// rather than when something walks the globals after the file's tests have ended.
+void globalThis.fetch;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, SectionList } from 'react-native';
 
 import { installFakePlatform } from '../platform/testing';
+import { startHandOffMarks } from '../publishing';
 import { buildSections } from './buildSections';
 import { toDayStart } from './dayStart';
 import { DateSectionedPostList, type DateSectionedPostListProps } from './DateSectionedPostList';
@@ -29,9 +30,11 @@ function props(overrides: Partial<DateSectionedPostListProps> = {}): DateSection
   };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   installFakePlatform();
   jest.mocked(buildSections).mockClear();
+  // The kept hand-off marks are read before drawing, so their arrival does not redraw the cards after a test.
+  await startHandOffMarks();
 });
 
 describe('DateSectionedPostList', () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { NormalizedPost } from '../posts';
+import { startHandOffMarks } from '../publishing';
 import { installNotesFlag, medium, NETWORK, normalizedPost, note, videoMedium } from '../publishing/testing/testPosts';
 import { PostDetailView } from './PostDetailView';
 
@@ -10,10 +11,12 @@ let fake: FakePlatform;
 const navigation = { navigate: jest.fn() };
 const onDownloadPress = jest.fn();
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   fake = installFakePlatform();
   installNotesFlag(true);
+  // The kept hand-off marks are read before drawing, so their arrival does not redraw the lines after a test.
+  await startHandOffMarks();
   navigation.navigate.mockReset();
   onDownloadPress.mockReset();
 });

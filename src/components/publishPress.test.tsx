@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../platform/testing';
 import { setFlags } from '../posts/testing/testPosts';
+import { startHandOffMarks } from '../publishing';
 import { medium, normalizedPost } from '../publishing/testing/testPosts';
 import { PostDetailView } from './PostDetailView';
 import { PostPreview } from './PostPreview';
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   installFakePlatform();
   setFlags();
+  // The kept hand-off marks are read before drawing, so their arrival does not redraw the lines after a test.
+  await startHandOffMarks();
 });
 
 afterEach(() => jest.useRealTimers());

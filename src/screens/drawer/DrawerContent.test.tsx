@@ -101,6 +101,8 @@ describe('DrawerContent', () => {
     expect(screen.queryByTestId('drawer-sign-out')).toBeNull();
     pressHeader();
     expect(screen.getByTestId('drawer-sign-out')).toBeTruthy();
+    // The reminders row, drawn again with the footer, reads its checks inside act.
+    await act(async () => undefined);
   });
 
   it('ticks and unticks calendars from their rows; the day view follows the account state', async () => {

@@ -49,8 +49,12 @@ describe('usePostNotes: the kept notes', () => {
     ['no notes', { postId: 1 }],
     ['only private notes', { postId: 1, notes: [note(1, 'a', undefined, false)] }],
     ['only blank descriptions', { postId: 1, notes: [note(1, '   '), note(2, '')] }],
-  ])('keeps none with %s', (_label, params) => {
-    expect(renderNotes(params).ids()).toEqual([]);
+  ])('keeps none with %s', async (_label, params) => {
+    const { ids } = renderNotes(params);
+    expect(ids()).toEqual([]);
+    // Without notes in the parameters the screen asks the service; its answer lands inside act.
+    await flushPromises();
+    expect(ids()).toEqual([]);
   });
 
   it('is built again only for another post or another number of notes', () => {

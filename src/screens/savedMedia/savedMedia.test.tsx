@@ -159,9 +159,12 @@ describe('the saved media screen', () => {
     const navigate = jest.fn();
     render(<SavedMedia navigation={{ navigate }} />);
     await screen.findByText('a2.jpg');
+    // The list draws its cells in batches on a timer: let the batch land inside act.
+    await settle();
     expect(screen.getAllByRole('button', { name: /^Remove a\d\.jpg$/ })).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Remove all (2)' }));
     await screen.findByText('Nothing the app saved is left in the album "Quilbee!".');
+    await settle();
     fireEvent.press(screen.getByTestId('navbar-back'));
     expect(navigate).toHaveBeenCalledWith('DayView');
   });
