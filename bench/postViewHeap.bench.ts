@@ -123,7 +123,9 @@ async function main() {
   console.log(`  heap with 999 posts / with 10 posts: ${(heap(999) / heap(10)).toFixed(2)}×`);
   // The list may keep fewer than all 10 mounted at the end: the heap is shared among those it keeps.
   const extra = mounted(10) - mounted(1);
-  console.log(`  one mounted post view, (10 posts − 1 post) / ${extra} views more: ${mb((heap(10) - heap(1)) / extra)}`);
+  console.log(
+    `  one mounted post view, (10 posts − 1 post) / ${extra} views more: ${mb((heap(10) - heap(1)) / extra)}`,
+  );
   // Code compiled as the longer list is drawn and scrolled grows with the scrolling, not with the
   // views kept (999 posts keep as many as 10, and more of it): shown apart, and the view's own
   // share without it, which unmounting the view would give back.

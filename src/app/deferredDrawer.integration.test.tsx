@@ -37,7 +37,7 @@ async function signedInPostsHeld(): Promise<{ h: RootHarness; release(): void }>
 }
 
 describe("the drawer's content at the signed-in area's start", () => {
-  it('is drawn once the frame with the day view\'s posts has been painted, not before', async () => {
+  it("is drawn once the frame with the day view's posts has been painted, not before", async () => {
     const { release } = await signedInPostsHeld();
     expect(screen.queryByTestId('drawer-content', HIDDEN)).toBeNull();
     // Frames come only when the test says; every timer runs as ever.
