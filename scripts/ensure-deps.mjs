@@ -1,12 +1,51 @@
-// Installs the locked dependencies when a fresh clone has none yet.
+// Installs the locked dependencies when they are missing or were installed from another lock file
+// (a pull that changed package-lock.json): the lock file's hash is kept beside the packages.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-export function ensureDeps() {
-  if (existsSync('node_modules/.package-lock.json')) return;
-  console.log('Installing dependencies (npm ci)...');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+const LOCK = 'package-lock.json';
+const INSTALLED = path.join('node_modules', '.package-lock.json');
+const STAMP = path.join('node_modules', '.cache', 'quilbee', 'lock-hash');
+
+export const lockHash = (root = '.') =>
+  createHash('sha256')
+    .update(readFileSync(path.join(root, LOCK)))
+    .digest('hex');
+
+/** Notes which lock file the packages in node_modules were installed from. */
+export function stampInstall(root = '.') {
+  mkdirSync(path.dirname(path.join(root, STAMP)), { recursive: true });
+  writeFileSync(path.join(root, STAMP), `${lockHash(root)}\n`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) ensureDeps();
+/** Why the packages must be installed again, or null when they match the lock file. */
+export function staleReason(root = '.') {
+  if (!existsSync(path.join(root, INSTALLED))) return 'no packages installed yet';
+  const stamp = path.join(root, STAMP);
+  if (existsSync(stamp)) {
+    return readFileSync(stamp, 'utf8').trim() === lockHash(root) ? null : `${LOCK} changed since the last install`;
+  }
+  // Installed before the hash was kept: npm writes its own record after the lock file it read.
+  const installedAfterLock = statSync(path.join(root, INSTALLED)).mtimeMs >= statSync(path.join(root, LOCK)).mtimeMs;
+  return installedAfterLock ? null : `${LOCK} is newer than the installed packages`;
+}
+
+export function ensureDeps(root = '.') {
+  const reason = staleReason(root);
+  if (reason === null) {
+    if (!existsSync(path.join(root, STAMP))) stampInstall(root);
+    return;
+  }
+  console.log(`Installing dependencies (npm ci): ${reason}...`);
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit', cwd: root });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  stampInstall(root);
+}
+
+// Run as a script (npm test, the install hook), not when imported.
+if (path.basename(process.argv[1] ?? '') === 'ensure-deps.mjs') {
+  if (process.argv.includes('--stamp')) stampInstall();
+  else ensureDeps();
+}
