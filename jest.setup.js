@@ -50,16 +50,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The worklets library hands work back to the JavaScript thread in a microtask, so under test its
 // state updates (the carousel's visible pages and its size) land outside act(). Run them inside
 // act, as the testing library runs a press; while it polls (waitFor), React expects no act.
+// (The "mock" prefix lets the hoisted jest.mock below use it.)
+function mockRunInAct(fun, args = []) {
+  if (!globalThis.IS_REACT_ACT_ENVIRONMENT) return void fun(...args);
+  jest.requireActual('react').act(() => {
+    fun(...args);
+  });
+}
 jest.mock('react-native-worklets', () => {
   const actual = jest.requireActual('react-native-worklets');
-  const { act } = jest.requireActual('react');
-  const run = (fun, args) => {
-    if (!globalThis.IS_REACT_ACT_ENVIRONMENT) return void fun(...args);
-    act(() => {
-      fun(...args);
-    });
-  };
-  const scheduleOnRN = (fun, ...args) => queueMicrotask(() => run(fun, args));
+  const scheduleOnRN = (fun, ...args) => queueMicrotask(() => mockRunInAct(fun, args));
   return {
     ...actual,
     scheduleOnRN,
@@ -73,3 +73,21 @@ jest.mock('react-native-worklets', () => {
 // Expo installs fetch as a lazy global; read it now, while the native-module mocks are in place,
 // rather than when something walks the globals after the file's tests have ended.
 void globalThis.fetch;
+
+// A virtualized list draws more cells on a timer after a layout or a scroll; under test that
+// update lands outside act(). The timer is kept, its update runs inside act.
+(() => {
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct() {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      mockRunInAct(this._updateCellsToRender);
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+})();
