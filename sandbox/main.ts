@@ -1,7 +1,8 @@
-// Runs the sandbox: `npx tsx sandbox/main.ts`. Settings come from the environment (see README.md).
+// Runs the sandbox: `npm run sandbox`. Settings come from the environment (see README.md).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { webDirFor } from '../scripts/env.mjs';
 import { DEFAULT_ADMIN_TOKEN, DEMO_EMAIL, DEMO_PASSWORD } from './createSandbox';
 import { MAX_MEDIA_DELAY_MS } from './adminRoutes';
 import { startSandboxServer } from './server';
@@ -16,7 +17,7 @@ async function main(): Promise<void> {
     console.error(`SANDBOX_PORT must be a port number, got "${env.SANDBOX_PORT}"`);
     process.exit(2);
   }
-  const webDir = path.resolve(env.SANDBOX_WEB_DIR ?? 'dist');
+  const webDir = path.resolve(env.SANDBOX_WEB_DIR ?? webDirFor(port));
   // Sessions outlive a restart; an empty value keeps them in memory only.
   const tokenFile = env.SANDBOX_TOKENS_FILE ?? defaultTokenFile(port);
   const email = env.SANDBOX_EMAIL || DEMO_EMAIL;

@@ -9,6 +9,12 @@ export const expoEnv = {
 
 export const DEFAULT_PORT = 8443;
 
+/**
+ * Where the web build for a sandbox on this port lives. The build names its port as the API host,
+ * so a second instance on another port builds into a folder of its own instead of the first one's.
+ */
+export const webDirFor = (port) => (port === DEFAULT_PORT ? 'dist' : `.cache/web-${port}`);
+
 // The browser build drops the exports nothing imports (Expo's tree shaking, for exports only):
 // the first bundle and the signed-in chunk are that much lighter to fetch and read.
 export const webExportEnv = {

@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { addCompileHints } from './compileHints.mjs';
-import { DEFAULT_PORT, expoEnv, webExportEnv } from './env.mjs';
+import { DEFAULT_PORT, expoEnv, webDirFor, webExportEnv } from './env.mjs';
 import { buildKey, freshBuildDir, swapIn } from './webBuild.mjs';
 
 const ROOT = process.cwd();
@@ -77,5 +77,6 @@ export function startExport({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  exportWeb({ port: Number(process.env.SANDBOX_PORT ?? DEFAULT_PORT) });
+  const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_PORT);
+  exportWeb({ port, outDir: process.env.SANDBOX_WEB_DIR ?? webDirFor(port) });
 }

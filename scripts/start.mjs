@@ -3,10 +3,10 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 
 import { ensureDeps } from './ensure-deps.mjs';
-import { DEFAULT_PORT } from './env.mjs';
+import { DEFAULT_PORT, webDirFor } from './env.mjs';
 
 const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_PORT);
-const webDir = process.env.SANDBOX_WEB_DIR ?? 'dist';
+const webDir = process.env.SANDBOX_WEB_DIR ?? webDirFor(port);
 
 const SIGNAL_EXIT = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
 let running = null;
@@ -61,8 +61,9 @@ if (isBuiltWith(process.cwd(), webDir, buildKey(process.cwd(), exportEnv(port)))
   console.log(`Web app built: serving ${webDir}/`);
 }
 
-// Straight to tsx (no npx or shell between), so a stop signal reaches the sandbox.
-running = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts'], {
+// One node process with tsx's loader (no npx, shell or tsx runner between), so a stop signal reaches
+// the sandbox itself and nothing of it can outlive this script.
+running = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_DIR: webDir },
 });
