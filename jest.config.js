@@ -29,9 +29,23 @@ const esm = [
   '@dr.pogodin/.*',
   'react-native-reanimated-carousel',
   'react-native-modal-datetime-picker',
-  'react-native-collapsible',
-  'expo-checkbox',
 ];
+
+const appProject = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest.resolver.js',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+};
+
+const zoneProject = (displayName, zone, testMatch) => ({
+  ...appProject,
+  displayName,
+  testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
+  testEnvironmentOptions: { zone },
+  testMatch: [testMatch],
+});
 
 module.exports = {
   // Async waits end on the event; this limit only stops a hung test.
@@ -39,36 +53,17 @@ module.exports = {
   cacheDirectory: path.join(__dirname, '.cache', 'jest'),
   projects: [
     {
+      ...appProject,
       displayName: 'app',
-      preset: 'jest-expo',
-      resolver: '<rootDir>/jest.resolver.js',
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.behindUtc\\.test\\.', '\\.zones\\.test\\.'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
     },
-    {
-      // Date rules on a zone behind UTC: the environment sets the zone for each of these files.
-      displayName: 'behind-utc',
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/jest/behindUtcEnvironment.js',
-      resolver: '<rootDir>/jest.resolver.js',
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
-      testMatch: ['<rootDir>/src/**/*.behindUtc.test.ts?(x)'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
-    },
-    {
-      // Day bounds in several zones; npm test runs this project once per zone, with TZ set.
-      displayName: 'zones',
-      preset: 'jest-expo',
-      resolver: '<rootDir>/jest.resolver.js',
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
-      testMatch: ['<rootDir>/src/**/*.zones.test.ts?(x)'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
-    },
+    // Date rules on a zone behind UTC, and day bounds in zones on both sides of it (each of those
+    // files once per zone): the environment sets the zone for the file it runs.
+    zoneProject('behind-utc', 'America/New_York', '<rootDir>/src/**/*.behindUtc.test.ts?(x)'),
+    ...['Pacific/Honolulu', 'UTC', 'Asia/Tokyo', 'Pacific/Auckland'].map((zone) =>
+      zoneProject(`zones ${zone}`, zone, '<rootDir>/src/**/*.zones.test.ts?(x)'),
+    ),
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
