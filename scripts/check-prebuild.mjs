@@ -1,7 +1,8 @@
 // Makes the Android project in a scratch copy of the repository, once without the Firebase
 // files and once with placeholder ones, and checks what the phone build needs of it: the app's
-// scheme, the permissions of the reminders, the apps the hand-off looks for, and push left out
-// or put in as the files say. Nothing is written to the working tree.
+// scheme, the permissions of the reminders and the media kept, the apps the hand-off looks for,
+// the light system bars, and push left out or put in as the files say. Nothing is written to
+// the working tree.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -51,6 +52,18 @@ function faults(dir, withPush) {
   if (!manifest.includes(`<data android:scheme="${scheme}"/>`)) found.push(`no intent filter for the scheme ${scheme}`);
   for (const permission of plugin.ANDROID_PERMISSIONS) {
     if (!manifest.includes(`<uses-permission android:name="${permission}"/>`)) found.push(`no ${permission}`);
+  }
+  // The app keeps photos and videos only: no other media permission is asked for.
+  for (const permission of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO']) {
+    if (!manifest.includes(`<uses-permission android:name="android.permission.${permission}"/>`))
+      found.push(`no ${permission}`);
+  }
+  if (manifest.includes('android.permission.READ_MEDIA_AUDIO'))
+    found.push('READ_MEDIA_AUDIO is asked for, and no audio is kept');
+  // The light style reaches Android's system bars through expo-system-ui.
+  const strings = readFileSync(path.join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+  if (!strings.includes('name="expo_system_ui_user_interface_style" translatable="false">light<')) {
+    found.push('the user interface style is not given to expo-system-ui');
   }
   const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
   for (const name of plugin.QUERIED_PACKAGES) {

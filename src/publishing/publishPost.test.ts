@@ -148,8 +148,12 @@ describe('publishPost hands a single medium over', () => {
     ]);
   });
 
-  it('neither shows nor logs a failing hand-over', async () => {
-    fake.sendIntent.failWith = new Error('No app takes the intent');
+  it.each([
+    'No app takes the intent com.instagram.share.ADD_TO_FEED for com.instagram.android',
+    'Cannot let Instagram read content://media/external/images/media/5: Permission Denial',
+    'The system refused the intent com.instagram.share.ADD_TO_FEED for com.instagram.android: not exported',
+  ])('neither shows nor logs a failing hand-over: %s', async (message) => {
+    fake.sendIntent.failWith = Object.assign(new Error(message), { code: 'ERR_HAND_OVER_FAILED' });
     await publishPost(normalizedPost({ media: [medium('5')] }), jest.fn());
     const logsBefore = fake.telemetry.logs.length;
     fake.alerts.press('Open Instagram');
@@ -325,6 +329,24 @@ describe('publishPost failures', () => {
       'Error occurred when downloading media, postId: post-1, attachmentId: 1 ',
       'Error occurred when downloading media, postId: post-1',
       'failed to launch the app on the android device: Failed to download the media of the post, HTTP status 404, postID: post-1, shareUri: , shareType: ',
+    ]);
+    expect(fake.alerts.shown.map((a) => a.title)).toEqual(['Error while trying to open Instagram.']);
+  });
+
+  it.each([
+    ['refuses the entry', 'The photo library refused an entry for 1_tmp_1.jpg: Permission Denial'],
+    ['cannot take the copy', 'Saving 1_tmp_1.jpg into the photo library failed: No space left on device'],
+  ])("reports a photo library that %s as a failed save, in the module's words", async (_case, message) => {
+    const failure = Object.assign(new Error(message), { code: 'ERR_LIBRARY_SAVE_FAILED' });
+    fake.photoLibrary.respondWith(async () => Promise.reject(failure));
+    const onSaved = jest.fn();
+    await expect(publishPost(normalizedPost({ media: [medium('1')] }), onSaved)).rejects.toThrow(message);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(fake.clipboard.texts).toEqual([]);
+    expect(fake.telemetry.messages('error')).toEqual([
+      'Error occurred when downloading media, postId: post-1, attachmentId: 1 ',
+      'Error occurred when downloading media, postId: post-1',
+      `failed to launch the app on the android device: ${message}, postID: post-1, shareUri: , shareType: `,
     ]);
     expect(fake.alerts.shown.map((a) => a.title)).toEqual(['Error while trying to open Instagram.']);
   });

@@ -1,4 +1,4 @@
-import { Album, Asset, MediaType, requestPermissionsAsync } from 'expo-media-library';
+import { Album, Asset, MediaType, requestPermissionsAsync, type GranularPermission } from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import { QuilbeeMediaStore } from '../../../modules/send-intent';
@@ -10,9 +10,13 @@ import type { LibraryEntry, MediaKind, PhotoLibraryPort } from './types';
 // one album, not one each.
 const serially = createSerialQueue();
 
+// The app keeps photos and videos only: the build declares those two media permissions (Android
+// 13 and later), and asking for one it does not declare, as audio, would be refused.
+const MEDIA_PERMISSIONS: GranularPermission[] = ['photo', 'video'];
+
 // iOS: expo-media-library; the entry's address is its "ph://" identifier.
 async function saveWithMediaLibrary(path: string, albumName: string): Promise<string> {
-  const permission = await requestPermissionsAsync();
+  const permission = await requestPermissionsAsync(false, MEDIA_PERMISSIONS);
   if (!permission.granted) throw new Error('The photo library may not be written to');
   const uri = pathToFileUri(path);
   const album = await Album.get(albumName);
@@ -34,7 +38,7 @@ const addressOf = (id: string, kind: MediaKind): string =>
 
 // The library's own order is not the saving order everywhere: newest first by creation time.
 async function entriesOf(albumName: string): Promise<LibraryEntry[]> {
-  const permission = await requestPermissionsAsync();
+  const permission = await requestPermissionsAsync(false, MEDIA_PERMISSIONS);
   if (!permission.granted) throw new Error('The photo library may not be read');
   const album = await Album.get(albumName);
   if (!album) return [];

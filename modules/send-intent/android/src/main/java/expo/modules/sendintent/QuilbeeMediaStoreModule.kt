@@ -12,8 +12,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
 
-class LibrarySaveFailedException(message: String, cause: Throwable? = null) :
-  CodedException("ERR_LIBRARY_SAVE_FAILED", message, cause)
+class LibrarySaveFailedException(message: String, cause: Throwable? = null) : CodedException("ERR_LIBRARY_SAVE_FAILED", message, cause)
 
 // Saves a file into a named album of the photo library and gives its content:// address.
 // expo-media-library's class API rejects album names outside [A-Za-z0-9_ -] on Android,
@@ -57,8 +56,13 @@ class QuilbeeMediaStoreModule : Module() {
     }
 
     val resolver = context.contentResolver
-    val entry = resolver.insert(collection, values)
-      ?: throw LibrarySaveFailedException("The photo library made no entry for ${source.name}")
+    // The media store refuses with its own exceptions (a SecurityException without the storage
+    // grant, an IllegalStateException on a full volume): each is a failed save to the caller.
+    val entry = try {
+      resolver.insert(collection, values)
+    } catch (e: Exception) {
+      throw LibrarySaveFailedException("The photo library refused an entry for ${source.name}: ${e.message}", e)
+    } ?: throw LibrarySaveFailedException("The photo library made no entry for ${source.name}")
     try {
       val output = resolver.openOutputStream(entry)
         ?: throw LibrarySaveFailedException("Cannot write the photo library entry $entry")
@@ -68,7 +72,12 @@ class QuilbeeMediaStoreModule : Module() {
         resolver.update(entry, published, null, null)
       }
     } catch (e: Exception) {
-      resolver.delete(entry, null, null)
+      // The half-written entry goes; if removing it fails too, the first error is still the one told.
+      try {
+        resolver.delete(entry, null, null)
+      } catch (cleanup: Exception) {
+        e.addSuppressed(cleanup)
+      }
       if (e is CodedException) throw e
       throw LibrarySaveFailedException("Saving ${source.name} into the photo library failed: ${e.message}", e)
     }

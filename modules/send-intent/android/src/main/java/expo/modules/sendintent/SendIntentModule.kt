@@ -13,8 +13,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 private const val INSTAGRAM_PACKAGE = "com.instagram.android"
 private const val TIKTOK_PACKAGE = "com.zhiliaoapp.musically"
 
-class HandOverFailedException(message: String, cause: Throwable? = null) :
-  CodedException("ERR_HAND_OVER_FAILED", message, cause)
+class HandOverFailedException(message: String, cause: Throwable? = null) : CodedException("ERR_HAND_OVER_FAILED", message, cause)
 
 // Hands one medium to Instagram or TikTok, and checks for and opens apps by package name.
 class SendIntentModule : Module() {
@@ -67,7 +66,12 @@ class SendIntentModule : Module() {
         setPackage(INSTAGRAM_PACKAGE)
         addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
       }
-      context.grantUriPermission(INSTAGRAM_PACKAGE, uri, Intent.FLAG_GRANT_READ_URI_PERMISSION)
+      // Only an address the app may grant can be handed over (its own files, or media it saved).
+      try {
+        context.grantUriPermission(INSTAGRAM_PACKAGE, uri, Intent.FLAG_GRANT_READ_URI_PERMISSION)
+      } catch (e: SecurityException) {
+        throw HandOverFailedException("Cannot let Instagram read $uri: ${e.message}", e)
+      }
       start(intent)
     }
   }
@@ -83,6 +87,9 @@ class SendIntentModule : Module() {
       }
     } catch (e: ActivityNotFoundException) {
       throw HandOverFailedException("No app takes the intent ${intent.action} for ${intent.`package`}", e)
+    } catch (e: SecurityException) {
+      // The target's activity is not open to the app, or the intent holds an address it may not pass on.
+      throw HandOverFailedException("The system refused the intent ${intent.action} for ${intent.`package`}: ${e.message}", e)
     }
   }
 }
