@@ -12,6 +12,10 @@ export {
 } from './accountSlice';
 export { createAccountStore, installAccountStore, getAccountStore, getAccountState } from './store';
 export type { AccountStore, RootState, AppDispatch } from './store';
+export { accountOwner, signedInUser, type AccountOwner, type OwnedAccount } from './accountOwner';
+export { ownerReducer, type OwnerState } from './ownerSlice';
+export { serviceApi, serviceBaseQuery, replyBody } from './serviceApi';
+export type { PostQueryArgs, ServiceReply, ServiceRequest, ServiceUnanswered } from './serviceApi';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type {
   AccountState,

@@ -1,11 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { installFlagUserReader } from '../posts';
+import { signedInUser } from './accountOwner';
 import { accountReducer } from './accountSlice';
+import { ownerReducer } from './ownerSlice';
+import { serviceApi } from './serviceApi';
 import type { AccountState } from './types';
 
 export function createAccountStore() {
-  return configureStore({ reducer: { account: accountReducer } });
+  return configureStore({
+    reducer: { account: accountReducer, owner: ownerReducer, [serviceApi.reducerPath]: serviceApi.reducer },
+    middleware: (getDefault) => getDefault().concat(serviceApi.middleware),
+  });
 }
 
 export type AccountStore = ReturnType<typeof createAccountStore>;
@@ -18,7 +24,8 @@ let installed: AccountStore | null = null;
 export function installAccountStore(store: AccountStore): void {
   installed = store;
   installFlagUserReader(
-    () => store.getState().account.user,
+    // Another member's record, kept in the account after a sign-out, never sets the flags.
+    () => signedInUser(store.getState()),
     (listener) => store.subscribe(listener),
   );
 }

@@ -8,7 +8,7 @@ import { OFFLINE_TEXT, toDayStart } from '../components';
 import { normalizePost } from '../posts';
 import { post } from '../posts/testing/testPosts';
 import { NO_CALENDARS_TEXT } from '../screens/dayView/DayViewEmptyState';
-import { dayListKey, KEPT_DAY_LIST_KEY } from '../kept';
+import { dayListKey, KEPT_DAY_LIST_KEY, tokenMark } from '../kept';
 import { eventually, HANG_GUARD_MS, untilShown, untilText } from './testing/eventually';
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
 
@@ -388,6 +388,7 @@ describe('a cold start with a kept list', () => {
       KEPT_DAY_LIST_KEY,
       JSON.stringify({
         owner: String(user.id),
+        tokenMark: tokenMark(token),
         entries: [{ key: dayListKey([team], toDayStart(new Date())), updatedAt: Date.now(), posts: [kept], view }],
       }),
     );

@@ -1,4 +1,12 @@
-import { accountReducer, updateUserAccess, updateUserInfo, type AccountState, type AccountStore } from '../account';
+import {
+  accountReducer,
+  signedInUser,
+  updateUserAccess,
+  updateUserInfo,
+  type AccountState,
+  type AccountStore,
+  type UserRecord,
+} from '../account';
 import { localDayBound, primePosts } from '../api';
 // The file itself, not the components' index: that would bring every widget into the
 // bundle of the sign-in page, which runs this.
@@ -35,8 +43,10 @@ function accountAhead(account: AccountState, body: unknown): AccountState | unde
  */
 export function primeDayViewPosts(store: AccountStore): () => void {
   let primedFor: string | null = null;
-  const prime = (account: AccountState) => {
-    const { jwt, user, channels, accesses, selectedCalendars } = account;
+  // `user`: the record of the token held, none while it has not come; one left from the last
+  // member names another account's calendars.
+  const prime = (account: AccountState, user: UserRecord | undefined) => {
+    const { jwt, channels, accesses, selectedCalendars } = account;
     if (!jwt || jwt === primedFor || !user || channels.length === 0) return;
     if (isSignedInAreaShown()) return;
     const address = peekHeldAddress();
@@ -63,9 +73,12 @@ export function primeDayViewPosts(store: AccountStore): () => void {
       // A reply the token watcher will refuse primes nothing.
       return;
     }
-    if (ahead) prime(ahead);
+    if (ahead) prime(ahead, ahead.user);
   });
-  const unsubscribe = store.subscribe(() => prime(store.getState().account));
+  const unsubscribe = store.subscribe(() => {
+    const state = store.getState();
+    prime(state.account, signedInUser(state));
+  });
   return () => {
     unsubscribe();
     stopHearing();

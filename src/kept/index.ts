@@ -1,7 +1,8 @@
 export {
   clearKeptLists,
   dayListKey,
-  hasKeptLists,
+  keptTokenMarks,
+  tokenMark,
   keepDayList,
   keepPost,
   readKeptDayList,

@@ -1,4 +1,11 @@
-import { createAccountStore, installAccountStore, loginSuccessful } from '../account';
+import {
+  createAccountStore,
+  installAccountStore,
+  loginSuccessful,
+  logout,
+  updateUserInfo,
+  type AccountStore,
+} from '../account';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { NormalizedPost } from '../posts';
 import { prefetchDueMedia, startHandOffMarks, reportHandOff } from '../publishing';
@@ -105,6 +112,39 @@ describe('kept lists', () => {
     installAccountStore(store);
     store.dispatch(loginSuccessful('token-1'));
     await expect(readKeptDayList(KEY)).resolves.not.toBeNull();
+  });
+
+  it("never shows member B what A kept: after A signs out, before and after B's record, and in two tabs", async () => {
+    const device = memberStore();
+    await keepDayList(KEY, [post('a')], AT);
+    // A sign-out that kept A's record in the account: B's token, A's record still there.
+    device.dispatch(logout());
+    device.dispatch(loginSuccessful('token-2'));
+    await expect(readKeptDayList(KEY)).resolves.toBeNull();
+    // Nothing is written under A's id with B's token.
+    await keepDayList(KEY, [post('b')], AT);
+    expect(await fake.storage.getItem(KEPT_DAY_LIST_KEY)).not.toContain('"b"');
+    device.dispatch(updateUserInfo({ user: { id: 8, email: 'b@example.test' } }));
+    await expect(readKeptDayList(KEY)).resolves.toBeNull();
+    await keepDayList(KEY, [post('b')], AT);
+
+    // Two tabs share the device's storage; each has its own store.
+    const tab = (token: string, id?: number): AccountStore => {
+      const store = createAccountStore();
+      store.dispatch(loginSuccessful(token));
+      if (id !== undefined) store.dispatch(updateUserInfo({ user: { id, email: `${id}@example.test` } }));
+      return store;
+    };
+    const tabA = tab('token-1', 7);
+    const tabB = tab('token-2', 8);
+    installAccountStore(tabA);
+    await expect(readKeptDayList(KEY)).resolves.toBeNull();
+    await keepDayList(KEY, [post('a')], AT);
+    for (const store of [tabB, tab('token-2'), tab('token-3')]) {
+      installAccountStore(store);
+      await expect(readKeptDayList(KEY)).resolves.toBeNull();
+      await expect(readKeptPost('a')).resolves.toBeNull();
+    }
   });
 
   it.each([

@@ -1,4 +1,6 @@
-import { getAccountState } from '../account';
+import { md5 } from 'js-md5';
+
+import { accountOwner, getAccountStore, type AccountOwner } from '../account';
 import { platform } from '../platform';
 import type { Identifier, NormalizedPost } from '../posts';
 import { readKeptPosts } from './readKeptPosts';
@@ -27,6 +29,8 @@ interface StoredEntry {
 
 interface Stored {
   owner: string;
+  /** A digest of the token the data was kept under: before the user reply, only it names the account. */
+  tokenMark?: string;
   entries: StoredEntry[];
 }
 
@@ -36,11 +40,19 @@ export const dayListKey = (selectedCalendars: readonly Identifier[], day: string
 
 const postKey = (postId: Identifier): string => String(postId);
 
-/** The signed-in member the kept data belongs to; none while signed out or not yet known. */
-function currentOwner(): string | null | undefined {
-  const { jwt, user } = getAccountState();
-  if (!jwt) return null;
-  return user?.id === undefined || user.id === null ? undefined : String(user.id);
+/**
+ * A one-way mark of a token, so kept data can be matched to the token held before the user reply
+ * says whose it is, without the token itself lying in plain storage.
+ */
+export const tokenMark = (token: string): string => md5(`quilbee/kept:${token}`);
+
+const currentOwner = (): AccountOwner | null => accountOwner(getAccountStore().getState());
+
+/** Whether kept data may be shown to the account signed in now. */
+function ownedBy(stored: Stored, owner: AccountOwner): boolean {
+  if (owner.id !== undefined) return stored.owner === owner.id;
+  // Not known yet whose the token is: only data kept under this very token is theirs.
+  return stored.tokenMark === tokenMark(owner.token);
 }
 
 function readStored(text: string | null): Stored | null {
@@ -48,7 +60,7 @@ function readStored(text: string | null): Stored | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { owner, entries } = value as Record<string, unknown>;
+    const { owner, entries, tokenMark: mark } = value as Record<string, unknown>;
     if (typeof owner !== 'string' || !Array.isArray(entries)) return null;
     const readable = entries.filter(
       (entry): entry is StoredEntry =>
@@ -57,23 +69,28 @@ function readStored(text: string | null): Stored | null {
         typeof (entry as StoredEntry).key === 'string' &&
         typeof (entry as StoredEntry).updatedAt === 'number',
     );
-    return { owner, entries: readable };
+    return typeof mark === 'string' ? { owner, tokenMark: mark, entries: readable } : { owner, entries: readable };
   } catch {
     return null;
   }
 }
+
+const sameOwner = (a: AccountOwner | null, b: AccountOwner): boolean =>
+  a !== null && a.token === b.token && (a.id === undefined || b.id === undefined || a.id === b.id);
 
 async function read(storageKey: string, key: string): Promise<KeptList | null> {
   const owner = currentOwner();
   if (owner === null) return null;
   const stored = readStored(await platform().storage.getItem(storageKey));
   if (!stored) return null;
-  // Another member's data is never shown; it goes. Before the user reply the owner is not known
-  // yet: the token on the device is the one the data was kept under, as sign-out removes both.
-  if (owner !== undefined && stored.owner !== owner) {
-    await platform().storage.removeItem(storageKey);
+  if (!ownedBy(stored, owner)) {
+    // Another member's data is never shown; once the member is known, it goes. Before that it
+    // may be this member's under an earlier token: it stays unshown until the reply says.
+    if (owner.id !== undefined) await platform().storage.removeItem(storageKey);
     return null;
   }
+  // The member may have signed out, or another signed in, while this was read.
+  if (!sameOwner(currentOwner(), owner)) return null;
   const entry = stored.entries.find((candidate) => candidate.key === key);
   if (!entry) return null;
   try {
@@ -94,15 +111,17 @@ async function keep(
   view?: string,
 ) {
   const owner = currentOwner();
-  if (!owner) return;
+  // Written only under a member the user reply has named for the token held.
+  if (!owner?.id) return;
   const stored = readStored(await platform().storage.getItem(storageKey));
-  const others = stored?.owner === owner ? stored.entries.filter((entry) => entry.key !== key) : [];
+  const others = stored?.owner === owner.id ? stored.entries.filter((entry) => entry.key !== key) : [];
   const entry: StoredEntry = { key, updatedAt: now, posts: posts.slice(0, KEPT_LIST_MAX_POSTS) };
   if (view !== undefined) entry.view = view;
   const entries = [entry, ...others].slice(0, most);
   // The member may have signed out while this was read.
-  if (currentOwner() !== owner) return;
-  await platform().storage.setItem(storageKey, JSON.stringify({ owner, entries }));
+  if (!sameOwner(currentOwner(), owner)) return;
+  const kept: Stored = { owner: owner.id, tokenMark: tokenMark(owner.token), entries };
+  await platform().storage.setItem(storageKey, JSON.stringify(kept));
 }
 
 /** The day view's kept list for this selection and day, when the member has one. */
@@ -122,10 +141,13 @@ export const readKeptPost = (postId: Identifier): Promise<KeptList | null> => re
 export const keepPost = (postId: Identifier, posts: readonly NormalizedPost[], now = Date.now()): Promise<void> =>
   keep(KEPT_POSTS_KEY, postKey(postId), posts, KEPT_POSTS_MAX, now);
 
-/** Whether the device keeps any list or post of an account. */
-export async function hasKeptLists(): Promise<boolean> {
+/** The marks of the tokens that the device keeps lists or posts under. */
+export async function keptTokenMarks(): Promise<string[]> {
   const stored = await Promise.all([KEPT_DAY_LIST_KEY, KEPT_POSTS_KEY].map((key) => platform().storage.getItem(key)));
-  return stored.some((text) => (readStored(text)?.entries.length ?? 0) > 0);
+  return stored.flatMap((text) => {
+    const kept = readStored(text);
+    return kept?.tokenMark !== undefined && kept.entries.length > 0 ? [kept.tokenMark] : [];
+  });
 }
 
 /** Removes every kept list and post. */

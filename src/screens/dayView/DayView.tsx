@@ -45,7 +45,7 @@ export function DayView({ navigation, route }: DayViewProps) {
         <DayViewEmptyState
           loading={view.firstPageLoading}
           failed={view.loadFailed}
-          noCalendarSelected={view.selectedTeams.length === 0}
+          noCalendarSelected={!view.awaitingUser && view.selectedTeams.length === 0}
           onRefresh={view.refresh}
           onTryAgain={view.retry}
         />

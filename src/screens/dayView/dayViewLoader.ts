@@ -21,6 +21,8 @@ import { readPostsReply } from './readPostsReply';
 /** What a load reads of the account at the moment it starts. */
 export interface LoadInputs {
   jwt: AccountState['jwt'];
+  /** The user reply for this token has come: until then the account's calendars are nobody's. */
+  userKnown: boolean;
   channels: AccountState['channels'];
   selectedCalendars: AccountState['selectedCalendars'];
   /** How many calendar options are selected. */
@@ -94,7 +96,7 @@ const asksNextPage = (limit: number, keptCount: number, recordCount: number) =>
   limit === INFINITE_PAGE_LIMIT && keptCount === 0 && recordCount >= limit;
 
 const inputsKey = (inputs: LoadInputs, selectedDay: string) =>
-  JSON.stringify([inputs.jwt, inputs.channels.map((channel) => channel.id), inputs.selectedCalendars, selectedDay]);
+  JSON.stringify([inputs.jwt, inputs.userKnown, inputs.channels.map((channel) => channel.id), inputs.selectedCalendars, selectedDay]);
 
 /** A first page loaded before the screen first drew: its state, and what the loader goes on from. */
 export interface ReadyFirstPage {
@@ -115,7 +117,7 @@ export interface ReadyFirstPage {
  * only: drawn again, it gives the same.
  */
 export function readReadyFirstPage(inputs: LoadInputs, selectedDay: string): ReadyFirstPage | null {
-  if (inputs.selectedOptionCount === 0) return null;
+  if (!inputs.userKnown || inputs.selectedOptionCount === 0) return null;
   const { showAll, limit } = listSettings();
   const start = localDayBound(readDayStart(selectedDay));
   const ready = readyPosts(inputs.jwt ?? '', [inputs.channels, start, undefined, limit, 1, showAll]);
@@ -210,6 +212,9 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
 
   function start(page: number): void {
     const inputs = deps.inputs();
+    // Before the member's record says which calendars are selected, nothing is asked and what
+    // shows (a kept list) stays: the load follows the record.
+    if (!inputs.userKnown) return;
     if (inputs.selectedOptionCount === 0) {
       deps.commit({
         posts: [],

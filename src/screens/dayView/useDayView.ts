@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppSelector } from '../../account';
+import { signedInUser, useAppSelector } from '../../account';
 import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
 import { platform, useIsOnline, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
@@ -13,17 +13,25 @@ import { listModeOf } from './dayViewListMode';
 import { useKeptDayList } from './useKeptDayList';
 import { useReloadOnReturn } from './useReloadOnReturn';
 
+const NONE: never[] = [];
+
 /** What the day view needs of its drawer navigation: the drawer, a post, its publishing notes. */
 export type DayViewNavigation = PostNotesNavigation & SinglePostNavigation & { openDrawer(): void };
 
 /** The day view's state and work, apart from its drawing. */
 export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const jwt = useAppSelector((s) => s.account.jwt);
-  const channels = useAppSelector((s) => s.account.channels);
-  const selectedCalendars = useAppSelector((s) => s.account.selectedCalendars);
-  const accesses = useAppSelector((s) => s.account.accesses);
   // The flags live in the user record: subscribing redraws the list choice when it changes.
-  const awaitingUser = useAppSelector((s) => s.account.user) === undefined;
+  // Until the reply for the token held has come, the calendars in the account may be the last
+  // member's (a sign-out keeps them): none of them is read, drawn or asked for.
+  const awaitingUser = useAppSelector((s) => signedInUser(s)) === undefined;
+  const accountChannels = useAppSelector((s) => s.account.channels);
+  const accountSelection = useAppSelector((s) => s.account.selectedCalendars);
+  const accountAccesses = useAppSelector((s) => s.account.accesses);
+  const channels = awaitingUser ? NONE : accountChannels;
+  const selectedCalendars = awaitingUser ? NONE : accountSelection;
+  const accesses = awaitingUser ? NONE : accountAccesses;
+  const userKnown = !awaitingUser;
 
   const teamOptions = useMemo(() => buildTeamOptions(accesses, selectedCalendars), [accesses, selectedCalendars]);
   const selectedTeams = useMemo(() => teamOptions.filter((option) => option.isSelected), [teamOptions]);
@@ -33,7 +41,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
       ...initialDayViewState(new Date()),
       ...(addressDay ? { selectedDay: `${addressDay}T00:00:00Z` } : {}),
     };
-    const inputs = { jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length };
+    const inputs = { jwt, userKnown, channels, selectedCalendars, selectedOptionCount: selectedTeams.length };
     return { initial, firstPage: readReadyFirstPage(inputs, initial.selectedDay) };
   });
   // The first load starts as the screen shows: drawn loading from the start, the screen never
@@ -41,11 +49,18 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   // already here, the screen draws what it brought at once.
   const [state, setState] = useState<DayViewState>(() => ({
     ...start.initial,
-    firstPageLoading: selectedTeams.length > 0,
+    // Waiting for the member's record is loading too: no "no calendars" before it says.
+    firstPageLoading: awaitingUser || selectedTeams.length > 0,
     ...start.firstPage?.change,
   }));
   const stateRef = useRef(state);
-  const inputsRef = useRef<LoadInputs>({ jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length });
+  const inputsRef = useRef<LoadInputs>({
+    jwt,
+    userKnown,
+    channels,
+    selectedCalendars,
+    selectedOptionCount: selectedTeams.length,
+  });
   const mountedRef = useRef(true);
   const pickerRef = useRef<DatePickerSession | null>(null);
 
@@ -80,8 +95,8 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
 
   // Declared before the load below, so the load reads these values.
   useEffect(() => {
-    inputsRef.current = { jwt, channels, selectedCalendars, selectedOptionCount: selectedTeams.length };
-  }, [jwt, channels, selectedCalendars, selectedTeams.length]);
+    inputsRef.current = { jwt, userKnown, channels, selectedCalendars, selectedOptionCount: selectedTeams.length };
+  }, [jwt, userKnown, channels, selectedCalendars, selectedTeams.length]);
 
   // By content: the store hands out equal lists anew (the selector saves the selection on start).
   const channelsKey = useMemo(() => JSON.stringify(channels.map((channel) => channel.id)), [channels]);
@@ -95,7 +110,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const { selectedDay } = state;
   useEffect(() => {
     loader().inputsChanged();
-  }, [loader, selectedDay, jwt, channelsKey, selectionKey]);
+  }, [loader, selectedDay, jwt, userKnown, channelsKey, selectionKey]);
 
   const loadPosts = useCallback((page?: number) => loader().loadPosts(page), [loader]);
   const refresh = useCallback(() => loader().loadPosts(1), [loader]);
@@ -162,6 +177,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
 
   return {
     ...state,
+    awaitingUser,
     teamOptions,
     selectedTeams,
     listMode,

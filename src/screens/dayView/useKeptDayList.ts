@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { SELECTED_CALENDARS_KEY, useAppSelector } from '../../account';
+import { SELECTED_CALENDARS_KEY, signedInUser, useAppSelector } from '../../account';
 import { createReplyGate } from '../../api';
 import { platform } from '../../platform';
 import type { Identifier, NormalizedPost } from '../../posts';
@@ -50,7 +50,7 @@ export function useKeptDayList({
 }: KeptDayListDeps): KeptDayListShown | null {
   // Until the user record comes (offline, it may not), the store holds no selection: the one
   // stored at the last run names the kept list.
-  const awaitingUser = useAppSelector((s) => s.account.user === undefined);
+  const awaitingUser = useAppSelector((s) => signedInUser(s) === undefined);
   const [storedSelection, setStoredSelection] = useState<Identifier[] | null>(null);
   useEffect(() => {
     if (!awaitingUser) return;

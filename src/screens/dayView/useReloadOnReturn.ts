@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { getAccountState } from '../../account';
+import { getAccountStore, signedInUser } from '../../account';
 import { platform } from '../../platform';
 
 /** Away longer than this, the posts shown may be stale. */
@@ -20,7 +20,7 @@ export function useReloadOnReturn(reload: () => void): void {
     // Before the user record there is no selection to load, and a load would clear a kept list
     // shown meanwhile; the record's arrival loads page 1 itself.
     const reloadNow = () => {
-      if (getAccountState().user !== undefined) latest.current();
+      if (signedInUser(getAccountStore().getState()) !== undefined) latest.current();
     };
     const { network, appState } = platform();
     let online = network.isOnline();

@@ -1,14 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../account';
+import { signedInUser, useAppSelector } from '../../account';
 import { buildTeamOptions } from '../../components';
 import { useSignOut } from './useSignOut';
 
+const NONE: never[] = [];
+
 /** What the drawer reads of the account state, its expanded flag and the sign-out press. */
 export function useDrawerContent() {
-  const user = useAppSelector((state) => state.account.user);
-  const accesses = useAppSelector((state) => state.account.accesses);
-  const selectedCalendars = useAppSelector((state) => state.account.selectedCalendars);
+  // The last member's record and calendars stay in the account after a sign-out: the drawer
+  // draws nothing of them for the next member.
+  const user = useAppSelector((state) => signedInUser(state));
+  const accountAccesses = useAppSelector((state) => state.account.accesses);
+  const accountSelection = useAppSelector((state) => state.account.selectedCalendars);
+  const accesses = user ? accountAccesses : NONE;
+  const selectedCalendars = user ? accountSelection : NONE;
   const teams = useMemo(() => buildTeamOptions(accesses, selectedCalendars), [accesses, selectedCalendars]);
   const [expanded, setExpanded] = useState(false);
   const flipExpanded = useCallback(() => setExpanded((value) => !value), []);

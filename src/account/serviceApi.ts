@@ -1,0 +1,70 @@
+import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
+
+import { checkForUpdate, getPost, getUser } from '../api';
+import { config } from '../config';
+import { errorText } from '../platform';
+
+/**
+ * A reply as the service gave it. The status is not judged here: each caller decides what it
+ * means. A body that is not JSON is told as such, with its status.
+ */
+export type ServiceReply = { status: number; body: unknown } | { status: number; unreadable: string };
+
+/** The request got no reply at all. */
+export interface ServiceUnanswered {
+  unanswered: true;
+  message: string;
+}
+
+/** What an endpoint asks the base query: the one request, built by the endpoint operation. */
+export type ServiceRequest = () => Promise<Response>;
+
+/** Over the endpoint operations, so every request goes through `ApiClient` and the platform's http. */
+export const serviceBaseQuery: BaseQueryFn<ServiceRequest, ServiceReply, ServiceUnanswered> = async (send) => {
+  let response: Response;
+  try {
+    response = await send();
+  } catch (error) {
+    return { error: { unanswered: true, message: errorText(error) } };
+  }
+  try {
+    return { data: { status: response.status, body: (await response.json()) as unknown } };
+  } catch (error) {
+    return { data: { status: response.status, unreadable: errorText(error) } };
+  }
+};
+
+/** The reply's JSON body; a body that was not JSON fails here, with the parser's text. */
+export function replyBody(reply: ServiceReply): unknown {
+  if ('unreadable' in reply) throw new Error(reply.unreadable);
+  return reply.body;
+}
+
+/** The single post, keyed by the token that asks: one account's reply never answers another's. */
+export interface PostQueryArgs {
+  token: string;
+  postId: string;
+}
+
+/**
+ * What the service answers, held in the store. Entries are keyed by the token that asked, so
+ * nothing one account fetched is served to another. The service's rules want no retries and
+ * no refetch on focus or reconnect; the screens say when they ask again.
+ */
+export const serviceApi = createApi({
+  reducerPath: 'service',
+  baseQuery: serviceBaseQuery,
+  refetchOnFocus: false,
+  refetchOnReconnect: false,
+  endpoints: (build) => ({
+    user: build.query<ServiceReply, string>({
+      query: (token) => () => getUser(token),
+    }),
+    post: build.query<ServiceReply, PostQueryArgs>({
+      query: ({ token, postId }) => () => getPost(token, postId),
+    }),
+    versionCheck: build.query<ServiceReply, string | void>({
+      query: (version) => () => checkForUpdate(version ?? config.version),
+    }),
+  }),
+});
