@@ -114,6 +114,9 @@ export async function admin(pathname: string, body?: unknown): Promise<unknown> 
 
 export const DEMO_EMAIL = process.env.SANDBOX_EMAIL || 'demo@quilbee.test';
 export const DEMO_PASSWORD = process.env.SANDBOX_PASSWORD || 'quilbee-demo';
+/** The sandbox's second member: other teams, and Honey Hive Market shared with the first. */
+export const SECOND_EMAIL = process.env.SANDBOX_SECOND_EMAIL || 'second@quilbee.test';
+export const SECOND_PASSWORD = process.env.SANDBOX_SECOND_PASSWORD || 'quilbee-second';
 
 /** A tap on a touch screen, a click with the mouse elsewhere: how a person presses `target`. */
 export async function press(page: Page, target: Locator): Promise<void> {

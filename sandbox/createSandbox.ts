@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import { addAdminRoutes } from './adminRoutes';
 import { addApiRoutes } from './apiRoutes';
-import { DEMO_EMAIL, DEMO_PASSWORD, createDemoData } from './demoData';
+import { createDemoData } from './demoData';
 import { DueSender, type DueSent } from './DueSender';
 import { HttpError } from './httpErrors';
 import { PushRelay } from './PushRelay';
@@ -11,7 +11,7 @@ import type { SandboxEnv } from './sandboxEnv';
 import { serveWebBuild } from './serveWebBuild';
 import { TokenStore } from './TokenStore';
 
-export { DEMO_EMAIL, DEMO_PASSWORD } from './demoData';
+export { DEMO_EMAIL, DEMO_PASSWORD, SECOND_EMAIL, SECOND_PASSWORD, SHARED_TEAM_ID } from './demoData';
 export const DEFAULT_ADMIN_TOKEN = 'sandbox-admin';
 export const DEFAULT_API_HOST = 'localhost:8443';
 
@@ -22,6 +22,9 @@ export interface SandboxOptions {
   clock?: () => Date;
   email?: string;
   password?: string;
+  /** The second demo member's sign-in; its e-mail must differ from `email`. */
+  secondEmail?: string;
+  secondPassword?: string;
   adminToken?: string;
   /** Host (and port) of the API as the app reaches it: media addresses and the version check's `api`. */
   apiHost?: string;
@@ -55,7 +58,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const clock = options.clock ?? (() => new Date());
   const startedAt = options.now ?? clock();
   const log = options.log ?? (() => undefined);
-  const data = createDemoData(startedAt, options.email ?? DEMO_EMAIL, options.password ?? DEMO_PASSWORD);
+  const data = createDemoData(startedAt, {
+    email: options.email,
+    password: options.password,
+    secondEmail: options.secondEmail,
+    secondPassword: options.secondPassword,
+  });
   const relay = new PushRelay();
   const defaultSettings = { updateAvailable: false, updateRequired: false, mediaDelayMs: options.mediaDelayMs ?? 0 };
   const state: SandboxState = {

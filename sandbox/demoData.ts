@@ -13,6 +13,11 @@ import type { FeatureFlags } from './records';
 
 export const DEMO_EMAIL = 'demo@quilbee.test';
 export const DEMO_PASSWORD = 'quilbee-demo';
+/** A second member of the same organisation, with teams of their own and one shared with the first. */
+export const SECOND_EMAIL = 'second@quilbee.test';
+export const SECOND_PASSWORD = 'quilbee-second';
+/** The team both members are on. */
+export const SHARED_TEAM_ID = 104;
 
 export const DEMO_FEATURE_FLAGS: Readonly<FeatureFlags> = {
   'reels-direct-publishing': true,
@@ -152,6 +157,40 @@ const CHANNELS: ChannelModel[] = [
     publicName: 'honeyhive.market',
     displayName: 'Honey Hive Market',
     picture: channelPictureFile(9),
+    isDummy: false,
+  },
+  // The second member's own calendars.
+  {
+    id: 212,
+    typeId: 4,
+    teamId: 105,
+    autoSchedule: true,
+    instagramMediumId: 2,
+    publicName: 'waxandwick',
+    displayName: 'Wax & Wick',
+    picture: channelPictureFile(6),
+    isDummy: false,
+  },
+  {
+    id: 213,
+    typeId: 13,
+    teamId: 105,
+    autoSchedule: true,
+    instagramMediumId: 7,
+    publicName: 'waxandwick.clips',
+    displayName: 'Wax & Wick Clips',
+    picture: channelPictureFile(3),
+    isDummy: false,
+  },
+  {
+    id: 214,
+    typeId: 4,
+    teamId: 106,
+    autoSchedule: true,
+    instagramMediumId: 2,
+    publicName: 'meadow.florist',
+    displayName: 'Meadow Florist',
+    picture: channelPictureFile(7),
     isDummy: false,
   },
 ];
@@ -407,10 +446,62 @@ const POSTS: DemoPost[] = [
     media: [{ photo: 4 }],
     text: 'Meet the beekeepers this weekend at the market.',
   },
+  // The second member's posts (1026 on): on calendars the first member cannot see.
+  {
+    day: 0,
+    at: '10:00',
+    channel: 212,
+    state: 'Approved',
+    subtype: 'Post',
+    media: [{ photo: 5 }],
+    text: 'New autumn scents are in: cedar, fig and smoked honey 🕯️',
+    notes: [{ isPublic: true, description: 'Shop: https://example.com/candles/autumn', daysBefore: 1 }],
+  },
+  {
+    day: 0,
+    at: '17:00',
+    channel: 213,
+    state: 'Approved',
+    media: [{ video: 'ready' }],
+    text: 'Pouring a candle from start to finish.',
+  },
+  {
+    day: 3,
+    at: '09:45',
+    channel: 214,
+    state: 'Approved',
+    subtype: 'Story',
+    media: [{ photo: 8 }],
+    text: 'Peonies are back this week 🌸',
+  },
+  {
+    day: 7,
+    at: '12:00',
+    channel: 212,
+    state: 'Pending',
+    subtype: 'Post',
+    media: [{ photo: 2 }],
+    text: 'Gift sets: waiting for sign-off.',
+  },
 ];
 
+export interface DemoMembers {
+  email?: string;
+  password?: string;
+  secondEmail?: string;
+  secondPassword?: string;
+}
+
 /** The demo organisation, with dates counted from the local day of `now`. */
-export function createDemoData(now: Date, email = DEMO_EMAIL, password = DEMO_PASSWORD): DemoData {
+export function createDemoData(now: Date, members: DemoMembers = {}): DemoData {
+  const email = members.email ?? DEMO_EMAIL;
+  const password = members.password ?? DEMO_PASSWORD;
+  const secondEmail = members.secondEmail ?? SECOND_EMAIL;
+  const secondPassword = members.secondPassword ?? SECOND_PASSWORD;
+  // Sign-in matches e-mails without regard to case: two members with one e-mail could not both sign in.
+  if (email.toLowerCase() === secondEmail.toLowerCase()) {
+    throw new Error(`The two demo members need different e-mails, both are "${email}"`);
+  }
   const at = (day: number, time: string): Date => {
     const [hours, minutes] = time.split(':').map(Number);
     return new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hours, minutes);
@@ -488,7 +579,21 @@ export function createDemoData(now: Date, email = DEMO_EMAIL, password = DEMO_PA
           { id: 31, teamId: 101, roleId: 2 },
           { id: 32, teamId: 102, roleId: 3 },
           { id: 33, teamId: 103, roleId: 2 },
-          { id: 34, teamId: 104, roleId: 3 },
+          { id: 34, teamId: SHARED_TEAM_ID, roleId: 3 },
+        ],
+      },
+      {
+        id: 2,
+        email: secondEmail,
+        password: secondPassword,
+        firstName: 'Second',
+        lastName: 'Member',
+        membershipId: 12,
+        organizationId: 21,
+        access: [
+          { id: 35, teamId: 105, roleId: 2 },
+          { id: 36, teamId: 106, roleId: 3 },
+          { id: 37, teamId: SHARED_TEAM_ID, roleId: 2 },
         ],
       },
     ],
@@ -505,11 +610,25 @@ export function createDemoData(now: Date, email = DEMO_EMAIL, password = DEMO_PA
       // Not finished setting up: the app hides teams without a creation time.
       { id: 103, organizationId: 21, title: 'Archived Campaign', picture: teamPictureFile(3), createdAt: null },
       {
-        id: 104,
+        id: SHARED_TEAM_ID,
         organizationId: 21,
         title: 'Honey Hive Market',
         picture: teamPictureFile(4),
         createdAt: at(-30, '11:00'),
+      },
+      {
+        id: 105,
+        organizationId: 21,
+        title: 'Wax & Wick Candles',
+        picture: teamPictureFile(5),
+        createdAt: at(-90, '10:00'),
+      },
+      {
+        id: 106,
+        organizationId: 21,
+        title: 'Meadow Florist',
+        picture: teamPictureFile(6),
+        createdAt: at(-60, '08:30'),
       },
     ],
     channels,

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { webDirFor } from '../scripts/env.mjs';
-import { DEFAULT_ADMIN_TOKEN, DEMO_EMAIL, DEMO_PASSWORD } from './createSandbox';
+import { DEFAULT_ADMIN_TOKEN, DEMO_EMAIL, DEMO_PASSWORD, SECOND_EMAIL, SECOND_PASSWORD } from './createSandbox';
 import { MAX_MEDIA_DELAY_MS } from './adminRoutes';
 import { startSandboxServer } from './server';
 
@@ -22,6 +22,12 @@ async function main(): Promise<void> {
   const tokenFile = env.SANDBOX_TOKENS_FILE ?? defaultTokenFile(port);
   const email = env.SANDBOX_EMAIL || DEMO_EMAIL;
   const password = env.SANDBOX_PASSWORD || DEMO_PASSWORD;
+  const secondEmail = env.SANDBOX_SECOND_EMAIL || SECOND_EMAIL;
+  const secondPassword = env.SANDBOX_SECOND_PASSWORD || SECOND_PASSWORD;
+  if (secondEmail.toLowerCase() === email.toLowerCase()) {
+    console.error(`SANDBOX_EMAIL and SANDBOX_SECOND_EMAIL must differ, both are "${email}"`);
+    process.exit(2);
+  }
   const mediaDelay = Number(env.SANDBOX_MEDIA_DELAY_MS ?? 0);
   if (!Number.isInteger(mediaDelay) || mediaDelay < 0 || mediaDelay > MAX_MEDIA_DELAY_MS) {
     console.error(
@@ -34,6 +40,8 @@ async function main(): Promise<void> {
     webDir,
     email,
     password,
+    secondEmail,
+    secondPassword,
     adminToken: env.SANDBOX_ADMIN_TOKEN || DEFAULT_ADMIN_TOKEN,
     tokenFile: tokenFile === '' ? undefined : path.resolve(tokenFile),
     mediaDelayMs: mediaDelay,
@@ -41,7 +49,9 @@ async function main(): Promise<void> {
   const web = existsSync(path.join(webDir, 'index.html'))
     ? ''
     : ` (no web build in ${webDir} yet: run "npm run web:export")`;
-  console.log(`Quilbee sandbox: open ${server.origin}/ and sign in as ${email} / ${password}${web}`);
+  console.log(
+    `Quilbee sandbox: open ${server.origin}/ and sign in as ${email} / ${password} (or, as a second member, ${secondEmail} / ${secondPassword})${web}`,
+  );
 
   let stopping = false;
   const stop = () => {

@@ -505,11 +505,13 @@ describe('the push relay and the due sender', () => {
 
   it('reminds once about each approved post that needs a person as it falls due', async () => {
     const at = (dayOffset: number, hours: number) => new Date(2030, 0, 15 + dayOffset, hours);
-    // Day 0: Instagram, Instagram Business reel, TikTok, Threads; day 1: a story (the Facebook post after it needs nobody).
-    expect(sandbox.checkDue(at(1, 16)).map((s) => s.postId)).toEqual([1001, 1002, 1003, 1004, 1005]);
+    // Day 0: Instagram, Instagram Business reel, TikTok, Threads and the second member's Instagram and TikTok
+    // (1026, 1027); day 1: a story (the Facebook post after it needs nobody).
+    expect(sandbox.checkDue(at(1, 16)).map((s) => s.postId)).toEqual([1001, 1026, 1002, 1027, 1003, 1004, 1005]);
     expect(sandbox.checkDue(at(1, 16))).toEqual([]);
-    // Day 5 holds a pending post and one on a channel with publishing off: neither is due.
-    expect(sandbox.checkDue(at(5, 23)).map((s) => s.postId)).toEqual([1007, 1008]);
+    // Day 2's two, day 3's story of the second member; day 5 holds a pending post and one on a channel with
+    // publishing off: neither is due.
+    expect(sandbox.checkDue(at(5, 23)).map((s) => s.postId)).toEqual([1007, 1008, 1028]);
     const sent = sandbox.state.relay.sent().map((s) => [s.topic, s.message.data]);
     expect(sent[0]).toEqual([topic, { type: 'postDue', postId: '1001' }]);
   });

@@ -20,7 +20,7 @@ export interface SeedDayOptions {
 
 /**
  * Adds `count` approved one-photo posts over the day, on the demo calendars' channels whose posts
- * the member publishes by hand, taking turns. Answers the new posts' ids.
+ * the first member publishes by hand, taking turns. Answers the new posts' ids.
  */
 export function seedDay(data: DemoData, { day, count, replace }: SeedDayOptions): number[] {
   const flags = data.organizations[0]?.featureFlags ?? {};
@@ -62,7 +62,9 @@ export function seedDay(data: DemoData, { day, count, replace }: SeedDayOptions)
     notes: [],
   });
 
-  const shownTeams = new Set(data.teams.filter((t) => t.createdAt !== null).map((t) => t.id));
+  // The first demo member's calendars: the day views the seeded posts are for.
+  const memberTeams = new Set(data.users[0]?.access.map((a) => a.teamId) ?? []);
+  const shownTeams = new Set(data.teams.filter((t) => t.createdAt !== null && memberTeams.has(t.id)).map((t) => t.id));
   const channels = data.channels.filter(
     (c) => shownTeams.has(c.teamId) && needsPerson(postOn(c, 0, photoAttachment(1, c.typeId), ''), c, flags),
   );
