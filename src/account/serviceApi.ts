@@ -61,7 +61,10 @@ export const serviceApi = createApi({
       query: (token) => () => getUser(token),
     }),
     post: build.query<ServiceReply, PostQueryArgs>({
-      query: ({ token, postId }) => () => getPost(token, postId),
+      query:
+        ({ token, postId }) =>
+        () =>
+          getPost(token, postId),
     }),
     versionCheck: build.query<ServiceReply, string | void>({
       query: (version) => () => checkForUpdate(version ?? config.version),

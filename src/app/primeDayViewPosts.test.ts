@@ -53,7 +53,13 @@ async function dayViewLoads() {
   let settled!: () => void;
   const done = new Promise<void>((resolve) => (settled = resolve));
   const loader = createDayViewLoader({
-    inputs: () => ({ jwt, userKnown: true, channels, selectedCalendars, selectedOptionCount: selectedCalendars.length }),
+    inputs: () => ({
+      jwt,
+      userKnown: true,
+      channels,
+      selectedCalendars,
+      selectedOptionCount: selectedCalendars.length,
+    }),
     state: () => state,
     commit: (change) => {
       state = { ...state, ...change };

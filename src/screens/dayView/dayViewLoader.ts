@@ -96,7 +96,13 @@ const asksNextPage = (limit: number, keptCount: number, recordCount: number) =>
   limit === INFINITE_PAGE_LIMIT && keptCount === 0 && recordCount >= limit;
 
 const inputsKey = (inputs: LoadInputs, selectedDay: string) =>
-  JSON.stringify([inputs.jwt, inputs.userKnown, inputs.channels.map((channel) => channel.id), inputs.selectedCalendars, selectedDay]);
+  JSON.stringify([
+    inputs.jwt,
+    inputs.userKnown,
+    inputs.channels.map((channel) => channel.id),
+    inputs.selectedCalendars,
+    selectedDay,
+  ]);
 
 /** A first page loaded before the screen first drew: its state, and what the loader goes on from. */
 export interface ReadyFirstPage {
