@@ -7,6 +7,7 @@ import { FilterError, parseIncludeList } from './includeTree';
 import { mediaResponse } from './mediaResponse';
 import type { UserModel } from './model';
 import { parsePostQuery, selectPosts } from './postQuery';
+import { TooManyStreamsError } from './PushRelay';
 import { versionAnswer, type SandboxState } from './SandboxState';
 import { USER_RELATIONS, serializePost, serializeUser, type MediaUrl } from './serializeRecords';
 import type { SandboxEnv } from './sandboxEnv';
@@ -98,7 +99,14 @@ export function addApiRoutes(app: Hono<SandboxEnv>, state: SandboxState): void {
     const topic = c.req.param('topic');
     if (!TOPIC.test(topic))
       throw new HttpError(400, 'A topic name is 1 to 900 of the characters A-Z a-z 0-9 - _ . ~ %');
-    return new Response(state.relay.subscribe(topic), {
+    let stream: ReadableStream<Uint8Array>;
+    try {
+      stream = state.relay.subscribe(topic);
+    } catch (error) {
+      if (error instanceof TooManyStreamsError) throw new HttpError(503, error.message);
+      throw error;
+    }
+    return new Response(stream, {
       headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache' },
     });
   });

@@ -5,7 +5,7 @@ import { addApiRoutes } from './apiRoutes';
 import { createDemoData } from './demoData';
 import { DueSender, type DueSent } from './DueSender';
 import { HttpError } from './httpErrors';
-import { PushRelay } from './PushRelay';
+import { PushRelay, type PushRelayLimits } from './PushRelay';
 import type { SandboxState } from './SandboxState';
 import type { SandboxEnv } from './sandboxEnv';
 import { serveWebBuild } from './serveWebBuild';
@@ -38,6 +38,8 @@ export interface SandboxOptions {
   tokenFile?: string;
   /** How long each medium waits before it is served, in ms; 0 (the default) serves at once. */
   mediaDelayMs?: number;
+  /** Bytes a push stream may hold unread and streams open at once (see `PushRelay.ts`). */
+  pushLimits?: PushRelayLimits;
 }
 
 export interface Sandbox {
@@ -64,7 +66,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     secondEmail: options.secondEmail,
     secondPassword: options.secondPassword,
   });
-  const relay = new PushRelay();
+  const relay = new PushRelay(options.pushLimits);
   const defaultSettings = { updateAvailable: false, updateRequired: false, mediaDelayMs: options.mediaDelayMs ?? 0 };
   const state: SandboxState = {
     startedAt,

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 /** A refusal with a status and a message for the client; never a crash. */
 export class HttpError extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 413 | 415,
+    readonly status: 400 | 401 | 403 | 404 | 413 | 415 | 503,
     message: string,
   ) {
     super(message);
