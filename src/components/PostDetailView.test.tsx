@@ -48,10 +48,15 @@ const before = (first: string, second: string) => {
 };
 
 const twoMedia = [medium('p1'), videoMedium('v1')];
+/** A post the member publishes by hand: approved, on a personal Instagram account with phone reminders. */
+const approved = (spec: Parameters<typeof normalizedPost>[0] = {}): NormalizedPost => ({
+  ...normalizedPost(spec),
+  state: 'Approved',
+});
 
 describe('PostDetailView', () => {
   it('shows the carousel above the caption, then the publish button', () => {
-    show(normalizedPost({ media: twoMedia }));
+    show(approved({ media: twoMedia }));
     expect(before('post-gallery-carousel', 'post-caption-box')).toBe(true);
     expect(before('post-caption-box', 'post-publish-button')).toBe(true);
     expect(screen.getByText('Download to publish')).toBeTruthy();
@@ -65,7 +70,7 @@ describe('PostDetailView', () => {
   });
 
   it('has no gallery and offers "Copy & publish" without attachments', () => {
-    show(normalizedPost({ media: [] }));
+    show(approved({ media: [] }));
     expect(screen.queryByTestId('post-gallery-carousel')).toBeNull();
     expect(screen.queryByTestId('post-gallery-threads')).toBeNull();
     expect(screen.getByText('Copy & publish')).toBeTruthy();
@@ -81,7 +86,7 @@ describe('PostDetailView', () => {
   });
 
   it('runs the publish action once with the post id, however quick the presses', () => {
-    show(normalizedPost({ id: 'post-9', media: twoMedia }));
+    show(approved({ id: 'post-9', media: twoMedia }));
     fireEvent.press(screen.getByTestId('post-publish-button'));
     fireEvent.press(screen.getByTestId('post-publish-button'));
     expect(onDownloadPress.mock.calls).toEqual([['post-9']]);
@@ -98,7 +103,7 @@ describe('PostDetailView', () => {
   });
 
   it('takes presses again once a publish run has ended', () => {
-    const post = normalizedPost({ media: twoMedia });
+    const post = approved({ media: twoMedia });
     const view = show(post);
     fireEvent.press(screen.getByTestId('post-publish-button'));
     view.rerender(

@@ -7,13 +7,21 @@ import { Label } from '../platform/label';
 import { PressTarget } from '../platform/pressTarget';
 
 import { platform } from '../platform';
-import { isPublishingNotesActive, isThreads, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
+import {
+  isPublishableByHand,
+  isPublishingNotesActive,
+  isThreads,
+  type Identifier,
+  type NormalizedPost,
+  type NoteRecord,
+} from '../posts';
 import { DueStateLine } from './DueStateLine';
 import { usePostDueState } from './usePostDueState';
 import { Icon } from './Icon';
 import { PostCaption } from './PostCaption';
 import { PostGallery } from './PostGallery';
 import { PostHeader } from './PostHeader';
+import { PostStateRow } from './PostStateRow';
 import { colors } from './theme';
 import { useGuardedPress } from './useGuardedPress';
 import { VideoProcessingLine } from './VideoProcessingLine';
@@ -34,6 +42,8 @@ export interface PostDetailViewProps {
   hasPublishingNotesButton: boolean;
   /** The user record whose organisation's flags choose what the view offers: a new one draws it again. */
   flagSource?: unknown;
+  /** The calendars the member may see: a post of another is not offered for publishing. */
+  visibleTeamIds?: readonly Identifier[];
 }
 
 /**
@@ -47,6 +57,7 @@ export const PostDetailView = memo(function PostDetailView({
   downloading = false,
   onDownloadPress,
   hasPublishingNotesButton,
+  visibleTeamIds,
 }: PostDetailViewProps) {
   const channel = post.channel.data;
   const threads = isThreads(channel.typeId);
@@ -87,6 +98,8 @@ export const PostDetailView = memo(function PostDetailView({
   );
   const gallery = <PostGallery medias={post.attachments} isThreadsView={threads} />;
   const label = post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
+  // Only a post the member can publish by hand offers the button; a run already under way shows it busy.
+  const publishable = downloading || isPublishableByHand(post, visibleTeamIds);
 
   return (
     <Box style={styles.view} testID={`post-detail-${String(post.id)}`}>
@@ -102,26 +115,29 @@ export const PostDetailView = memo(function PostDetailView({
       </Box>
       {threads ? caption : gallery}
       {threads ? gallery : caption}
-      <PressTarget
-        onPress={publish}
-        disabled={downloading}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: downloading, busy: downloading }}
-        testID="post-publish-button"
-        style={[styles.publish, { backgroundColor: downloading ? colors.busyBlue : colors.blue }]}
-      >
-        {downloading ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.white}
-            accessibilityLabel="Publishing"
-            testID="post-publish-spinner"
-          />
-        ) : (
-          <Label style={styles.publishLabel}>{label}</Label>
-        )}
-      </PressTarget>
+      <PostStateRow post={post} downloading={false} style={styles.state} testID={`post-state-${String(post.id)}`} />
+      {publishable ? (
+        <PressTarget
+          onPress={publish}
+          disabled={downloading}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: downloading, busy: downloading }}
+          testID="post-publish-button"
+          style={[styles.publish, { backgroundColor: downloading ? colors.busyBlue : colors.blue }]}
+        >
+          {downloading ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.white}
+              accessibilityLabel="Publishing"
+              testID="post-publish-spinner"
+            />
+          ) : (
+            <Label style={styles.publishLabel}>{label}</Label>
+          )}
+        </PressTarget>
+      ) : null}
       <VideoProcessingLine post={post} />
       {hasPublishingNotesButton && isPublishingNotesActive() ? (
         <PressTarget
@@ -184,6 +200,7 @@ function useCopyConfirmation(text: string) {
 
 const styles = StyleSheet.create({
   due: { paddingHorizontal: 16 },
+  state: { marginHorizontal: 16, marginTop: 8, borderRadius: 8 },
   view: { backgroundColor: colors.white, paddingBottom: 16 },
   header: { paddingHorizontal: 16 },
   caption: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, zIndex: 1 },

@@ -14,6 +14,8 @@ export function usePostDetailRenderer(
   downloadingPosts: Readonly<Record<string, boolean>>,
   handlePostDownload: (postId: Identifier) => void,
   navigation: PostDetailNavigation,
+  /** The calendars the member may see; without them the views do not ask. */
+  visibleTeamIds?: readonly Identifier[],
 ) {
   const latest = useRef(handlePostDownload);
   useEffect(() => {
@@ -34,9 +36,10 @@ export function usePostDetailRenderer(
           onDownloadPress={download}
           hasPublishingNotesButton={isInstagram(network) || isTikTok(network)}
           flagSource={flagSource}
+          visibleTeamIds={visibleTeamIds}
         />
       );
     },
-    [downloadingPosts, download, navigation, flagSource],
+    [downloadingPosts, download, navigation, flagSource, visibleTeamIds],
   );
 }

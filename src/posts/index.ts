@@ -60,6 +60,7 @@ export {
 export { checkMediasForNotification, canPublishReelDirectly, canPublishIGBusinessPostDirectly } from './mediaRules';
 export { isNotifiable } from './isNotifiable';
 export { isPostWithinTeams } from './isPostWithinTeams';
+export { isPublishableByHand } from './isPublishableByHand';
 export { isPublishingNotesAvailableForPost } from './isPublishingNotesAvailableForPost';
 
 export { normalizePost } from './normalizePost';

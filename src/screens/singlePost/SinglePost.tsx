@@ -37,13 +37,11 @@ const keyOf = (post: NormalizedPost) => String(post.id);
 
 /** One post in full, loaded from the service by the route's id. */
 export function SinglePostView({ postId, navigation }: { postId?: string; navigation: SinglePostNavigation }) {
-  const { loading, posts, keptAt, failed, offline, refresh, downloadingPosts, handlePostDownload } = useSinglePost(
-    postId,
-    navigation,
-  );
+  const { loading, posts, keptAt, failed, offline, refresh, downloadingPosts, handlePostDownload, visibleTeamIds } =
+    useSinglePost(postId, navigation);
   const toDayView = useCallback(() => navigation.navigate('DayView'), [navigation]);
 
-  const renderPost = usePostDetailRenderer(downloadingPosts, handlePostDownload, navigation);
+  const renderPost = usePostDetailRenderer(downloadingPosts, handlePostDownload, navigation, visibleTeamIds);
 
   let content;
   if (loading) {

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { getAccountState } from '../../account';
+import { getAccountState, getAccountStore } from '../../account';
 import { createReplyGate, getPost } from '../../api';
 import { errorText, log, platform, useIsOnline } from '../../platform';
 import type { NormalizedPost } from '../../posts';
@@ -37,6 +37,9 @@ class PostUnavailable extends Error {
     this.name = 'PostUnavailable';
   }
 }
+
+const subscribeAccount = (listener: () => void) => getAccountStore().subscribe(listener);
+const readAccesses = () => getAccountState().accesses;
 
 type Outcome = { posts: NormalizedPost[] } | { failed: true };
 
@@ -113,6 +116,9 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
   // Media fetched ahead wait for the post to be on screen.
   usePrefetchDueMedia(posts, !loading && posts.length > 0);
   useBackupReminders(posts);
+  // A post of a calendar hidden from the member (or not theirs) is shown, never offered for publishing.
+  const accesses = useSyncExternalStore(subscribeAccount, readAccesses, readAccesses);
+  const visibleTeamIds = useMemo(() => accesses.map((entry) => entry.teamId), [accesses]);
 
   // A kept post shows in place of the spinner.
   return {
@@ -124,5 +130,6 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     refresh,
     downloadingPosts,
     handlePostDownload,
+    visibleTeamIds,
   };
 }
