@@ -2,6 +2,7 @@ import type { CDPSession } from 'playwright-core';
 
 import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSession } from './browser';
 import { demoPosts, until, untilMemberSubscribed } from './demoApi';
+import { E2E_ORIGIN } from './settings';
 import { selectedDot } from './roadSteps';
 
 afterEach(closeLeftSessions);
@@ -13,6 +14,7 @@ const NETWORK_PAGES = /instagram\.com|tiktok\.com|threads\.(net|com)/;
 interface DemoPost {
   id: number;
   text?: string;
+  state?: string;
   channel: { data: { typeId: number } };
   attachments: { data: unknown[] };
 }
@@ -102,7 +104,10 @@ test('a video post plays its video', async () => {
 });
 
 test('a Threads post shows its caption above a strip of media without dots', async () => {
-  const post = (await postsWithMedia()).find((p) => p.channel.data.typeId === 31 && p.attachments.data.length > 0);
+  // One the member publishes: a post sent back offers no publish button to stand below the strip.
+  const post = (await postsWithMedia()).find(
+    (p) => p.channel.data.typeId === 31 && p.attachments.data.length > 0 && p.state === 'Approved',
+  );
   if (!post) throw new Error('No Threads demo post with media');
   const session = await openPhone();
   const { page } = session;
@@ -145,3 +150,25 @@ test('the publish button runs the publish flow against the sandbox', async () =>
   expect(opened[0]).toMatch(/instagram\.com/);
   await session.close('single-post-published');
 });
+
+test.each([
+  ['a phone', PHONE],
+  ['a laptop window', { width: 1280, height: 800 }],
+])(
+  'a post sent back, opened by its address on %s, shows its state and offers no publish button',
+  async (_size, viewport) => {
+    const rejected = await demoPost('Needs a friendlier tone.');
+    const session = await openApp({ viewport });
+    const { page } = session;
+    await signIn(page);
+    await page.getByTestId('screen-DayView').waitFor();
+    await page.goto(`${E2E_ORIGIN}/post/${rejected.id}`);
+    await page.getByTestId(`post-detail-${rejected.id}`).waitFor();
+    const state = page.getByTestId(`post-state-${rejected.id}`);
+    await expect(state.innerText()).resolves.toBe('Needs Revision');
+    expect(await state.isVisible()).toBe(true);
+    await expect(page.getByTestId('post-publish-button').count()).resolves.toBe(0);
+    await expect(page.getByText('Download to publish').count()).resolves.toBe(0);
+    await session.close(`single-post-rejected-${viewport.width}`);
+  },
+);
