@@ -151,13 +151,50 @@ describe('kept lists', () => {
     ['a post without a channel', { channel: undefined }],
     ['a medium without a path', { attachments: [{ id: 'm' }] }],
     ['an unreadable time', { datetime: 'soon' }],
+    ['a date no list can reach', { datetime: '9999-12-31T10:00:00.000Z' }],
     ['a caption that is not text', { text: 7 }],
     ['notes that are not a list', { notes: { data: 'none' } }],
-  ])('refuses a kept list with %s', async (_case, damage) => {
+  ])('leaves out a kept post with %s, with a log line, and keeps the others', async (_case, damage) => {
     memberStore();
-    await keepDayList(KEY, [post('1'), { ...post('2'), ...(damage as object) } as NormalizedPost], AT);
-    await expect(readKeptDayList(KEY)).resolves.toBeNull();
+    const day = '2024-03-15T00:00:00Z';
+    const near = (id: string) => post(id, { datetime: '2024-03-15T12:00:00.000Z' });
+    const damaged = { ...near('2'), ...(damage as object) } as NormalizedPost;
+    await keepDayList(dayListKey(['t1'], day), [near('1'), damaged, near('3'), near('1')], AT);
+    const kept = await readKeptDayList(dayListKey(['t1'], day));
+    expect(kept?.posts.map((p) => p.id)).toEqual(['1', '3']);
+    expect(fake.telemetry.logs).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: 'Left out a kept post that cannot be read. postID: 2' }),
+    );
   });
+
+  it('keeps a post the live reader takes though it lacks members the screens do not need', async () => {
+    memberStore();
+    const lean = post('1');
+    const channel = { ...lean.channel.data } as Record<string, unknown>;
+    delete channel.isDummy;
+    channel.autoSchedule = null;
+    const withNote = {
+      ...lean,
+      channel: { data: channel },
+      notes: { data: [{ id: 'n', isPublic: true, description: 'x', createdAt: null }] },
+    } as unknown as NormalizedPost;
+    await keepPost('1', [withNote], AT);
+    await expect(readKeptPost('1')).resolves.toEqual({ posts: [withNote], updatedAt: AT });
+  });
+
+  it.each([1e300, -1, Number.MAX_VALUE, 8.64e15 + 1])(
+    'drops an entry kept at %d, which no Date can hold',
+    async (at) => {
+      memberStore();
+      await keepPost('1', [post('1')], AT);
+      const stored = JSON.parse((await fake.storage.getItem(KEPT_POSTS_KEY)) ?? '{}') as {
+        entries: { updatedAt: number }[];
+      };
+      stored.entries[0].updatedAt = at;
+      await fake.storage.setItem(KEPT_POSTS_KEY, JSON.stringify(stored));
+      await expect(readKeptPost('1')).resolves.toBeNull();
+    },
+  );
 
   it.each([
     ['not JSON', '{'],

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import { accountOwner, getAccountStore, type AccountOwner } from '../account';
 import { platform } from '../platform';
 import type { Identifier, NormalizedPost } from '../posts';
-import { readKeptPosts } from './readKeptPosts';
+import { isKeptTime, readKeptPosts } from './readKeptPosts';
 
 export const KEPT_DAY_LIST_KEY = '@quilbee/kept/dayView';
 export const KEPT_POSTS_KEY = '@quilbee/kept/singlePost';
@@ -67,7 +67,8 @@ function readStored(text: string | null): Stored | null {
         typeof entry === 'object' &&
         entry !== null &&
         typeof (entry as StoredEntry).key === 'string' &&
-        typeof (entry as StoredEntry).updatedAt === 'number',
+        // A time no Date can hold (1e300) would fail the "Updated" line: the entry goes.
+        isKeptTime((entry as StoredEntry).updatedAt),
     );
     return typeof mark === 'string' ? { owner, tokenMark: mark, entries: readable } : { owner, entries: readable };
   } catch {
@@ -78,7 +79,7 @@ function readStored(text: string | null): Stored | null {
 const sameOwner = (a: AccountOwner | null, b: AccountOwner): boolean =>
   a !== null && a.token === b.token && (a.id === undefined || b.id === undefined || a.id === b.id);
 
-async function read(storageKey: string, key: string): Promise<KeptList | null> {
+async function read(storageKey: string, key: string, around: number): Promise<KeptList | null> {
   const owner = currentOwner();
   if (owner === null) return null;
   const stored = readStored(await platform().storage.getItem(storageKey));
@@ -93,12 +94,19 @@ async function read(storageKey: string, key: string): Promise<KeptList | null> {
   if (!sameOwner(currentOwner(), owner)) return null;
   const entry = stored.entries.find((candidate) => candidate.key === key);
   if (!entry) return null;
+  const kept: KeptList = { posts: readKeptPosts(entry.posts, around), updatedAt: entry.updatedAt };
+  if (typeof entry.view === 'string') kept.view = entry.view;
+  return kept;
+}
+
+/** The day a day list's key names, in ms; now when it names none. */
+function dayOfKey(key: string): number {
   try {
-    const kept: KeptList = { posts: readKeptPosts(entry.posts), updatedAt: entry.updatedAt };
-    if (typeof entry.view === 'string') kept.view = entry.view;
-    return kept;
+    const value: unknown = JSON.parse(key);
+    const day = Array.isArray(value) && typeof value[0] === 'string' ? Date.parse(value[0]) : NaN;
+    return Number.isNaN(day) ? Date.now() : day;
   } catch {
-    return null;
+    return Date.now();
   }
 }
 
@@ -125,7 +133,7 @@ async function keep(
 }
 
 /** The day view's kept list for this selection and day, when the member has one. */
-export const readKeptDayList = (key: string): Promise<KeptList | null> => read(KEPT_DAY_LIST_KEY, key);
+export const readKeptDayList = (key: string): Promise<KeptList | null> => read(KEPT_DAY_LIST_KEY, key, dayOfKey(key));
 
 /** Keeps the day view's list, drawn as `view`, in place of the one kept before. */
 export const keepDayList = (
@@ -136,7 +144,8 @@ export const keepDayList = (
 ): Promise<void> => keep(KEPT_DAY_LIST_KEY, key, posts, 1, now, view);
 
 /** The single post screen's kept posts for this id. */
-export const readKeptPost = (postId: Identifier): Promise<KeptList | null> => read(KEPT_POSTS_KEY, postKey(postId));
+export const readKeptPost = (postId: Identifier): Promise<KeptList | null> =>
+  read(KEPT_POSTS_KEY, postKey(postId), Date.now());
 
 export const keepPost = (postId: Identifier, posts: readonly NormalizedPost[], now = Date.now()): Promise<void> =>
   keep(KEPT_POSTS_KEY, postKey(postId), posts, KEPT_POSTS_MAX, now);

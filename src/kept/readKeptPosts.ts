@@ -1,87 +1,93 @@
+import { log } from '../platform';
 import type { Identifier, NormalizedPost } from '../posts';
 
-/** Kept posts the app cannot read. */
-export class UnreadableKeptPosts extends Error {
-  constructor(reason: string) {
-    super(`Unreadable kept posts: ${reason}`);
-    this.name = 'UnreadableKeptPosts';
-  }
-}
+type Fields = Record<string, unknown>;
 
-type Check = (value: unknown) => boolean;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/**
+ * How far from the list's day a kept post may lie: a little inside the five years the posts
+ * reader takes either way, so a kept post is always one the list can draw.
+ */
+export const KEPT_RANGE_MS = 1820 * DAY_MS;
+/** The largest time a Date can hold. */
+const DATE_LIMIT_MS = 8.64e15;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
+const isObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isId: Check = (value) => typeof value === 'string' || typeof value === 'number';
-const isText: Check = (value) => typeof value === 'string';
-const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isFlag: Check = (value) => typeof value === 'boolean';
-const optional =
-  (check: Check): Check =>
-  (value) =>
-    value === undefined || value === null || check(value);
+const isId = (value: unknown): value is Identifier => typeof value === 'string' || typeof value === 'number';
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isOptionalText = (value: unknown) => value === undefined || value === null || isText(value);
 
-// What the screens read of a post, its channel and its media, each member with its type.
-const CHANNEL: Record<string, Check> = {
-  id: isId,
-  typeId: isNumber,
-  teamId: isId,
-  publicName: isText,
-  displayName: isText,
-  image: isText,
-  isDummy: isFlag,
-  autoSchedule: isFlag,
-  instagramMediumId: optional(isNumber),
-  instagramPublishTypes: optional(isObject),
-};
-const MEDIUM: Record<string, Check> = {
-  id: isId,
-  path: isText,
-  width: isNumber,
-  height: isNumber,
-  extension: isText,
-  ready: isFlag,
-  type: isText,
-  thumbnail: optional(isText),
-  extra: isObject,
-  attachmentId: isId,
-};
-const NOTE: Record<string, Check> = { id: isId, isPublic: isFlag, description: optional(isText), createdAt: isText };
+/** A time the device kept (when a list was loaded): a number a Date can hold, else none. */
+export const isKeptTime = (value: unknown): value is number => isNumber(value) && value >= 0 && value <= DATE_LIMIT_MS;
 
-function fits(value: unknown, shape: Record<string, Check>): boolean {
-  return isObject(value) && Object.entries(shape).every(([member, check]) => check(value[member]));
+/** What the screens need of a kept medium, as `normalizePost` leaves it. */
+function mediumProblem(value: unknown): string | null {
+  if (!isObject(value)) return 'a medium is not a record';
+  if (!isId(value.id) || !isText(value.path) || !isText(value.type)) return 'a medium has no id, path or type';
+  if (!isNumber(value.width) || !isNumber(value.height) || !isText(value.extension)) {
+    return 'a medium has no size or extension';
+  }
+  if (typeof value.ready !== 'boolean' || !isObject(value.extra)) return 'a medium has no ready flag or extra';
+  if (!isOptionalText(value.thumbnail)) return 'a medium thumbnail is not text';
+  return null;
 }
 
-const wrapped = (value: unknown, item: (entry: unknown) => boolean): boolean =>
-  isObject(value) && Array.isArray(value.data) && value.data.every(item);
-
-function readPost(value: unknown, index: number): NormalizedPost {
-  const fail = (what: string): never => {
-    throw new UnreadableKeptPosts(`post ${index} ${what}`);
-  };
-  if (!isObject(value)) return fail('is not an object');
-  if (!isId(value.id)) fail('has no id');
-  if (!isText(value.datetime) || Number.isNaN(Date.parse(value.datetime as string))) fail('has no readable datetime');
-  if (!isText(value.state)) fail('has no state');
-  if (!optional(isText)(value.text) || !optional(isText)(value.subtype) || !optional(isText)(value.publishType)) {
-    fail('has a text member that is not text');
+/**
+ * What is wrong with a kept post, or null when it reads as `normalizePost` left it: the same
+ * members checked, no more, so a post the live screens show is never refused here.
+ */
+function postProblem(value: unknown, around: number): string | null {
+  if (!isObject(value)) return 'it is not a record';
+  if (!isId(value.id)) return 'it has no id';
+  const time = isText(value.datetime) ? new Date(value.datetime).getTime() : NaN;
+  if (Number.isNaN(time)) return 'it has no readable datetime';
+  if (Math.abs(time - around) > KEPT_RANGE_MS) return 'it lies too far from the list to draw';
+  if (!isText(value.state)) return 'it has no state';
+  if (!isOptionalText(value.text) || !isOptionalText(value.subtype) || !isOptionalText(value.publishType)) {
+    return 'a text member is not text';
   }
-  if (!isObject(value.channel) || !fits(value.channel.data, CHANNEL)) fail('has no readable channel');
-  if (!Array.isArray(value.attachments) || !value.attachments.every((item) => fits(item, MEDIUM))) {
-    fail('has unreadable media');
+  const channel = isObject(value.channel) ? value.channel.data : undefined;
+  if (!isObject(channel) || !isNumber(channel.typeId) || !isId(channel.teamId)) return 'it has no channel';
+  if (!isText(channel.displayName) || !isText(channel.publicName) || !isText(channel.image)) {
+    return 'its channel has no name or picture';
   }
-  if (value.notes !== undefined && !wrapped(value.notes, (note) => fits(note, NOTE))) fail('has unreadable notes');
-  return value as unknown as NormalizedPost;
+  if (!Array.isArray(value.attachments)) return 'it has no media list';
+  for (const medium of value.attachments as unknown[]) {
+    const problem = mediumProblem(medium);
+    if (problem !== null) return problem;
+  }
+  if (value.notes !== undefined && !(isObject(value.notes) && Array.isArray(value.notes.data))) {
+    return 'its notes are not a list';
+  }
+  return null;
 }
 
-/** The posts of a kept list, as they were shown; refuses the whole list when one cannot be read. */
-export function readKeptPosts(value: unknown): NormalizedPost[] {
-  if (!Array.isArray(value)) throw new UnreadableKeptPosts('not a list');
+/**
+ * The posts of a kept list that can be drawn, in their order: a post that cannot be read, or
+ * lies too far from `around` (the list's day, in ms), is left out with a log line, and a post
+ * kept twice shows once. What is not a list at all holds no posts.
+ */
+export function readKeptPosts(value: unknown, around: number): NormalizedPost[] {
+  if (!Array.isArray(value)) {
+    log.warn('Left out kept posts that are not a list');
+    return [];
+  }
   const seen = new Set<Identifier>();
-  return value.map((entry, index) => {
-    const post = readPost(entry, index);
-    if (seen.has(post.id)) throw new UnreadableKeptPosts(`post ${index} is there twice`);
-    seen.add(post.id);
-    return post;
-  });
+  const posts: NormalizedPost[] = [];
+  for (const entry of value as unknown[]) {
+    const problem = postProblem(entry, around);
+    const id = isObject(entry) && isId(entry.id) ? entry.id : undefined;
+    if (problem !== null) {
+      log.warn(`Left out a kept post that cannot be read. postID: ${id === undefined ? '(none)' : String(id)}`, {
+        reason: problem,
+      });
+      continue;
+    }
+    if (seen.has(id as Identifier)) continue;
+    seen.add(id as Identifier);
+    posts.push(entry as unknown as NormalizedPost);
+  }
+  return posts;
 }
