@@ -1,10 +1,12 @@
-// The web build's JavaScript against a blank app with the same navigators, store and
-// versions, both exported in this run; and the modules that weigh most in the app's.
+// The web build's JavaScript, and the phone's Hermes bytecode, against a blank app with the
+// same navigators, store and versions, all exported in this run (or reused while their sources
+// are unchanged); and the modules that weigh most in the app's.
 import { readFileSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
+import { buildAndroidApp, buildAndroidBlank } from './androidBuilds';
 import { allScripts, buildApp, buildBlank, entryScripts, type WebBuild } from './webBuilds';
 
 interface Size {
@@ -56,6 +58,25 @@ function weights(files: string[]): Map<string, number> {
   return totals;
 }
 
+/**
+ * Bytecode bytes per package, from a Hermes bundle's source map: it maps byte offsets of the one
+ * generated line, so each mapping holds the bytes up to the next. String tables and headers map
+ * to nothing and are left out.
+ */
+function bytecodeWeights(mapFile: string): Map<string, number> {
+  const totals = new Map<string, number>();
+  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap);
+  let last: { line: number; column: number; source: string | null } | null = null;
+  consumer.eachMapping((m) => {
+    if (last && last.line === m.generatedLine) {
+      const key = groupOf(last.source);
+      totals.set(key, (totals.get(key) ?? 0) + m.generatedColumn - last.column);
+    }
+    last = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
+  });
+  return totals;
+}
+
 function groupOf(source: string | null): string {
   // Metro's module wrappers map to the prelude, which the reader names '.'.
   if (!source || source === '.') return '(module wrappers, unmapped)';
@@ -85,6 +106,33 @@ function report(label: string, app: Size, blank: Size): void {
   );
 }
 
+function heaviest(app: Map<string, number>, blank: Map<string, number>, count: number): void {
+  [...app.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .forEach(([name, bytes]) => console.log(`    ${kb(bytes)}  ${blank.has(name) ? ' ' : '*'} ${name}`));
+}
+
+/** The phone's bundle: Hermes bytecode, as an Android build embeds it. */
+function android(): void {
+  const builds = [buildAndroidBlank(), buildAndroidApp()];
+  for (const b of builds) {
+    console.log(`  ${b.name} Android build: ${b.seconds ? `${b.seconds.toFixed(1)} s` : 'reused (sources unchanged)'}`);
+  }
+  const [blank, app] = builds;
+  report('Android Hermes bytecode', sizeOf([app.bundle]), sizeOf([blank.bundle]));
+  const blankWeights = bytecodeWeights(`${blank.bundle}.map`);
+  const appWeights = bytecodeWeights(`${app.bundle}.map`);
+  console.log("  heaviest in the app's bytecode (from the source map; * = not in the blank app)");
+  heaviest(appWeights, blankWeights, 20);
+  console.log("  most added over the blank app's bytecode");
+  [...appWeights.entries()]
+    .map(([name, bytes]) => [name, bytes - (blankWeights.get(name) ?? 0)] as const)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)
+    .forEach(([name, bytes]) => console.log(`    ${kb(bytes)}    ${name}`));
+}
+
 function main(): void {
   const builds: WebBuild[] = [buildBlank(), buildApp()];
   for (const b of builds)
@@ -100,10 +148,7 @@ function main(): void {
   const appWeights = weights(entryScripts(app.dir));
   const blankWeights = weights(entryScripts(blank.dir));
   console.log('  heaviest in the app (raw, from source maps; * = not in the blank app)');
-  [...appWeights.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 15)
-    .forEach(([name, bytes]) => console.log(`    ${kb(bytes)}  ${blankWeights.has(name) ? ' ' : '*'} ${name}`));
+  heaviest(appWeights, blankWeights, 15);
 
   const entry = new Set(entryScripts(app.dir));
   const lazy = appAll.filter((file) => !entry.has(file));
@@ -114,6 +159,9 @@ function main(): void {
       .slice(0, 10)
       .forEach(([name, bytes]) => console.log(`    ${kb(bytes)}    ${name}`));
   }
+
+  // BENCH_SKIP_ANDROID=1 measures the web build alone.
+  if (process.env.BENCH_SKIP_ANDROID !== '1') android();
 }
 
 main();

@@ -31,7 +31,7 @@ export interface WebBuild {
   seconds: number;
 }
 
-function fingerprint(entries: string[], extra: string): string {
+export function fingerprint(entries: string[], extra: string): string {
   const hash = createHash('sha256').update(extra);
   const visit = (file: string) => {
     if (!existsSync(file)) return;
