@@ -117,6 +117,8 @@ test('with "All calendars" right after a fresh sign-in, the list reaches the Feb
   await page.getByTestId('post-card-1001').waitFor();
   await wheelUntil(page, () => isShown(page, 'no-more-posts'), PHONE);
   await page.getByText('No more posts').waitFor();
+  // The end is told only after a request without an end date found nothing new.
+  expect(requests.at(-1)).not.toContain('[datetime][lte]');
   for (const id of [1024, 1019, 1025, 1021]) {
     await page.getByTestId(`post-card-${id}`).scrollIntoViewIfNeeded();
   }

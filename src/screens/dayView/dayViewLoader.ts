@@ -187,7 +187,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       const last = base[base.length - 1];
       const startDay = last ? localDay(new Date(last.datetime)) : readDayStart(before.selectedDay);
       const start = localDayBound(startDay);
-      const end = page === 1 ? undefined : localDayBound(addCalendarMonths(startDay, page));
+      let end = page === 1 ? undefined : localDayBound(addCalendarMonths(startDay, page));
       const seenIds = new Set(page === 1 ? [] : before.seenIds);
       const fresh: NormalizedPost[] = [];
       // The following pages of the same start are asked until one brings a new post or the
@@ -204,6 +204,13 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
         const replyIds = records.map((record) => String(record.id)).join('\n');
         const repeated = replyIds === lastReply;
         if (!asksNextPage(limit, fresh.length, records.length) || repeated) {
+          // A window with an end that brought nothing new proves nothing: a later post may lie
+          // past it. The same page without an end goes on to it; only that can show the end.
+          if (fresh.length === 0 && end !== undefined) {
+            end = undefined;
+            lastReply = null;
+            continue;
+          }
           paging = { start, page: servicePage };
           return { posts: [...base, ...fresh], seenIds, noMorePosts: page > 1 && fresh.length === 0 };
         }

@@ -15,7 +15,7 @@ export interface DayViewState {
   pickerOpen: boolean;
   /** The last load got no answer, or no readable success: what was shown stays. */
   loadFailed: boolean;
-  /** A load-more found nothing after the last post; only a refresh asks again. */
+  /** A load-more asked without an end found nothing after the last post; only a refresh asks again. */
   noMorePosts: boolean;
 }
 

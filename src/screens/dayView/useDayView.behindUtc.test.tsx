@@ -38,6 +38,10 @@ it('starts the first load, a picked day and the sections on the written date, la
   await waitFor(() => expect(h.waiting).toHaveLength(1));
   expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: bound('2026-01-15'), to: bound('2026-03-15') });
   await act(async () => h.waiting.shift()?.answer({ data: [] }));
+  // Nothing in the window: asked again without an end.
+  await waitFor(() => expect(h.waiting).toHaveLength(1));
+  expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: bound('2026-01-15'), to: null });
+  await act(async () => h.waiting.shift()?.answer({ data: [] }));
   await waitFor(() => expect(view.result.current.loadMoreLoading).toBe(false));
 
   act(() => view.result.current.togglePicker());

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { updateSelectedCalendar } from '../../account';
+import { buildSections } from '../../components/buildSections';
 import { FeatureFlagsEnum } from '../../posts';
 import { bound, fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
 import { useDayView, type DayViewNavigation } from './useDayView';
@@ -176,6 +177,9 @@ describe('useDayView loadPosts', () => {
     const view = renderDayView();
     await answer(view, { data: [handPost('a', local(2026, 1, 15))] });
     act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    await act(async () => h.waiting.shift()?.answer({ data: [] }));
+    // Nothing in the window: asked once more without an end.
     await answer(view, { data: [] });
     expect(view.result.current.page).toBe(2);
 
@@ -184,7 +188,7 @@ describe('useDayView loadPosts', () => {
     });
     await waitFor(() => expect(view.result.current.posts).toEqual([]));
     act(() => view.result.current.refresh());
-    expect(h.fake.http.requests).toHaveLength(2);
+    expect(h.fake.http.requests).toHaveLength(3);
     expect(view.result.current).toMatchObject({ page: 2, firstPageLoading: false, loadMoreLoading: false });
     expect(view.result.current.seenIds.size).toBe(0);
   });
@@ -403,19 +407,25 @@ describe('useDayView loading more past a full day', () => {
     expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '3', to: bound('2026-04-15') });
   });
 
-  it('after a short reply with nothing new shows the end and asks no more until a refresh', async () => {
+  it('after a short reply with nothing new asks on without an end; nothing new there shows the end, and no more until a refresh', async () => {
     h = setUpAccount(INFINITE);
     const view = renderDayView();
     await answer(view, { data: onOneDay(0, 10) });
     act(() => view.result.current.loadMore());
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     await act(async () => h.waiting.shift()?.answer({ data: onOneDay(0, 10) }));
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    await act(async () => h.waiting.shift()?.answer({ data: onOneDay(8, 2) }));
+    // The window with an end proves nothing: the same page is asked without one.
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(view.result.current).toMatchObject({ noMorePosts: false, loadMoreLoading: true });
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: bound('2026-01-15'), to: null, page: '2' });
     await answer(view, { data: onOneDay(8, 2) });
     expect(view.result.current.noMorePosts).toBe(true);
     expect(ids(view)).toHaveLength(10);
 
     act(() => view.result.current.loadMore());
-    expect(h.fake.http.requests).toHaveLength(3);
+    expect(h.fake.http.requests).toHaveLength(4);
     expect(h.waiting).toHaveLength(0);
 
     act(() => view.result.current.refresh());
@@ -447,11 +457,63 @@ describe('useDayView loading more past a full day', () => {
     await answer(view, { data: onOneDay(0, 10) });
     act(() => view.result.current.loadMore());
     await waitFor(() => expect(h.waiting).toHaveLength(1));
-    await act(async () => h.waiting.shift()?.answer({ data: onOneDay(0, 10) }));
+    for (let reply = 0; reply < 3; reply += 1) {
+      await waitFor(() => expect(h.waiting).toHaveLength(1));
+      await act(async () => h.waiting.shift()?.answer({ data: onOneDay(0, 10) }));
+    }
     await answer(view, { data: onOneDay(0, 10) });
     expect(view.result.current).toMatchObject({ noMorePosts: true, loadMoreLoading: false });
     expect(h.waiting).toHaveLength(0);
-    expect(queries().map((q) => q.page)).toEqual(['1', '1', '2']);
+    // With an end to its repeat, then without one to its repeat.
+    expect(queries().map((q) => [q.page, q.to !== null])).toEqual([
+      ['1', false],
+      ['1', true],
+      ['2', true],
+      ['2', false],
+      ['3', false],
+    ]);
+  });
+
+  it('reaches a post far past the window by scrolling, without a gap, and shows the end only after a request without an end', async () => {
+    h = setUpAccount(INFINITE);
+    const tomorrow = onOneDay(0, 10, local(2026, 1, 16));
+    const far = handPost('far', local(2026, 4, 1));
+    const service = [...tomorrow, far];
+    // Answers like the service: the posts between the bounds, instants compared, a page at a time.
+    const serve = async () => {
+      await waitFor(() => expect(h.waiting).toHaveLength(1));
+      const next = h.waiting.shift()!;
+      const q = postsQuery(next.request);
+      const from = Date.parse(q.from ?? '');
+      const to = q.to === null ? Infinity : Date.parse(q.to);
+      const page = Number(q.page);
+      const limit = Number(q.limit);
+      const found = service.filter((p) => Date.parse(p.datetime) >= from && Date.parse(p.datetime) <= to);
+      await act(async () => next.answer({ data: found.slice((page - 1) * limit, page * limit) }));
+      return q;
+    };
+    const view = renderDayView();
+    await serve();
+    await waitFor(() => expect(view.result.current.firstPageLoading).toBe(false));
+    expect(ids(view)).toEqual(tomorrow.map((p) => p.id));
+    const ended: boolean[] = [];
+    const asked: { to: string | null }[] = [];
+    // The member scrolls to the end of the list until it says there is no more.
+    while (!view.result.current.noMorePosts && asked.length < 20) {
+      act(() => view.result.current.loadMore());
+      while (h.waiting.length > 0 || view.result.current.loadMoreLoading) {
+        asked.push(await serve());
+        ended.push(view.result.current.noMorePosts);
+      }
+    }
+    expect(ids(view)).toEqual([...tomorrow.map((p) => p.id), 'far']);
+    // From tomorrow to the far post's day (today, empty, has no section): no day is left out of the walk.
+    const sections = buildSections(view.result.current.posts, view.result.current.selectedDay);
+    expect(sections.map((section) => section.title)).toEqual(['January 16', 'January 17 - March 31', 'April 1']);
+    // The end was said once, after a request without an end that brought nothing new.
+    expect(view.result.current.noMorePosts).toBe(true);
+    expect(asked.at(-1)?.to).toBeNull();
+    expect(ended.filter(Boolean)).toHaveLength(1);
   });
 
   it('with the whole list at once, asks once however full the reply', async () => {

@@ -105,16 +105,19 @@ describe(`the day view in ${ZONE}`, () => {
       act(() => view.result.current.togglePicker());
       act(() => h.fake.datePicker.choose(new Date(year, month - 1, date, 15)));
       expect(view.result.current.selectedDay).toBe(`${day}T00:00:00Z`);
-      // Scroll on until the list has every post from the picked day on.
-      for (;;) {
-        await waitFor(() => expect(h.waiting).toHaveLength(1));
-        await act(async () => serve(h));
-        await waitFor(() =>
-          expect(view.result.current.firstPageLoading || view.result.current.loadMoreLoading).toBe(false),
-        );
+      // Scroll on until the list says it has every post from the picked day on.
+      const loading = () => view.result.current.firstPageLoading || view.result.current.loadMoreLoading;
+      for (let scrolls = 0; scrolls < 10; scrolls += 1) {
+        // Answers each request the load makes until it is over.
+        for (;;) {
+          await waitFor(() => expect(h.waiting.length > 0 || !loading()).toBe(true));
+          if (h.waiting.length === 0) break;
+          await act(async () => serve(h));
+        }
         if (view.result.current.noMorePosts) break;
         act(() => view.result.current.loadMore());
       }
+      expect(view.result.current.noMorePosts).toBe(true);
 
       const expected = POSTS.filter((post) => localDateOf(post) >= day).map((post) => post.id);
       expect(view.result.current.posts.map((post) => post.id)).toEqual(expected);
