@@ -15,6 +15,7 @@ import {
   type NormalizedPost,
   type NoteRecord,
 } from '../posts';
+import { TRY_AGAIN, usePublishRun } from '../publishing';
 import { DueStateLine } from './DueStateLine';
 import { usePostDueState } from './usePostDueState';
 import { Icon } from './Icon';
@@ -22,6 +23,8 @@ import { PostCaption } from './PostCaption';
 import { PostGallery } from './PostGallery';
 import { PostHeader } from './PostHeader';
 import { PostStateRow } from './PostStateRow';
+import { PublishNotices } from './PublishNotices';
+import { PublishProgress } from './PublishProgress';
 import { colors } from './theme';
 import { useGuardedPress } from './useGuardedPress';
 import { VideoProcessingLine } from './VideoProcessingLine';
@@ -65,8 +68,12 @@ export const PostDetailView = memo(function PostDetailView({
   const copied = useCopyConfirmation(text);
   const due = usePostDueState(post);
 
+  const run = usePublishRun(post.id);
+  // Disabled from the press until the run has ended, its progress on the button.
+  const progressing = run !== undefined && run.step !== 'failed';
+  const busy = downloading || progressing;
   const startPublish = useCallback(() => onDownloadPress(post.id), [onDownloadPress, post.id]);
-  const publish = useGuardedPress(downloading, startPublish);
+  const publish = useGuardedPress(busy, startPublish);
 
   const openNotes = useCallback(
     () => navigation.navigate('PostNotes', { postId: post.id, notes: post.notes?.data ?? [] }),
@@ -97,9 +104,10 @@ export const PostDetailView = memo(function PostDetailView({
     </Box>
   );
   const gallery = <PostGallery medias={post.attachments} isThreadsView={threads} />;
-  const label = post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
+  const label =
+    run?.step === 'failed' ? TRY_AGAIN : post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
   // Only a post the member can publish by hand offers the button; a run already under way shows it busy.
-  const publishable = downloading || isPublishableByHand(post, visibleTeamIds);
+  const publishable = busy || isPublishableByHand(post, visibleTeamIds);
 
   return (
     <Box style={styles.view} testID={`post-detail-${String(post.id)}`}>
@@ -119,14 +127,16 @@ export const PostDetailView = memo(function PostDetailView({
       {publishable ? (
         <PressTarget
           onPress={publish}
-          disabled={downloading}
+          disabled={busy}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: downloading, busy: downloading }}
+          accessibilityState={{ disabled: busy, busy }}
           testID="post-publish-button"
-          style={[styles.publish, { backgroundColor: downloading ? colors.busyBlue : colors.blue }]}
+          style={[styles.publish, { backgroundColor: busy ? colors.busyBlue : colors.blue }]}
         >
-          {downloading ? (
+          {progressing ? (
+            <PublishProgress view={run} testID="post-publish-progress" />
+          ) : downloading ? (
             <ActivityIndicator
               size="small"
               color={colors.white}
@@ -138,6 +148,7 @@ export const PostDetailView = memo(function PostDetailView({
           )}
         </PressTarget>
       ) : null}
+      {publishable ? <PublishNotices post={post} /> : null}
       <VideoProcessingLine post={post} />
       {hasPublishingNotesButton && isPublishingNotesActive() ? (
         <PressTarget

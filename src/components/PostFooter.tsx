@@ -6,7 +6,10 @@ import { Label } from '../platform/label';
 import { PressTarget } from '../platform/pressTarget';
 
 import { PostStateEnum, isNotifiable, type Identifier, type NormalizedPost } from '../posts';
+import { TRY_AGAIN, usePublishRun } from '../publishing';
 import { PostStateRow, stateLook } from './PostStateRow';
+import { PublishNotices } from './PublishNotices';
+import { PublishProgress } from './PublishProgress';
 import { colors } from './theme';
 import { VideoProcessingLine } from './VideoProcessingLine';
 import { useGuardedPress } from './useGuardedPress';
@@ -23,10 +26,13 @@ export const showsPublishButton = (post: NormalizedPost): boolean =>
 
 /** The card's footer: the publish button, or the post's state with its publish method. */
 export function PostFooter({ post, downloading, onDownloadPress }: PostFooterProps) {
+  const run = usePublishRun(post.id);
+  const busy = downloading || (run !== undefined && run.step !== 'failed');
   if (showsPublishButton(post)) {
     return (
-      <Box style={[styles.footer, stateLook(post, downloading)]} testID={`post-footer-${String(post.id)}`}>
+      <Box style={[styles.footer, stateLook(post, busy)]} testID={`post-footer-${String(post.id)}`}>
         <PublishButton post={post} downloading={downloading} onDownloadPress={onDownloadPress} />
+        <PublishNotices post={post} light={!busy} />
         <VideoProcessingLine post={post} light />
       </Box>
     );
@@ -43,20 +49,27 @@ export function PostFooter({ post, downloading, onDownloadPress }: PostFooterPro
 
 function PublishButton({ post, downloading, onDownloadPress }: PostFooterProps) {
   const id = post.id;
+  const run = usePublishRun(id);
+  // Disabled from the press until the run has ended, its progress on the button.
+  const progressing = run !== undefined && run.step !== 'failed';
+  const busy = downloading || progressing;
   const start = useCallback(() => onDownloadPress(id), [onDownloadPress, id]);
-  const press = useGuardedPress(downloading, start);
-  const label = post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
+  const press = useGuardedPress(busy, start);
+  const label =
+    run?.step === 'failed' ? TRY_AGAIN : post.attachments.length > 0 ? 'Download to publish' : 'Copy & publish';
   return (
     <PressTarget
       onPress={press}
-      disabled={downloading}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: downloading, disabled: downloading }}
+      accessibilityState={{ busy, disabled: busy }}
       testID={`publish-button-${String(id)}`}
-      style={[styles.button, downloading ? styles.buttonBusy : null]}
+      style={[styles.button, busy ? styles.buttonBusy : null]}
     >
-      {downloading ? (
+      {progressing ? (
+        <PublishProgress view={run} testID={`publish-progress-${String(id)}`} />
+      ) : downloading ? (
         <ActivityIndicator size="small" color={colors.black} accessibilityLabel="Publishing" testID="publish-spinner" />
       ) : (
         <Label style={styles.buttonText}>{label}</Label>

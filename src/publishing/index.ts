@@ -38,3 +38,15 @@ export {
   type PostNotesParams,
 } from './usePostDownload';
 export { hasVideoInProcessing, VIDEO_PROCESSING } from './videoReadiness';
+export {
+  createPublishRuns,
+  failedFileText,
+  PublishRunsProvider,
+  savingText,
+  usePublishRun,
+  COPYING_CAPTION,
+  TRY_AGAIN,
+  type FailedFile,
+  type PublishRuns,
+  type PublishRunView,
+} from './publishRuns';

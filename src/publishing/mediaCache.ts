@@ -99,6 +99,8 @@ export interface MediaCache {
   entries(): Promise<readonly CacheEntry[]>;
   /** Forgets the index held in memory, as a new start of the app would. */
   forgetLoadedIndex(): void;
+  /** Whether the cache's index, as loaded, holds the post's medium. */
+  holds(postId: Identifier, item: MediaItem): boolean;
   /** Whether every medium of the post is in the cache, or being fetched; none otherwise. */
   offlineState(post: NormalizedPost): OfflineState | undefined;
   /** Hears every change of what `offlineState` answers. */
@@ -358,6 +360,7 @@ export function createMediaCache(): MediaCache {
   }
 
   return {
+    holds: (postId, item) => !!index && !!entryOf(index, postId, item),
     prefetch,
     schedule,
     take,

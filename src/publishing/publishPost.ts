@@ -6,7 +6,8 @@ import { checkAppInstalled } from './checkAppInstalled';
 import { reportHandOff } from './handOffs';
 import { openThirdPartyApp } from './openThirdPartyApp';
 import { publishAlertButtons, publishAlertTexts } from './publishAlert';
-import { savePostMedia } from './savePostMedia';
+import type { PublishRunView } from './publishRuns';
+import { savePostMedia, type SaveOptions } from './savePostMedia';
 import { targetAppOf } from './targetApp';
 import { hasVideoInProcessing, showVideoNotReady } from './videoReadiness';
 import { errorOpening, notInstalled, PUBLISH_TEXTS } from './texts';
@@ -17,6 +18,10 @@ export type OnSaved = (savedAddresses?: string[]) => void | Promise<void>;
 export interface PublishOptions {
   /** Whether the screen that started the run still shows; checked after every wait. */
   isWanted?: () => boolean;
+  /** Hears how far the run has come: each file's bytes as they arrive, then the caption's copy. */
+  onProgress?: (view: PublishRunView) => void;
+  /** For the media save: files saved earlier in this run, and who hears of each file. */
+  media?: Omit<SaveOptions, 'onProgress'>;
 }
 
 // The saved media are written into log lines in place of their contents.
@@ -70,7 +75,11 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
           .map(() => MEDIUM_PLACEHOLDER)
           .join(',')}`,
       );
-      const saved = await savePostMedia(post);
+      const saved = await savePostMedia(post, {
+        ...options.media,
+        onProgress: ({ done, total, fraction }) =>
+          options.onProgress?.({ step: 'saving', current: Math.min(total, done + 1), total, fraction }),
+      });
       toRelease = saved;
       const ids = post.attachments.map((item) => item.id);
       log.info(
@@ -94,6 +103,7 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
       return;
     }
 
+    options.onProgress?.({ step: 'copying' });
     await clipboard.setText(caption);
     if (!wanted()) return;
     if (!hasMedia) {

@@ -1,7 +1,8 @@
 import type { MediaItem, NormalizedPost } from '../posts';
 import { log, platform } from '../platform';
 import { localMediaFileName } from './localMediaFileName';
-import { takeCachedMedium } from './mediaCache';
+import { mediaCache, takeCachedMedium } from './mediaCache';
+import type { FailedFile } from './publishRuns';
 import { mediaTargetPath } from './mediaTargetPath';
 import { requestStoragePermission } from './requestStoragePermission';
 import { MEDIA_SAVE } from './texts';
@@ -12,11 +13,34 @@ const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 // Media come only over https: no plain-text transfer, no local file or content address.
 const isHttpsAddress = (path: unknown): boolean => typeof path === 'string' && /^https:\/\/[^/?#\\]/i.test(path);
 
+/** How far a save has come: the files on the device, and the share of all the bytes. */
+export interface SaveProgress {
+  done: number;
+  total: number;
+  fraction: number;
+}
+
+export interface SaveOptions {
+  /** Heard at the start, as bytes arrive and as each file is on the device. */
+  onProgress?: (progress: SaveProgress) => void;
+  /** Library addresses of media already saved earlier in this run, by `mediumKey`: not saved again. */
+  reuse?: ReadonlyMap<string, string>;
+  onItemSaved?: (key: string, address: string) => void;
+  /** The first file that failed, named by its place in the post. */
+  onItemFailed?: (failure: FailedFile) => void;
+  /** The list stands reversed by an earlier attempt of this run already: it is not reversed again. */
+  keepOrder?: boolean;
+}
+
+/** One medium of a post, the same across attempts and list orders. */
+export const mediumKey = (item: Pick<MediaItem, 'id' | 'path'>): string => `${String(item.id)}\n${item.path}`;
+
 async function saveItem(
   post: NormalizedPost,
   item: MediaItem,
   folder: string,
   turn: Promise<unknown>,
+  onBytes: (received: number, total: number | null) => void,
 ): Promise<string> {
   const { files, photoLibrary } = platform();
   const name = localMediaFileName(item);
@@ -27,10 +51,11 @@ async function saveItem(
     await files.makeDirectory(folder);
     // A medium fetched ahead is copied from the cache; one missing or damaged there is downloaded.
     if (!(await takeCachedMedium(post.id, item, target))) {
-      const { status } = await files.download(item.path, target);
+      const { status } = await files.download(item.path, target, onBytes);
       // An error page must not reach the photo library as the post's medium.
       if (!isSuccess(status)) throw new Error(`Failed to download the media of the post, HTTP status ${status}`);
     }
+    onBytes(1, 1);
     const now = new Date();
     await files.setTimes(target, now, now);
     // The library orders entries by when they were added: wait until the item before is done.
@@ -55,20 +80,71 @@ async function saveItem(
  * newest entry first then shows the post's first medium first. Fails without an error value
  * when a video is still being processed.
  */
-export async function savePostMedia(post: NormalizedPost): Promise<string[]> {
+export async function savePostMedia(post: NormalizedPost, options: SaveOptions = {}): Promise<string[]> {
   if (hasVideoInProcessing(post)) {
     showVideoNotReady();
     return Promise.reject(undefined);
   }
   try {
     await requestStoragePermission();
-    post.attachments.reverse();
+    const total = post.attachments.length;
+    // Places as the member saw the list at the press.
+    const places = new Map(
+      post.attachments.map((item, index) => [item, options.keepOrder ? total - index : index + 1]),
+    );
+    if (!options.keepOrder) post.attachments.reverse();
     const folder = platform().files.documentDirectory() + MEDIA_SAVE.folder;
+
+    // Each file's share of its bytes on the device; one already saved, or fetched ahead, counts whole at once.
+    const cache = mediaCache();
+    const shares: number[] = post.attachments.map((item) =>
+      options.reuse?.has(mediumKey(item)) || cache.holds(post.id, item) ? 1 : 0,
+    );
+    let failed = false;
+    // The transfers that run on after a failure tell nothing more: the save has ended.
+    const report = () => {
+      if (failed) return;
+      const done = shares.filter((share) => share >= 1).length;
+      options.onProgress?.({
+        done,
+        total,
+        fraction: shares.reduce((sum, share) => sum + share, 0) / Math.max(total, 1),
+      });
+    };
+    report();
+
     // Downloads all at once, library saves one after another in the list's order; on the first
     // failure the others run on, and their results are dropped.
     let turn: Promise<unknown> = Promise.resolve();
-    const saves = post.attachments.map((item) => {
-      const saving = saveItem(post, item, folder, turn);
+    const saves = post.attachments.map((item, index) => {
+      const key = mediumKey(item);
+      const earlier = options.reuse?.get(key);
+      const onBytes = (received: number, length: number | null) => {
+        const share = length ? Math.min(received / length, 1) : 0;
+        if (share === shares[index] || (share < 1 && shares[index] >= 1)) return;
+        shares[index] = share;
+        report();
+      };
+      const saving =
+        earlier !== undefined
+          ? turn.then(() => earlier)
+          : saveItem(post, item, folder, turn, onBytes).then(
+              (address) => {
+                options.onItemSaved?.(key, address);
+                return address;
+              },
+              (failure: unknown) => {
+                if (!failed) {
+                  failed = true;
+                  options.onItemFailed?.({
+                    kind: item.type === 'video' ? 'Video' : 'Photo',
+                    place: places.get(item) ?? index + 1,
+                    total,
+                  });
+                }
+                throw failure;
+              },
+            );
       // A failed item hands on its turn only once the items before it are done, too.
       turn = turn.then(() => saving.catch(() => undefined));
       return saving;

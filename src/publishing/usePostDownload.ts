@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isPublishingNotesAvailableForPost, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
 import { confirmRepublish } from './handOffMarks';
 import { publishPost } from './publishPost';
+import { createPublishRuns, type FailedFile } from './publishRuns';
 
 export interface PostNotesParams {
   postId: Identifier;
@@ -16,6 +17,12 @@ export interface PostNotesNavigation {
   isFocused?(): boolean;
 }
 
+/** What a failed run leaves for its retry: the files it saved, and the post whose list it reversed. */
+interface Unfinished {
+  saved: Map<string, string>;
+  post: NormalizedPost;
+}
+
 /** Post id to busy, for the posts whose publish run is under way. */
 export type DownloadingPosts = Readonly<Record<string, boolean>>;
 
@@ -27,6 +34,9 @@ export type DownloadingPosts = Readonly<Record<string, boolean>>;
  */
 export function usePostDownload(posts: readonly NormalizedPost[], navigation: PostNotesNavigation) {
   const [downloadingPosts, setDownloadingPosts] = useState<DownloadingPosts>({});
+  // How far each run has come, heard by that post's views alone: a byte count redraws no list.
+  const [publishRuns] = useState(createPublishRuns);
+  const unfinished = useRef(new Map<string, Unfinished>());
   // The busy map shows only after a redraw; this set turns away a second press in the same frame.
   const running = useRef(new Set<string>());
   const mounted = useRef(false);
@@ -51,6 +61,12 @@ export function usePostDownload(posts: readonly NormalizedPost[], navigation: Po
       setBusy(postId, true);
       let openedNotes = false;
       const isWanted = () => mounted.current && (openedNotes || navigation.isFocused?.() !== false);
+      // A retry takes the files its run saved already; a list loaded since holds a new copy of the post, in its first order.
+      const earlier = unfinished.current.get(key);
+      const saved = earlier?.saved ?? new Map<string, string>();
+      let failedFile: FailedFile | undefined;
+      let ended = false;
+      publishRuns.set(postId, undefined);
       const run = async () => {
         if (!post) throw new Error(`No post ${postId} on this screen`);
         // A post this device handed off already is published again only when the member says so.
@@ -64,19 +80,41 @@ export function usePostDownload(posts: readonly NormalizedPost[], navigation: Po
               openedNotes = true;
             }
           },
-          { isWanted },
+          {
+            isWanted,
+            onProgress: (view) => {
+              if (!ended) publishRuns.set(postId, view);
+            },
+            media: {
+              reuse: saved,
+              keepOrder: earlier?.post === post,
+              onItemSaved: (medium, address) => saved.set(medium, address),
+              onItemFailed: (failure) => {
+                failedFile ??= failure;
+              },
+            },
+          },
         );
+        unfinished.current.delete(key);
       };
-      // The flow has shown its own alert for a failure; nothing more to report here.
       run()
-        .catch(() => undefined)
+        .catch(() => {
+          ended = true;
+          // The flow has shown its own alert; a file that failed is named on the post, with a retry.
+          if (failedFile && post) {
+            unfinished.current.set(key, { saved, post });
+            publishRuns.set(postId, { step: 'failed', failure: failedFile });
+          }
+        })
         .finally(() => {
+          ended = true;
           running.current.delete(key);
+          if (publishRuns.get(postId)?.step !== 'failed') publishRuns.set(postId, undefined);
           setBusy(postId, false);
         });
     },
-    [posts, navigation, setBusy],
+    [posts, navigation, setBusy, publishRuns],
   );
 
-  return { downloadingPosts, handlePostDownload };
+  return { downloadingPosts, handlePostDownload, publishRuns };
 }

@@ -7,6 +7,7 @@ import { DayViewEmptyState } from './DayViewEmptyState';
 import { DayViewHeader } from './DayViewHeader';
 import { DayViewPostList } from './DayViewPostList';
 import { isCalendarDay } from '../../navigation';
+import { PublishRunsProvider } from '../../publishing';
 import { useDayView, type DayViewNavigation } from './useDayView';
 
 interface DayViewProps {
@@ -50,19 +51,21 @@ export function DayView({ navigation, route }: DayViewProps) {
           onTryAgain={view.retry}
         />
       ) : (
-        <DayViewPostList
-          mode={view.listMode}
-          posts={view.posts}
-          startDate={view.selectedDay}
-          firstPageLoading={view.firstPageLoading}
-          loadMoreLoading={view.loadMoreLoading}
-          refresh={view.refresh}
-          loadMore={view.loadMore}
-          noMorePosts={view.noMorePosts}
-          downloadingPosts={view.downloadingPosts}
-          handlePostDownload={view.handlePostDownload}
-          navigation={navigation}
-        />
+        <PublishRunsProvider value={view.publishRuns}>
+          <DayViewPostList
+            mode={view.listMode}
+            posts={view.posts}
+            startDate={view.selectedDay}
+            firstPageLoading={view.firstPageLoading}
+            loadMoreLoading={view.loadMoreLoading}
+            refresh={view.refresh}
+            loadMore={view.loadMore}
+            noMorePosts={view.noMorePosts}
+            downloadingPosts={view.downloadingPosts}
+            handlePostDownload={view.handlePostDownload}
+            navigation={navigation}
+          />
+        </PublishRunsProvider>
       )}
     </SafeAreaView>
   );

@@ -143,7 +143,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
     commit({ pickerOpen: true });
   }, [commit]);
 
-  const { downloadingPosts, handlePostDownload } = usePostDownload(state.posts, navigation);
+  const { downloadingPosts, handlePostDownload, publishRuns } = usePostDownload(state.posts, navigation);
   // Media fetched ahead wait for the first cards to be on screen.
   usePrefetchDueMedia(state.posts, useIsFirstScreenShown());
   // The flags that choose the list are in the user record: before it comes, a kept list is
@@ -190,6 +190,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
     openDrawer,
     downloadingPosts,
     handlePostDownload,
+    publishRuns,
     keptAt,
   };
 }

@@ -14,6 +14,7 @@ import {
   usePostDetailRenderer,
 } from '../../components';
 import type { NormalizedPost } from '../../posts';
+import { PublishRunsProvider } from '../../publishing';
 import { SinglePostEmpty } from './SinglePostEmpty';
 import { useSinglePost, type SinglePostNavigation } from './useSinglePost';
 
@@ -37,8 +38,18 @@ const keyOf = (post: NormalizedPost) => String(post.id);
 
 /** One post in full, loaded from the service by the route's id. */
 export function SinglePostView({ postId, navigation }: { postId?: string; navigation: SinglePostNavigation }) {
-  const { loading, posts, keptAt, failed, offline, refresh, downloadingPosts, handlePostDownload, visibleTeamIds } =
-    useSinglePost(postId, navigation);
+  const {
+    loading,
+    posts,
+    keptAt,
+    failed,
+    offline,
+    refresh,
+    downloadingPosts,
+    handlePostDownload,
+    visibleTeamIds,
+    publishRuns,
+  } = useSinglePost(postId, navigation);
   const toDayView = useCallback(() => navigation.navigate('DayView'), [navigation]);
 
   const renderPost = usePostDetailRenderer(downloadingPosts, handlePostDownload, navigation, visibleTeamIds);
@@ -60,14 +71,16 @@ export function SinglePostView({ postId, navigation }: { postId?: string; naviga
       <>
         {keptAt !== null ? <KeptUpdatedLine updatedAt={keptAt} testID="single-post-updated" /> : null}
         {failed ? <LoadFailedNotice variant="line" onTryAgain={refresh} testID="single-post-load-failed" /> : null}
-        <RefreshableScroll
-          data={posts}
-          keyExtractor={keyOf}
-          renderItem={renderPost}
-          refreshing={false}
-          onRefresh={refresh}
-          testID="single-post-list"
-        />
+        <PublishRunsProvider value={publishRuns}>
+          <RefreshableScroll
+            data={posts}
+            keyExtractor={keyOf}
+            renderItem={renderPost}
+            refreshing={false}
+            onRefresh={refresh}
+            testID="single-post-list"
+          />
+        </PublishRunsProvider>
       </>
     );
   } else if (failed) {

@@ -112,7 +112,7 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     busy.current = true;
     setRequest((last) => ({ ...last, serial: last.serial + 1 }));
   }, []);
-  const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
+  const { downloadingPosts, handlePostDownload, publishRuns } = usePostDownload(posts, navigation);
   // Media fetched ahead wait for the post to be on screen.
   usePrefetchDueMedia(posts, !loading && posts.length > 0);
   useBackupReminders(posts);
@@ -131,5 +131,6 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     downloadingPosts,
     handlePostDownload,
     visibleTeamIds,
+    publishRuns,
   };
 }
