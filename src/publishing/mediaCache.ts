@@ -147,7 +147,8 @@ export function createMediaCache(): MediaCache {
     if (!index || indexSource !== storage) {
       indexSource = storage;
       index = readCacheIndex(await storage.getItem(MEDIA_CACHE_KEY));
-      changed();
+      // An empty index answers as none read yet did.
+      if (index.length > 0) changed();
     }
     return index;
   }
