@@ -5,11 +5,17 @@ import { signedInUser } from './accountOwner';
 import { accountReducer } from './accountSlice';
 import { ownerReducer } from './ownerSlice';
 import { serviceApi } from './serviceApi';
+import { sessionReducer } from './sessionSlice';
 import type { AccountState } from './types';
 
 export function createAccountStore() {
   return configureStore({
-    reducer: { account: accountReducer, owner: ownerReducer, [serviceApi.reducerPath]: serviceApi.reducer },
+    reducer: {
+      account: accountReducer,
+      owner: ownerReducer,
+      session: sessionReducer,
+      [serviceApi.reducerPath]: serviceApi.reducer,
+    },
     middleware: (getDefault) => getDefault().concat(serviceApi.middleware),
   });
 }

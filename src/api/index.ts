@@ -13,3 +13,4 @@ export type { VersionCheckReply } from './checkForUpdate';
 export { isAllowedApiHost } from './isAllowedApiHost';
 export { createReplyGate } from './createReplyGate';
 export type { ReplyGate, ReplyTicket } from './createReplyGate';
+export { replyVerdict, type ReplyVerdict } from './replyVerdict';

@@ -13,13 +13,14 @@ import {
   View,
 } from 'react-native';
 
-import { useAppDispatch } from '../account';
+import { useAppDispatch, useAppSelector } from '../account';
 import { platform, useWindowSize } from '../platform';
 import { Logo } from './Artwork';
 import { signIn, type SignInOutcome } from './signIn';
 
 export const LOGIN_ERROR_TEXT = 'Check your login information and try again.';
 export const LOGIN_UNREACHABLE_TEXT = "Can't reach Quilbee. Check your connection and try again.";
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
 
 const PLACEHOLDER_COLOUR = '#8A8F98';
 
@@ -33,6 +34,8 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   // Which band shows: none, a refused sign-in, or one that got no answer.
   const [errorShown, setErrorShown] = useState<Exclude<SignInOutcome, 'signedIn'> | false>(false);
+  // The service ended the last session: said until the member signs in or a sign-in fails.
+  const sessionEnded = useAppSelector((state) => state.session.ended);
   // Two presses in one frame both see busy false; the ref sees the first at once.
   const submitting = useRef(false);
 
@@ -89,6 +92,11 @@ export function LoginScreen() {
               <Text style={styles.errorText}>
                 {errorShown === 'unreachable' ? LOGIN_UNREACHABLE_TEXT : LOGIN_ERROR_TEXT}
               </Text>
+            </View>
+          ) : sessionEnded ? (
+            <View style={styles.noticeBand} testID="login-session-ended" accessibilityRole="alert">
+              <MaterialIcons name="logout" size={22} color="#1F4E8C" />
+              <Text style={styles.noticeText}>{SESSION_ENDED_TEXT}</Text>
             </View>
           ) : null}
           <View style={[styles.logo, { height: height / 4 }]}>
@@ -158,6 +166,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   errorText: { marginLeft: 8, color: '#611A15', flexShrink: 1 },
+  noticeBand: {
+    pointerEvents: 'none',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E8F0FB',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  noticeText: { marginLeft: 8, color: '#1F2A44', flexShrink: 1 },
   logo: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   form: { paddingHorizontal: 24, pointerEvents: 'box-none' },
   title: { fontSize: 28, fontWeight: '700', color: '#2B2D42', marginBottom: 24, pointerEvents: 'none' },

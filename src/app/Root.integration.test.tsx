@@ -8,6 +8,7 @@ import { OFFLINE_TEXT, toDayStart } from '../components';
 import { normalizePost } from '../posts';
 import { post } from '../posts/testing/testPosts';
 import { NO_CALENDARS_TEXT } from '../screens/dayView/DayViewEmptyState';
+import { SESSION_ENDED_TEXT } from './LoginScreen';
 import { dayListKey, KEPT_DAY_LIST_KEY, tokenMark } from '../kept';
 import { eventually, HANG_GUARD_MS, untilShown, untilText } from './testing/eventually';
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
@@ -124,12 +125,13 @@ describe('start-up and sign-in, against the sandbox', () => {
     expect(h.store.getState().account.authCheck).toBe(true);
   });
 
-  it('sends a refused stored token to Login and keeps it stored', async () => {
+  it('sends a refused stored token to Login, says the session has ended, and forgets the token', async () => {
     const h = await renderRoot(async (harness) => {
       await harness.fake.tokenStore.set(JWT_KEY, 'not-a-token-the-sandbox-gave');
     });
-    await untilShown('login-screen');
-    expect(h.fake.tokenStore.kv.values.get(JWT_KEY)).toBe('not-a-token-the-sandbox-gave');
+    await untilShown('login-session-ended');
+    expect(screen.getByText(SESSION_ENDED_TEXT)).toBeTruthy();
+    expect(h.fake.tokenStore.kv.values.has(JWT_KEY)).toBe(false);
     expect(h.fake.telemetry.messages('info')).toContain('AuthCheckScreen: failed, redirecting to login screen');
     expect(typeof h.fake.telemetry.attributes.getUser).toBe('string');
   });
@@ -154,7 +156,9 @@ describe('start-up and sign-in, against the sandbox', () => {
       'local saved credientials not found, redirecting to login screen',
     );
     await eventually(() => expect(h.fake.push.unsubscribed).toEqual(['old-topic']));
-    expect(h.fake.storage.kv.values.get(NOTIFICATION_TOPIC_KEY)).toBe('old-topic');
+    // The ended session's topic is forgotten with the rest of the member's.
+    expect(h.fake.storage.kv.values.has(NOTIFICATION_TOPIC_KEY)).toBe(false);
+    expect(screen.getByText(SESSION_ENDED_TEXT)).toBeTruthy();
   });
 
   it.each([
@@ -227,29 +231,31 @@ describe('start-up and sign-in, against the sandbox', () => {
     expect(selectedCalendars).toEqual(accesses.map((a) => a.teamId));
   });
 
-  it('keeps the splash when the stored-token check gets an unreadable body, and asks again on return to the app', async () => {
+  it('lets the member in when the stored-token check gets an unreadable body, and asks for the user again on return to the app', async () => {
     let broken = true;
+    let token = '';
     const h = await renderRoot(async (harness) => {
-      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
+      token = await storedToken(harness);
+      await harness.fake.tokenStore.set(JWT_KEY, token);
       harness.fake.http.respondWith(async (request) => {
         if (broken && new URL(request.url).pathname === USER_PATH) return new Response('<html>oops</html>');
         return harness.sandbox.fetch(request);
       });
     });
-    await eventually(() =>
-      expect(
-        h.fake.telemetry.messages('error').some((m) => m.startsWith('An error occurred while authCheckScreen: ')),
-      ).toBe(true),
-    );
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(h.store.getState().account.authCheck).toBe(false);
-    expect(h.store.getState().account.jwt).toBeUndefined();
+    await untilShown('screen-DayView');
+    expect(
+      h.fake.telemetry.messages('error').some((m) => m.startsWith('An error occurred while authCheckScreen: ')),
+    ).toBe(true);
+    expect(h.store.getState().account.jwt).toBe(token);
+    await eventually(() => expect(userRequests(h)).toBe(2));
+    expect(h.store.getState().account.user).toBeUndefined();
     broken = false;
     act(() => {
       h.fake.appState.set('background');
       h.fake.appState.set('active');
     });
-    await untilShown('screen-DayView');
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+    expect(h.fake.tokenStore.kv.values.get(JWT_KEY)).toBe(token);
   });
 
   it('lets the member in with the stored token when the check gets no answer, and asks for the user again on return to the app', async () => {
@@ -442,11 +448,11 @@ describe('a cold start with a kept list', () => {
           : harness.sandbox.fetch(request),
       );
     });
-    await untilShown('login-screen');
+    await untilShown('login-session-ended');
     expect(h.fake.storage.kv.values.has(KEPT_DAY_LIST_KEY)).toBe(false);
     expect(h.fake.telemetry.attributes.getUser).toBe('Token expired');
-    // The token stays stored, as after any refused check.
-    expect(h.fake.tokenStore.kv.values.has(JWT_KEY)).toBe(true);
+    // The ended session's token goes, as at a sign-out.
+    expect(h.fake.tokenStore.kv.values.has(JWT_KEY)).toBe(false);
     expect(userRequests(h)).toBe(1);
   });
 

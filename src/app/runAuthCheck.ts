@@ -1,12 +1,20 @@
-import { authChecked, loginSuccessful, logout, type AppDispatch } from '../account';
-import { getUser } from '../api';
+import { authChecked, loginSuccessful, type AppDispatch } from '../account';
+import { getUser, replyVerdict } from '../api';
 import { errorText, log, platform } from '../platform';
 import { JWT_KEY } from '../account/storageKeys';
-import { forgetKeptData } from '../kept/forgetKeptData';
+import { endSession } from '../kept/endSession';
 import { tellEarlyUserReply } from './earlyUserReply';
 
-/** `unanswered`: let in with the stored token; `undecided`: the check failed some other way. */
+/**
+ * `unanswered`: let in with the stored token (no reply, or one that says nothing against the
+ * token); `refused`: the service ended the session; `undecided`: the check failed some other way.
+ */
 export type AuthCheckOutcome = 'accepted' | 'refused' | 'no-token' | 'unanswered' | 'undecided';
+
+async function readRecord(response: Response): Promise<Record<string, unknown>> {
+  const body: unknown = await response.json().catch(() => undefined);
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+}
 
 function replyMessage(body: Record<string, unknown>): string {
   const { message } = body;
@@ -38,9 +46,19 @@ export async function runAuthCheck(
       if (isWanted()) dispatch(loginSuccessful(token));
       return 'unanswered';
     }
-    const body: unknown = await response.json();
-    const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-    const user = record.data;
+    const verdict = replyVerdict(response.status);
+    if (verdict === 'sessionEnded') {
+      log.info('AuthCheckScreen: failed, redirecting to login screen');
+      log.setAttribute('getUser', replyMessage(await readRecord(response)));
+      if (!isWanted()) return 'refused';
+      // Everything of the refused token's account goes, as on a sign-out; the form says why.
+      await endSession(dispatch, token);
+      return 'refused';
+    }
+    // Anything else says nothing against the token: a busy or broken service keeps the member in,
+    // on what the device kept, and the user request is asked again.
+    const body: unknown = verdict === 'answered' ? await response.json().catch(() => undefined) : undefined;
+    const user = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).data : undefined;
     if (typeof user === 'object' && user !== null && 'id' in user) {
       if (isWanted()) {
         dispatch(loginSuccessful(token));
@@ -48,15 +66,9 @@ export async function runAuthCheck(
       }
       return 'accepted';
     }
-    log.info('AuthCheckScreen: failed, redirecting to login screen');
-    log.setAttribute('getUser', replyMessage(record));
-    if (!isWanted()) return 'refused';
-    // What the device kept belongs to the refused token's account: the next member never sees it.
-    await forgetKeptData();
-    if (!isWanted()) return 'refused';
-    dispatch(logout());
-    dispatch(authChecked());
-    return 'refused';
+    log.error(`An error occurred while authCheckScreen: the user request was answered with status ${response.status}`);
+    if (isWanted()) dispatch(loginSuccessful(token));
+    return 'unanswered';
   } catch (error) {
     log.error(`An error occurred while authCheckScreen: ${errorText(error)}`);
     return 'undecided';

@@ -1,7 +1,7 @@
 import { createAccountStore, installAccountStore, loginSuccessful, logout, type AccountStore } from '../account';
 import { convertEmailToTopic } from '../notifications';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { runTokenWatcher } from './runTokenWatcher';
+import { runTokenWatcher, USER_RETRY_DELAYS_MS } from './runTokenWatcher';
 import { NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
 
 interface Pending {
@@ -108,5 +108,55 @@ describe('runTokenWatcher with a user whose id is null', () => {
     expect(fake.telemetry.messages('info')).toContain('User logged in to mobile app, userId: null');
     expect(fake.telemetry.attributes.userId).toBeNull();
     expect(fake.push.subscribed).toEqual([convertEmailToTopic('ann@example.com')]);
+  });
+});
+
+describe('runTokenWatcher after a failure that keeps the session', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks again a few times, spaced, then only on a return or the network coming back', async () => {
+    jest.useFakeTimers();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let asked = 0;
+    let status = 503;
+    fake.http.respondWith(async () => {
+      asked += 1;
+      return status === 200 ? userBody('ann@example.com') : Response.json({ message: 'busy' }, { status });
+    });
+    store.dispatch(loginSuccessful('tok-a'));
+    await runTokenWatcher({ jwt: 'tok-a', authCheck: true, previousSelection: [], dispatch: store.dispatch });
+    expect(asked).toBe(1);
+    for (const [i, delay] of USER_RETRY_DELAYS_MS.entries()) {
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      expect(asked).toBe(i + 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(asked).toBe(i + 2);
+    }
+    // No loop: the spaced tries are spent.
+    await jest.advanceTimersByTimeAsync(24 * 3_600_000);
+    expect(asked).toBe(USER_RETRY_DELAYS_MS.length + 1);
+    expect(store.getState().account.jwt).toBe('tok-a');
+    // A return to the app asks once more, and its answer puts the member's record in.
+    status = 200;
+    fake.appState.set('background');
+    fake.appState.set('active');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked).toBe(USER_RETRY_DELAYS_MS.length + 2);
+    expect(store.getState().account.user?.email).toBe('ann@example.com');
+    errors.mockRestore();
+  });
+
+  it('stops asking for a token the member no longer holds', async () => {
+    jest.useFakeTimers();
+    let asked = 0;
+    fake.http.respondWith(async () => {
+      asked += 1;
+      return Response.json({ message: 'busy' }, { status: 500 });
+    });
+    store.dispatch(loginSuccessful('tok-a'));
+    await runTokenWatcher({ jwt: 'tok-a', authCheck: true, previousSelection: [], dispatch: store.dispatch });
+    await signOut();
+    await jest.advanceTimersByTimeAsync(USER_RETRY_DELAYS_MS[0] * 2);
+    expect(asked).toBe(1);
   });
 });

@@ -1,11 +1,11 @@
-import { getAccountState, logout, updateUserAccess, updateUserInfo, type AppDispatch, type TeamId } from '../account';
-import { createReplyGate, getUser } from '../api';
+import { getAccountState, updateUserAccess, updateUserInfo, type AppDispatch, type TeamId } from '../account';
+import { createReplyGate, getUser, replyVerdict } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { errorText, log, platform } from '../platform';
 import { parseUserReply } from './parseUserReply';
 import { NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
 import { unsubscribeStoredTopic } from './unsubscribeStoredTopic';
-import { forgetKeptData } from '../kept/forgetKeptData';
+import { endSession } from '../kept/endSession';
 
 export interface TokenWatcherInput {
   jwt: string | undefined;
@@ -22,12 +22,20 @@ const runs = createReplyGate();
 // A user request that got no answer waits for the device to be back; a later run ends the wait.
 let stopWaiting: () => void = () => undefined;
 
-/** Calls `again` once, when the network comes back or the app becomes active. */
-function waitUntilBack(again: () => void): void {
+/** After a failed user request, the spaced tries of one token's run; then only a return or the network. */
+export const USER_RETRY_DELAYS_MS = [5_000, 30_000, 120_000] as const;
+
+/**
+ * Calls `again` once: when the network comes back, the app becomes active, or, while spaced tries
+ * are left (`tryNumber` counts from 0), after the next delay.
+ */
+function waitUntilBack(again: () => void, tryNumber: number): void {
   const { network, appState } = platform();
+  const delay = USER_RETRY_DELAYS_MS[tryNumber];
   const stop = () => {
     removeNetwork();
     removeAppState();
+    if (timer !== undefined) clearTimeout(timer);
   };
   const back = () => {
     stop();
@@ -35,6 +43,7 @@ function waitUntilBack(again: () => void): void {
   };
   const removeNetwork = network.addChangeListener((online) => online && back());
   const removeAppState = appState.addChangeListener((state) => state === 'active' && back());
+  const timer = delay === undefined ? undefined : setTimeout(back, delay);
   stopWaiting = stop;
 }
 
@@ -57,21 +66,47 @@ export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispa
   }
 }
 
-async function loadUser(jwt: string, previousSelection: TeamId[], dispatch: AppDispatch, stillWanted: () => boolean) {
-  let answered = false;
-  try {
-    const response = await getUser(jwt);
-    answered = true;
+async function loadUser(
+  jwt: string,
+  previousSelection: TeamId[],
+  dispatch: AppDispatch,
+  stillWanted: () => boolean,
+  tryNumber = 0,
+) {
+  const tryAgain = () => {
     if (!stillWanted()) return;
-    if (response.status < 200 || response.status > 299) {
-      // The refused token's kept data goes with it, as on a sign-out.
-      await forgetKeptData();
-      if (!stillWanted()) return;
-      dispatch(logout());
-      log.error(`An error has occured when trying to get user info ${response.status}`);
+    waitUntilBack(() => {
+      if (stillWanted()) void loadUser(jwt, previousSelection, dispatch, stillWanted, tryNumber + 1);
+    }, tryNumber);
+  };
+  try {
+    let response: Response;
+    try {
+      response = await getUser(jwt);
+    } catch (error) {
+      reportFailure(error);
+      tryAgain();
       return;
     }
-    const body: unknown = await response.json();
+    if (!stillWanted()) return;
+    const verdict = replyVerdict(response.status);
+    if (verdict !== 'answered') {
+      log.error(`An error has occured when trying to get user info ${response.status}`);
+      // Only the service saying the token is no longer good ends the session; a busy or broken
+      // service keeps the member and everything kept, and is asked again.
+      if (verdict === 'sessionEnded') await endSession(dispatch, jwt);
+      else tryAgain();
+      return;
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch (error) {
+      // A success whose body is not the service's (a proxy's page): asked again like no answer.
+      reportFailure(error);
+      tryAgain();
+      return;
+    }
     if (!stillWanted()) return;
     const user = parseUserReply(body);
     if (!user) {
@@ -92,15 +127,14 @@ async function loadUser(jwt: string, previousSelection: TeamId[], dispatch: AppD
       .catch((error: unknown) => console.error(error));
     dispatch(updateUserInfo({ user }));
   } catch (error) {
-    log.error(`Error getting user info: ${errorText(error)}`);
-    log.setAttribute('error', errorText(error));
-    console.error(error);
-    log.error('An error has occured when trying to get user info');
-    log.setAttribute('error', errorText(error));
-    if (!answered && stillWanted()) {
-      waitUntilBack(() => {
-        if (stillWanted()) void loadUser(jwt, previousSelection, dispatch, stillWanted);
-      });
-    }
+    reportFailure(error);
   }
+}
+
+function reportFailure(error: unknown): void {
+  log.error(`Error getting user info: ${errorText(error)}`);
+  log.setAttribute('error', errorText(error));
+  console.error(error);
+  log.error('An error has occured when trying to get user info');
+  log.setAttribute('error', errorText(error));
 }

@@ -30,7 +30,7 @@ const body = fc.oneof(
   fc.anything(),
   fc.record({ data: fc.oneof(member, userLike), message: member }, { requiredKeys: [] }),
 );
-const status = fc.constantFrom(200, 201, 204, 401, 500);
+const status = fc.constantFrom(200, 201, 204, 401, 403, 429, 500);
 
 function serve(fake: ReturnType<typeof installFakePlatform>, replyStatus: number, replyBody: unknown, raw: boolean) {
   fake.http.respondWith(async () => {
@@ -68,7 +68,7 @@ describe('a user reply of any shape', () => {
     );
   });
 
-  it('never escapes the auth check, and only a record with an id signs in', async () => {
+  it('never escapes the auth check; only 401 and 403 refuse the token, and only a record with an id is accepted', async () => {
     await fc.assert(
       fc.asyncProperty(status, body, fc.boolean(), async (replyStatus, replyBody, raw) => {
         const fake = installFakePlatform();
@@ -78,14 +78,16 @@ describe('a user reply of any shape', () => {
         serve(fake, replyStatus, replyBody, raw);
         const outcome = await runAuthCheck(store.dispatch);
         const { jwt } = store.getState().account;
-        // No answer at all lets the member in with the stored token.
+        // A reply that says nothing against the token lets the member in with it.
         expect(jwt === 'stored').toBe(outcome === 'accepted' || outcome === 'unanswered');
-        if (outcome === 'unanswered') {
-          // Only a body the fake cannot even write out goes unanswered.
-          expect(raw).toBe(true);
-          expect(() => String(replyBody)).toThrow();
+        const ends = replyStatus === 401 || replyStatus === 403;
+        if (outcome !== 'undecided') expect(outcome === 'refused').toBe(ends);
+        if (outcome === 'accepted') expect(replyStatus).toBeLessThan(300);
+        if (outcome === 'refused') {
+          expect(typeof fake.telemetry.attributes.getUser).toBe('string');
+          expect(store.getState().session.ended).toBe(true);
+          expect(fake.tokenStore.kv.values.has(JWT_KEY)).toBe(false);
         }
-        if (outcome === 'refused') expect(typeof fake.telemetry.attributes.getUser).toBe('string');
       }),
       { numRuns: 150, seed: 1308 },
     );

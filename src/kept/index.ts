@@ -12,3 +12,5 @@ export {
   type KeptList,
 } from './keptLists';
 export { forgetKeptData } from './forgetKeptData';
+export { forgetMember } from './forgetMember';
+export { endSession, judgeReply } from './endSession';

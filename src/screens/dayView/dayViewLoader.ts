@@ -14,6 +14,7 @@ import {
   type UnreadablePostReport,
 } from '../../posts';
 import { errorText, log } from '../../platform';
+import { judgeReply } from '../../kept';
 import type { DayViewState } from './dayViewState';
 import { createChannelSharer } from './createChannelSharer';
 import { readPostsReply } from './readPostsReply';
@@ -196,7 +197,8 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       let lastReply: string | null = null;
       for (;;) {
         const reply = await getPosts(inputs.jwt ?? '', inputs.channels, start, end, limit, servicePage, showAll);
-        if (!reply.ok) throw new PostsRequestFailed(reply.status);
+        // A 401 or 403 ends the session; any other failure keeps what is shown, with the failure line.
+        if (judgeReply(reply.status, inputs.jwt) !== 'answered') throw new PostsRequestFailed(reply.status);
         const records = readPostsReply(await reply.json(), readDayStart(before.selectedDay), report);
         if (!ticket.isWanted()) return { stale: true } as const;
         fresh.push(...keepRecords(records, seenIds, inputs, showAll, shareChannel, report));

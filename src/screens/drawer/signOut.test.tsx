@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { JWT_KEY } from '../../account/storageKeys';
+import { JWT_KEY, NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from '../../account/storageKeys';
+import { holdAddress, takeHeldAddress } from '../../navigation';
 import { convertEmailToTopic } from '../../notifications';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { signOut } from './signOut';
@@ -64,6 +65,34 @@ describe('signOut', () => {
     };
     await signOut('Demo@Quilbee.test', again.dispatch);
     expect(again.getState().account.jwt).toBeUndefined();
+  });
+
+  it('removes the stored topic, the calendar selection, a held tap and the publish copies, even when one fails', async () => {
+    const store = memberStore();
+    await fake.storage.setItem(NOTIFICATION_TOPIC_KEY, TOPIC);
+    await fake.storage.setItem(SELECTED_CALENDARS_KEY, '[101]');
+    fake.files.stored.set(`${fake.files.documentsPath}/Quilbee/1001-1.png`, { size: 10, modified: new Date() });
+    fake.files.stored.set(`${fake.files.documentsPath}/other.txt`, { size: 10, modified: new Date() });
+    holdAddress({ screen: 'SinglePost', postId: '1001' });
+    fake.files.remove = async () => {
+      throw new Error('disk busy');
+    };
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signOut('Demo@Quilbee.test', store.dispatch);
+    expect(errors).toHaveBeenCalledWith(new Error('disk busy'));
+    errors.mockRestore();
+    expect(store.getState().account.jwt).toBeUndefined();
+    expect(fake.storage.kv.values.has(NOTIFICATION_TOPIC_KEY)).toBe(false);
+    expect(fake.storage.kv.values.has(SELECTED_CALENDARS_KEY)).toBe(false);
+    expect(takeHeldAddress()).toBeNull();
+
+    const again = memberStore();
+    fake = installFakePlatform();
+    fake.tokenStore.kv.values.set(JWT_KEY, 'token-1');
+    fake.files.stored.set(`${fake.files.documentsPath}/Quilbee/1001-1.png`, { size: 10, modified: new Date() });
+    fake.files.stored.set(`${fake.files.documentsPath}/other.txt`, { size: 10, modified: new Date() });
+    await signOut('Demo@Quilbee.test', again.dispatch);
+    expect([...fake.files.stored.keys()]).toEqual([`${fake.files.documentsPath}/other.txt`]);
   });
 
   it('a failed removal of the token leaves the member signed in', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getAccountState } from '../../account';
 import { createReplyGate, getPost } from '../../api';
+import { judgeReply } from '../../kept';
 import { errorText, log } from '../../platform';
 import type { NoteRecord } from '../../posts';
 import { readPostList } from '../singlePost/readPostList';
@@ -24,8 +25,12 @@ type Outcome = { notes: NoteRecord[] } | { failed: true };
 async function fetchNotes(postId: string, isCurrent: () => boolean): Promise<Outcome | null> {
   let unanswered = true;
   try {
-    const reply = await getPost(getAccountState().jwt ?? '', postId);
-    if (reply.status >= 500) throw new Error(`The post request was answered with status ${reply.status}`);
+    const token = getAccountState().jwt;
+    const reply = await getPost(token ?? '', postId);
+    const verdict = judgeReply(reply.status, token);
+    if (verdict === 'unavailable' || verdict === 'sessionEnded') {
+      throw new Error(`The post request was answered with status ${reply.status}`);
+    }
     unanswered = false;
     const body: unknown = await reply.json();
     if (!isCurrent()) return null;

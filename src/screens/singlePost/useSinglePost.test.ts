@@ -55,7 +55,9 @@ describe('useSinglePost', () => {
   });
 
   it.each([
-    ['an error body', () => json({ error: { statusCode: 401, message: 'Unauthorized' } }, 401), 'no data list', false],
+    // The ended session is no missing post: the sign-in form follows, this screen says it failed.
+    ['a 401', () => json({ error: { statusCode: 401, message: 'Unauthorized' } }, 401), 'status 401', true],
+    ['a 429', () => json({ message: 'Slow down' }, 429), 'status 429', true],
     ['a 404', () => json({ error: { statusCode: 404, message: 'Not found' } }, 404), 'no data list', false],
     ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), '', false],
     ['a 502 page', () => new Response('<html>oops</html>', { status: 502 }), 'status 502', true],

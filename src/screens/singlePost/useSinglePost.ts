@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import { getAccountState, getAccountStore } from '../../account';
 import { createReplyGate, getPost } from '../../api';
+import { judgeReply } from '../../kept';
 import { errorText, log, platform, useIsOnline } from '../../platform';
 import type { NormalizedPost } from '../../posts';
 import { useBackupReminders } from '../../notifications';
@@ -48,8 +49,11 @@ async function fetchPosts(postId: string | undefined, isCurrent: () => boolean):
   if (postId === undefined) return { posts: [] };
   let unanswered = true;
   try {
-    const reply = await getPost(getAccountState().jwt ?? '', postId);
-    if (reply.status >= 500) throw new PostUnavailable(reply.status);
+    const token = getAccountState().jwt;
+    const reply = await getPost(token ?? '', postId);
+    // No post to show is said only when the service said so; a busy service or an ended session is not that.
+    const verdict = judgeReply(reply.status, token);
+    if (verdict === 'unavailable' || verdict === 'sessionEnded') throw new PostUnavailable(reply.status);
     unanswered = false;
     const body: unknown = await reply.json();
     return isCurrent() ? { posts: readPostList(body) } : null;
