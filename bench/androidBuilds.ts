@@ -23,6 +23,8 @@ export function hermesBundle(outDir: string): string {
   return path.join(dir, found[0]);
 }
 
+// With its source map, as React Native's Gradle build compiles the bundle: without one, hermesc
+// leaves more in the bytecode itself (about a quarter more here, for the app and the blank alike).
 function exportAndroid(projectDir: string, outDir: string, cacheDir: string): void {
   const result = spawnSync(
     'npx',
@@ -56,6 +58,7 @@ export function buildAndroidApp(): AndroidBuild {
     'src',
     'assets',
     'modules',
+    'patches',
     'index.ts',
     'app.json',
     'metro.config.js',
@@ -78,6 +81,11 @@ export function buildAndroidBlank(): AndroidBuild {
     rmSync(project, { recursive: true, force: true });
     cpSync(template, project, { recursive: true });
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    exportAndroid(project, outDir, path.join(BENCH_CACHE, 'metro-blank-android'));
+    try {
+      exportAndroid(project, outDir, path.join(BENCH_CACHE, 'metro-blank-android'));
+    } finally {
+      // A second package named as the template's would trouble Jest's module map.
+      rmSync(project, { recursive: true, force: true });
+    }
   });
 }
