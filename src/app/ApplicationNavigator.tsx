@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components';
-import { useNotificationRouting } from '../notifications';
+import { useNotificationRouting, useUpcomingReminders } from '../notifications';
 import { DayView, DrawerContent, PostNotes, RemindersCheck, SavedMedia, SavedMediaOffer, SinglePost } from '../screens';
 import {
   createFirstScreenShown,
@@ -66,6 +66,16 @@ function NotificationRouting() {
   return null;
 }
 
+/** The backup reminders' own query, asked once the first screen has shown so as not to slow it. */
+function UpcomingReminders() {
+  return useIsFirstScreenShown() ? <UpcomingRemindersQuery /> : null;
+}
+
+function UpcomingRemindersQuery() {
+  useUpcomingReminders();
+  return null;
+}
+
 // Long enough for a slow first screen; a screen that never says it has shown meets this.
 export const DRAWER_CONTENT_LATEST_MS = 3000;
 
@@ -119,6 +129,7 @@ export function ApplicationNavigator() {
   return (
     <FirstScreenShownProvider value={firstScreenShown}>
       <NotificationRouting />
+      <UpcomingReminders />
       <SavedMediaOffer />
       <Drawer.Navigator
         initialRouteName="Loading"

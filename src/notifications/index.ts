@@ -13,7 +13,7 @@ export { messageNotificationOpenedAppFromBackground } from './messageNotificatio
 export { messageNotificationOpenedAppFromQuit } from './messageNotificationOpenedAppFromQuit';
 export { localNotificationOpenedApp } from './localNotificationOpenedApp';
 export { notificationPressedWhenAppOpen } from './notificationPressedWhenAppOpen';
-export { useBackupReminders } from './useBackupReminders';
+export { useUpcomingReminders } from './useUpcomingReminders';
 export { backupReminders, cancelAllReminders, createReminderScheduler } from './reminderScheduler';
 export type { ReminderScheduler } from './reminderScheduler';
 export { planReminders, needsReminder, instantOf, MAX_SCHEDULED_REMINDERS } from './planReminders';

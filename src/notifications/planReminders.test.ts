@@ -75,9 +75,12 @@ describe('planReminders', () => {
     expect(planned.every((p, i) => i === 0 || planned[i - 1].at <= p.at)).toBe(true);
   });
 
-  it('leaves out posts whose reminder is settled', () => {
-    expect(planReminders([duePost(1, 5), duePost(2, 6)], NOW, new Set(['post-1'])).map((p) => p.id)).toEqual([
-      'post-2',
-    ]);
+  it.each([
+    ['settled before its time was known', null, ['post-2']],
+    ['settled for its present time', NOW + 5 * 60_000, ['post-2']],
+    ['settled for a time it has since moved from', NOW + 4 * 60_000, ['post-1', 'post-2']],
+  ])('leaves out a post whose reminder is %s, and plans one moved since', (_name, settledAt, planned) => {
+    const settled = new Map([['post-1', settledAt]]);
+    expect(planReminders([duePost(1, 5), duePost(2, 6)], NOW, settled).map((p) => p.id)).toEqual(planned);
   });
 });

@@ -1,5 +1,7 @@
 import {
   isNotifiable,
+  lookUp,
+  lookupTable,
   PostStateEnum,
   typesEnum,
   type Identifier,
@@ -35,11 +37,7 @@ export function instantOf(datetime: unknown): number | null {
   return Number.isFinite(at) ? at : null;
 }
 
-const TYPE_CODES: Readonly<Record<string, number>> = {
-  image: typesEnum.IMAGE,
-  video: typesEnum.VIDEO,
-  gif: typesEnum.GIF,
-};
+const TYPE_CODES = lookupTable({ image: typesEnum.IMAGE, video: typesEnum.VIDEO, gif: typesEnum.GIF });
 
 /**
  * The media rules count a normalised post's media as none, which makes a feed post the service
@@ -50,7 +48,13 @@ function asReceived(post: NormalizedPost): PostRecord {
   const media = (item: MediaItem) => ({
     id: item.attachmentId,
     extra: item.extra,
-    media: { data: { type: item.type, typeEnum: TYPE_CODES[item.type] ?? typesEnum.OTHER, files: { data: [] } } },
+    media: {
+      data: {
+        type: item.type,
+        typeEnum: lookUp<number>(TYPE_CODES, item.type) ?? typesEnum.OTHER,
+        files: { data: [] },
+      },
+    },
   });
   const attachments = Array.isArray(post.attachments) ? post.attachments : [];
   return { ...post, attachments: { data: attachments.map(media) } };
@@ -62,21 +66,32 @@ export function needsReminder(post: NormalizedPost): boolean {
 }
 
 /**
+ * What is settled of a post's reminder (handed off, or its push came), by reminder id: the
+ * instant it was settled for, or null while the post's time is not yet known. A post moved to
+ * another time after that needs its reminder again.
+ */
+export type SettledReminders = ReadonlyMap<string, number | null>;
+
+/** Whether the reminder of a post due at `at` is settled. */
+export const isSettled = (settled: SettledReminders, id: string, at: number): boolean =>
+  settled.has(id) && (settled.get(id) === null || settled.get(id) === at);
+
+/**
  * The reminders to hold for the listed posts: one per post that the member publishes by hand
  * and whose time is still to come, the soonest first, at most `MAX_SCHEDULED_REMINDERS`.
- * Posts whose reminder is settled (handed off, or its push came) get none.
+ * Posts whose reminder is settled for their present time get none.
  */
 export function planReminders(
   posts: Iterable<NormalizedPost>,
   now: number,
-  settled: ReadonlySet<string> = new Set(),
+  settled: SettledReminders = new Map(),
 ): PlannedReminder[] {
   const planned = new Map<string, PlannedReminder>();
   for (const post of posts) {
     const id = reminderId(post.id);
-    if (planned.has(id) || settled.has(id)) continue;
+    if (planned.has(id)) continue;
     const at = instantOf(post.datetime);
-    if (at === null || at <= now || !needsReminder(post)) continue;
+    if (at === null || at <= now || isSettled(settled, id, at) || !needsReminder(post)) continue;
     planned.set(id, {
       id,
       postId: post.id,

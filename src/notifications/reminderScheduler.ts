@@ -3,7 +3,7 @@ import type { Identifier, NormalizedPost } from '../posts';
 import { onHandOff } from '../publishing';
 
 import { DEFAULT_CHANNEL } from './defaultChannel';
-import { planReminders, type PlannedReminder } from './planReminders';
+import { instantOf, isSettled, planReminders, type PlannedReminder } from './planReminders';
 import { isReminderId, reminderId } from './reminderId';
 
 const signature = ({ at, notification }: PlannedReminder) => `${at}|${notification.title}|${notification.body}`;
@@ -15,8 +15,9 @@ const signature = ({ at, notification }: PlannedReminder) => `${at}|${notificati
  */
 export function createReminderScheduler(now: () => number = Date.now) {
   const lists = new Map<object, readonly NormalizedPost[]>();
-  // Handed off, or its push came: no reminder for the post again in this session.
-  const settled = new Set<string>();
+  // Handed off, or its push came: no reminder for the post again in this session, unless it
+  // moves to another time (the instant it was settled for; null until its time is known).
+  const settled = new Map<string, number | null>();
   // What this process scheduled, to leave unchanged reminders alone.
   const scheduled = new Map<string, string>();
   let session = 0;
@@ -27,11 +28,13 @@ export function createReminderScheduler(now: () => number = Date.now) {
   async function syncOnce(): Promise<void> {
     const started = session;
     const port = platform().localNotifications;
-    const plan = planReminders(
-      [...lists.values()].flatMap((list) => list),
-      now(),
-      settled,
-    );
+    const posts = [...lists.values()].flatMap((list) => list);
+    // A post settled before any list held it is settled for the time the lists now give it.
+    for (const post of posts) {
+      const id = reminderId(post.id);
+      if (settled.get(id) === null) settled.set(id, instantOf(post.datetime));
+    }
+    const plan = planReminders(posts, now(), settled);
     const wanted = new Set(plan.map((p) => p.id));
     // The system's own list: it may have lost reminders (a force stop clears alarms) or hold a past session's.
     const existing = new Set((await port.scheduledIds()).filter(isReminderId));
@@ -46,12 +49,12 @@ export function createReminderScheduler(now: () => number = Date.now) {
     for (const reminder of plan) {
       if (started !== session) return;
       // A push or a hand-off during this sync settles a post the plan still holds.
-      if (settled.has(reminder.id)) continue;
+      if (isSettled(settled, reminder.id, reminder.at)) continue;
       if (existing.has(reminder.id) && scheduled.get(reminder.id) === signature(reminder)) continue;
       await port.scheduleNotification(reminder.notification, { at: reminder.at, allowWhileIdle: true });
       scheduled.set(reminder.id, signature(reminder));
       // Its cancel may have gone out before this schedule landed.
-      if (settled.has(reminder.id)) await cancel(reminder.id);
+      if (isSettled(settled, reminder.id, reminder.at)) await cancel(reminder.id);
     }
   }
 
@@ -84,7 +87,8 @@ export function createReminderScheduler(now: () => number = Date.now) {
   /** The post needs no reminder any more: cancelled now, and not planned again. */
   function settle(postId: Identifier): Promise<void> {
     const id = reminderId(postId);
-    settled.add(id);
+    const held = [...lists.values()].flat().find((post) => reminderId(post.id) === id);
+    settled.set(id, held === undefined ? null : instantOf(held.datetime));
     return cancel(id);
   }
 

@@ -24,7 +24,7 @@ export { PostStateEnum, stateColors, stateTexts } from './postStateEnum';
 export { typesEnum, fileVersionEnum, type TypesEnum, type FileVersionEnum } from './mediaEnums';
 export { channelMapToFileVersion } from './channelMapToFileVersion';
 export { SocialApps, type SocialApp, type SocialAppKey } from './socialApps';
-export { lookUp } from './lookupTable';
+export { lookUp, lookupTable } from './lookupTable';
 
 export {
   FeatureFlagsEnum,

@@ -4,7 +4,6 @@ import { signedInUser, useAppSelector } from '../../account';
 import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
 import { platform, useIsOnline, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
-import { useBackupReminders } from '../../notifications';
 import { useIsFirstScreenShown, useMarkFirstScreenShown } from '../../navigation';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
 import { createDayViewLoader, readReadyFirstPage, type DayViewLoader, type LoadInputs } from './dayViewLoader';
@@ -160,7 +159,6 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   });
   const keptAt = kept?.at ?? null;
   const listMode = (awaitingUser && kept?.listMode) || liveListMode;
-  useBackupReminders(state.posts);
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
 

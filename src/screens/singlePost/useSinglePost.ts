@@ -5,7 +5,6 @@ import { createReplyGate, getPost } from '../../api';
 import { judgeReply } from '../../kept';
 import { errorText, log, platform, useIsOnline } from '../../platform';
 import type { NormalizedPost } from '../../posts';
-import { useBackupReminders } from '../../notifications';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesParams } from '../../publishing';
 import { readPostList } from './readPostList';
 import { useKeptPost } from './useKeptPost';
@@ -119,7 +118,6 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
   const { downloadingPosts, handlePostDownload, publishRuns } = usePostDownload(posts, navigation);
   // Media fetched ahead wait for the post to be on screen.
   usePrefetchDueMedia(posts, !loading && posts.length > 0);
-  useBackupReminders(posts);
   // A post of a calendar hidden from the member (or not theirs) is shown, never offered for publishing.
   const accesses = useSyncExternalStore(subscribeAccount, readAccesses, readAccesses);
   const visibleTeamIds = useMemo(() => accesses.map((entry) => entry.teamId), [accesses]);
