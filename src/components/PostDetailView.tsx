@@ -23,7 +23,8 @@ import { PostCaption } from './PostCaption';
 import { PostGallery } from './PostGallery';
 import { PostHeader } from './PostHeader';
 import { PostStateRow } from './PostStateRow';
-import { PublishNotices } from './PublishNotices';
+import { OfflineMarkLine } from './OfflineMarkLine';
+import { PublishFailureLine } from './PublishFailureLine';
 import { PublishProgress } from './PublishProgress';
 import { colors } from './theme';
 import { useGuardedPress } from './useGuardedPress';
@@ -124,6 +125,8 @@ export const PostDetailView = memo(function PostDetailView({
       {threads ? caption : gallery}
       {threads ? gallery : caption}
       <PostStateRow post={post} downloading={false} style={styles.state} testID={`post-state-${String(post.id)}`} />
+      {/* Above the button it names, so the two are seen together on a small screen. */}
+      <PublishFailureLine postId={post.id} />
       {publishable ? (
         <PressTarget
           onPress={publish}
@@ -148,7 +151,7 @@ export const PostDetailView = memo(function PostDetailView({
           )}
         </PressTarget>
       ) : null}
-      {publishable ? <PublishNotices post={post} /> : null}
+      {publishable ? <OfflineMarkLine post={post} /> : null}
       <VideoProcessingLine post={post} />
       {hasPublishingNotesButton && isPublishingNotesActive() ? (
         <PressTarget

@@ -8,7 +8,6 @@ import { PressTarget } from '../platform/pressTarget';
 import { PostStateEnum, isNotifiable, type Identifier, type NormalizedPost } from '../posts';
 import { TRY_AGAIN, usePublishRun } from '../publishing';
 import { PostStateRow, stateLook } from './PostStateRow';
-import { PublishNotices } from './PublishNotices';
 import { PublishProgress } from './PublishProgress';
 import { colors } from './theme';
 import { VideoProcessingLine } from './VideoProcessingLine';
@@ -32,7 +31,6 @@ export function PostFooter({ post, downloading, onDownloadPress }: PostFooterPro
     return (
       <Box style={[styles.footer, stateLook(post, busy)]} testID={`post-footer-${String(post.id)}`}>
         <PublishButton post={post} downloading={downloading} onDownloadPress={onDownloadPress} />
-        <PublishNotices post={post} light={!busy} />
         <VideoProcessingLine post={post} light />
       </Box>
     );

@@ -10,6 +10,8 @@ import { MediaPreview } from './MediaPreview';
 import { PostCaption } from './PostCaption';
 import { PostFooter, showsPublishButton } from './PostFooter';
 import { PostHeader } from './PostHeader';
+import { OfflineMarkLine } from './OfflineMarkLine';
+import { PublishFailureLine } from './PublishFailureLine';
 import { colors } from './theme';
 import { DueStateLine } from './DueStateLine';
 import { usePostDueState } from './usePostDueState';
@@ -66,6 +68,8 @@ export const PostPreview = memo(function PostPreview({
               <MediaPreview medias={post.attachments} subtype={post.subtype} eager={eager} />
             ) : null}
           </Box>
+          <PublishFailureLine postId={post.id} align="left" />
+          <OfflineMarkLine post={post} align="left" />
         </Box>
         {buttonFooter ? null : footer}
       </PressTarget>

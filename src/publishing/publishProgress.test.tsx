@@ -6,7 +6,7 @@ import type { NormalizedPost } from '../posts';
 import { createMediaCache, installMediaCache, prefetchDueMedia } from './mediaCache';
 import { publishPost } from './publishPost';
 import { COPYING_CAPTION, failedFileText, savingText, type PublishRunView } from './publishRuns';
-import { installNotesFlag, medium, normalizedPost, settle } from './testing/testPosts';
+import { deferred, installNotesFlag, medium, normalizedPost, settle } from './testing/testPosts';
 import { usePostDownload } from './usePostDownload';
 
 let fake: FakePlatform;
@@ -156,6 +156,37 @@ describe('a failed file and its retry', () => {
     expect(hook.result.current.publishRuns.get(post.id)).toBeUndefined();
     // The list was reversed once, by the first attempt.
     expect(post.attachments.map((item) => item.id)).toEqual(['4', '3', '2', '1']);
+  });
+
+  it('waits in the retry for the files the failed attempt still had on their way, rather than fetching them again', async () => {
+    const slow = deferred<void>();
+    let failing = true;
+    fake.files.respondToDownload(async (url) => {
+      if (url.endsWith('/3.jpg')) return { status: failing ? 500 : 200 };
+      await slow.promise;
+      return { status: 200 };
+    });
+    const post = fourPhotos();
+    const hook = renderHook(() => usePostDownload([post], navigation));
+    act(() => hook.result.current.handlePostDownload(post.id));
+    await waitFor(() => expect(hook.result.current.publishRuns.get(post.id)?.step).toBe('failed'));
+
+    failing = false;
+    act(() => hook.result.current.handlePostDownload(post.id));
+    await act(settle);
+    await act(async () => {
+      slow.resolve();
+      await settle();
+    });
+    await waitFor(() => expect(fake.alerts.last()?.title).toBe('Posting to Instagram'));
+    expect(fake.files.downloads.map((download) => download.url.split('/').pop()).sort()).toEqual([
+      '1.jpg',
+      '2.jpg',
+      '3.jpg',
+      '3.jpg',
+      '4.jpg',
+    ]);
+    expect(fake.photoLibrary.saved).toHaveLength(4);
   });
 
   it('names a video by its place', async () => {

@@ -23,9 +23,13 @@ export interface SaveProgress {
 export interface SaveOptions {
   /** Heard at the start, as bytes arrive and as each file is on the device. */
   onProgress?: (progress: SaveProgress) => void;
-  /** Library addresses of media already saved earlier in this run, by `mediumKey`: not saved again. */
-  reuse?: ReadonlyMap<string, string>;
-  onItemSaved?: (key: string, address: string) => void;
+  /**
+   * Media of an earlier attempt of this run, by `mediumKey`: the library address of one saved, or
+   * the save still under way, which is waited for and done again only if it fails.
+   */
+  reuse?: ReadonlyMap<string, string | Promise<string>>;
+  /** Heard as each file's save starts, with the save. */
+  onItemStarted?: (key: string, saving: Promise<string>) => void;
   /** The first file that failed, named by its place in the post. */
   onItemFailed?: (failure: FailedFile) => void;
   /** The list stands reversed by an earlier attempt of this run already: it is not reversed again. */
@@ -98,7 +102,7 @@ export async function savePostMedia(post: NormalizedPost, options: SaveOptions =
     // Each file's share of its bytes on the device; one already saved, or fetched ahead, counts whole at once.
     const cache = mediaCache();
     const shares: number[] = post.attachments.map((item) =>
-      options.reuse?.has(mediumKey(item)) || cache.holds(post.id, item) ? 1 : 0,
+      typeof options.reuse?.get(mediumKey(item)) === 'string' || cache.holds(post.id, item) ? 1 : 0,
     );
     let failed = false;
     // The transfers that run on after a failure tell nothing more: the save has ended.
@@ -125,26 +129,38 @@ export async function savePostMedia(post: NormalizedPost, options: SaveOptions =
         shares[index] = share;
         report();
       };
-      const saving =
-        earlier !== undefined
-          ? turn.then(() => earlier)
-          : saveItem(post, item, folder, turn, onBytes).then(
-              (address) => {
-                options.onItemSaved?.(key, address);
-                return address;
-              },
-              (failure: unknown) => {
-                if (!failed) {
-                  failed = true;
-                  options.onItemFailed?.({
-                    kind: item.type === 'video' ? 'Video' : 'Photo',
-                    place: places.get(item) ?? index + 1,
-                    total,
-                  });
-                }
-                throw failure;
-              },
-            );
+      const save = (after: Promise<unknown>) => {
+        const started = saveItem(post, item, folder, after, onBytes);
+        options.onItemStarted?.(key, started);
+        return started;
+      };
+      const fresh =
+        earlier === undefined
+          ? save(turn)
+          : typeof earlier === 'string'
+            ? Promise.resolve(earlier)
+            : // An earlier attempt's transfer still under way is waited for rather than started again.
+              earlier.then(
+                (address) => {
+                  onBytes(1, 1);
+                  return address;
+                },
+                () => save(Promise.resolve()),
+              );
+      const saving = fresh.then(
+        (address) => address,
+        (failure: unknown) => {
+          if (!failed) {
+            failed = true;
+            options.onItemFailed?.({
+              kind: item.type === 'video' ? 'Video' : 'Photo',
+              place: places.get(item) ?? index + 1,
+              total,
+            });
+          }
+          throw failure;
+        },
+      );
       // A failed item hands on its turn only once the items before it are done, too.
       turn = turn.then(() => saving.catch(() => undefined));
       return saving;

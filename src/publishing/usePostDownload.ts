@@ -19,7 +19,7 @@ export interface PostNotesNavigation {
 
 /** What a failed run leaves for its retry: the files it saved, and the post whose list it reversed. */
 interface Unfinished {
-  saved: Map<string, string>;
+  saved: Map<string, string | Promise<string>>;
   post: NormalizedPost;
 }
 
@@ -63,7 +63,7 @@ export function usePostDownload(posts: readonly NormalizedPost[], navigation: Po
       const isWanted = () => mounted.current && (openedNotes || navigation.isFocused?.() !== false);
       // A retry takes the files its run saved already; a list loaded since holds a new copy of the post, in its first order.
       const earlier = unfinished.current.get(key);
-      const saved = earlier?.saved ?? new Map<string, string>();
+      const saved = earlier?.saved ?? new Map<string, string | Promise<string>>();
       let failedFile: FailedFile | undefined;
       let ended = false;
       publishRuns.set(postId, undefined);
@@ -88,7 +88,15 @@ export function usePostDownload(posts: readonly NormalizedPost[], navigation: Po
             media: {
               reuse: saved,
               keepOrder: earlier?.post === post,
-              onItemSaved: (medium, address) => saved.set(medium, address),
+              onItemStarted: (medium, saving) => {
+                saved.set(medium, saving);
+                saving.then(
+                  (address) => saved.set(medium, address),
+                  () => {
+                    if (saved.get(medium) === saving) saved.delete(medium);
+                  },
+                );
+              },
               onItemFailed: (failure) => {
                 failedFile ??= failure;
               },
