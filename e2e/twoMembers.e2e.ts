@@ -1,16 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  admin,
-  closeBrowser,
-  closeLeftSessions,
-  openApp,
-  SECOND_EMAIL,
-  SECOND_PASSWORD,
-  signIn,
-  typeDate,
-} from './browser';
-import { localDay } from './demoApi';
+import { admin, closeBrowser, closeLeftSessions, openApp, SECOND_EMAIL, SECOND_PASSWORD, signIn } from './browser';
 
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
@@ -107,7 +97,7 @@ test('the second member, signed in after the first signs out, never sees or keep
   await session.close('two-members-one-after-the-other');
 });
 
-test('two tabs: the first member keeps loading in one while the second signs in in the other', async () => {
+test('two tabs: a sign-out in one signs the other out, and the second member signed in there is followed, never the first', async () => {
   const session = await openApp({ viewport: PHONE });
   const { page: first, context } = session;
   await recordDrawnCards(context);
@@ -115,35 +105,29 @@ test('two tabs: the first member keeps loading in one while the second signs in 
   await signIn(first);
   await first.getByTestId('post-card-1001').waitFor();
 
-  // The second tab opens on the same device: the first member's token, then the second's.
+  // The second tab opens on the same device with the first member's token.
   const second = await context.newPage();
   await second.goto(first.url());
   await second.getByTestId('post-card-1001').waitFor();
   await signOut(second);
+  // The first tab follows the sign-out by itself, without a reload.
+  await first.getByTestId('login-screen').waitFor();
+  await forgetDrawnCards(first);
   await forgetDrawnCards(second);
-  const sent = watchPostsRequests(second);
+  const sentFirst = watchPostsRequests(first);
+  const sentSecond = watchPostsRequests(second);
   await signIn(second, SECOND_EMAIL, SECOND_PASSWORD);
-  // The device's stored selection came from the first member's tab: of it, the second member
-  // has the shared calendar only.
-  await second.getByTestId('post-card-1024').waitFor();
-  expect((await drawnCards(second)).filter((id) => FIRST_ONLY_POSTS.includes(id))).toEqual([]);
-
-  // The first tab still holds the first member and loads another day, which it keeps.
-  await first.getByTestId('day-picker-button').click();
-  await typeDate(first, localDay(35));
-  const reply = first.waitForResponse((r) => r.url().includes('/v2/posts?') && r.url().includes(localDay(35)));
-  await first.getByTestId('date-picker-confirm').click();
-  await reply;
-  await first.getByTestId('post-card-1019').waitFor();
+  await second.getByTestId('post-card-1026').waitFor();
+  // And follows the sign-in: the second member's posts, nothing of the first's.
+  await first.getByTestId('post-card-1026').waitFor();
+  await expectNothingOfFirst(second, sentSecond);
+  await expectNothingOfFirst(first, sentFirst);
+  expect(new Set([...sentFirst, ...sentSecond].map((request) => request.authorization)).size).toBe(1);
 
   // The second tab starts again from the device's storage, with the second member's token.
   await second.reload();
-  await second.getByTestId('post-card-1024').waitFor();
-  expect((await drawnCards(second)).filter((id) => FIRST_ONLY_POSTS.includes(id))).toEqual([]);
-  for (const team of FIRST_ONLY_TEAMS) {
-    await expect(second.getByTestId('calendar-pill').getByText(team).count()).resolves.toBe(0);
-  }
-  expect(sent.flatMap((request) => request.channels).filter((id) => FIRST_ONLY_CHANNELS.includes(id))).toEqual([]);
+  await second.getByTestId('post-card-1026').waitFor();
+  await expectNothingOfFirst(second, sentSecond);
   await second.screenshot({ path: 'e2e/screenshots/two-members-second-tab.png' });
   await second.close();
   await session.close('two-members-two-tabs');

@@ -625,3 +625,24 @@ describe('the update prompt', () => {
     expect(h.fake.http.requests[h.fake.http.requests.length - 1].url).toMatch(/^https:\/\/api\.quilbee\.com\/v2\/me/);
   });
 });
+
+describe('another tab of the browser', () => {
+  it('signs this one out when it signs out, and brings it to the account it signs in to', async () => {
+    const h = await renderRoot(async (harness) => {
+      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
+    });
+    await untilShown('screen-DayView');
+    act(() => h.fake.tokenStore.changeInOtherWindow(JWT_KEY, null));
+    await untilShown('login-screen');
+    expect(h.store.getState().account.jwt).toBeUndefined();
+
+    // Other keys are not the session's.
+    act(() => h.fake.tokenStore.changeInOtherWindow('@quilbee/other', 'x'));
+    expect(h.store.getState().account.jwt).toBeUndefined();
+
+    const token = await storedToken(h);
+    act(() => h.fake.tokenStore.changeInOtherWindow(JWT_KEY, token));
+    await untilShown('screen-DayView');
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+  });
+});

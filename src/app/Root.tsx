@@ -14,6 +14,7 @@ import { PlatformOverlays } from '../platform/overlays';
 import { readStartMetrics } from '../platform/safeArea';
 
 import { findKeptEntry } from './findKeptEntry';
+import { followOtherWindows } from './followOtherWindows';
 import { readPreviousSelection } from './readPreviousSelection';
 import { holdStartSelection, startSelection } from './startSelection';
 import { runAuthCheck } from './runAuthCheck';
@@ -68,6 +69,7 @@ function RootContent() {
       dispatch(loginSuccessful(token));
       setEntry('kept');
     });
+    const stopFollowing = followOtherWindows(dispatch, () => store.getState().account.jwt);
     const stopRootNotifications = startRootNotifications();
     const stopHoldingTaps = holdEarlyTaps(
       (screen, params) =>
@@ -76,6 +78,7 @@ function RootContent() {
     );
     return () => {
       live = false;
+      stopFollowing();
       stopHoldingTaps();
       stopRootNotifications();
     };
@@ -110,6 +113,8 @@ function RootContent() {
     return store.subscribe(() => {
       const token = store.getState().account.jwt;
       if (token === watched) return;
+      // The selection read at start was the member's who signed out: the next one starts afresh.
+      if (token === undefined) holdStartSelection([]);
       watched = token;
       watch(token);
     });

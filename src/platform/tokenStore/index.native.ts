@@ -9,4 +9,6 @@ export const tokenStoreAdapter = {
   get: (key: string) => SecureStore.getItemAsync(secureKey(key)),
   set: (key: string, value: string) => SecureStore.setItemAsync(secureKey(key), value),
   remove: (key: string) => SecureStore.deleteItemAsync(secureKey(key)),
+  // One app, one window: nobody else changes the keystore.
+  onOtherWindowChange: () => () => undefined,
 } satisfies TokenStorePort;

@@ -1,0 +1,40 @@
+import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn, typeDate } from './browser';
+import { localDay } from './demoApi';
+
+afterEach(closeLeftSessions);
+afterAll(closeBrowser);
+beforeEach(async () => {
+  await admin('/admin/reset', {});
+});
+
+const PHONE = { width: 390, height: 844 };
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+test('a session the service ended leads to the sign-in form with its reason, without a reload, and the member signs in again', async () => {
+  const session = await openApp({ viewport: PHONE });
+  const { page } = session;
+  // The refused requests are written to the console by the browser.
+  session.allowConsoleErrors.push('status of 401', 'Failed to get posts');
+  await signIn(page);
+  await page.getByTestId('post-card-1001').waitFor();
+  const loads = { count: 0 };
+  page.on('load', () => (loads.count += 1));
+
+  await admin('/admin/tokens/revoke', {});
+  // The member goes on: another day asks the service, which no longer takes the token.
+  await press(page, page.getByTestId('day-picker-button'));
+  await typeDate(page, localDay(2));
+  await press(page, page.getByTestId('date-picker-confirm'));
+  await page.getByTestId('login-session-ended').waitFor();
+  await expect(page.getByText(SESSION_ENDED).count()).resolves.toBe(1);
+  expect(loads.count).toBe(0);
+  // Nothing of the member's is left in the browser's storage.
+  const left = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('@quilbee/')));
+  expect(left.filter((key) => /jwt|kept|selectedCalendars|notification_topic/.test(key))).toEqual([]);
+  await page.screenshot({ path: 'e2e/screenshots/session-ended.png' });
+
+  await signIn(page);
+  await page.getByTestId('post-card-1001').waitFor();
+  await expect(page.getByText(SESSION_ENDED).count()).resolves.toBe(0);
+  await session.close('session-ended-signed-in-again');
+});
