@@ -220,6 +220,20 @@ describe('start-up and sign-in, against the sandbox', () => {
     expect(h.fake.telemetry.attributeWrites).toContainEqual({ key: 'selectedTeams', value: { data: [firstTeam] } });
   });
 
+  it('shows the sign-in form while the stored selection cannot be read, and signs the member in', async () => {
+    const h = await renderRoot((harness) => {
+      const { getItem } = harness.fake.storage;
+      // A storage read that never answers.
+      harness.fake.storage.getItem = (key) =>
+        key === SELECTED_CALENDARS_KEY ? new Promise<string | null>(() => undefined) : getItem(key);
+    });
+    await untilShown('login-screen');
+    await signIn(h);
+    await eventually(() => expect(h.store.getState().account.user).toBeDefined());
+    const { accesses, selectedCalendars } = h.store.getState().account;
+    expect(selectedCalendars).toEqual(accesses.map((a) => a.teamId));
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['an empty list', '[]'],

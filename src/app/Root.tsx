@@ -54,11 +54,17 @@ function RootContent() {
       },
       () => undefined,
     );
-    // The token goes in only once the selection is read: the first user reply is given it.
-    void Promise.all([findKeptEntry(), selectionRead]).then(([token]) => {
+    void findKeptEntry().then(async (token) => {
       if (!live) return;
+      // The sign-in form and the checks need no selection: a read that hangs holds back neither.
       if (!token || store.getState().account.jwt) {
         setEntry('checks');
+        return;
+      }
+      // A kept token goes in only once the selection is read: the first user reply is given it.
+      await selectionRead;
+      if (!live || store.getState().account.jwt) {
+        if (live) setEntry('checks');
         return;
       }
       let endCheck: () => void = () => undefined;
