@@ -100,6 +100,18 @@ test.each(['/post/abc', '/day/2026-13-45'])('a malformed address, %s, opens the 
   await session.close(`address-malformed-${bad.replace(/\W+/g, '-')}`);
 });
 
+test('the notes of a post that does not exist say so, not that it has no notes', async () => {
+  const session = await openApp(PHONE);
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId(`post-card-${POST}`).waitFor();
+  await page.goto(`${E2E_ORIGIN}/post/9999/notes`);
+  const notes = page.getByTestId('screen-PostNotes');
+  await notes.getByText('No post found!', { exact: false }).waitFor();
+  await expect(notes.getByTestId('notes-empty').count()).resolves.toBe(0);
+  await session.close('address-notes-no-post');
+});
+
 test('an address opened while signed out shows the sign-in form, then that screen', async () => {
   const session = await openApp(PHONE);
   const { page } = session;

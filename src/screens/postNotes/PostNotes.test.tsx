@@ -147,4 +147,21 @@ describe('PostNotes opened by its address alone', () => {
     await screen.findByTestId('note-text-1');
     expect(screen.queryByText("Couldn't load posts.")).toBeNull();
   });
+
+  it.each<[string, () => Response]>([
+    ['no post comes back', () => json({ data: [] })],
+    ['the service answers 404', () => json({ error: { statusCode: 404, message: 'Not found' } }, 404)],
+  ])('says "No post found!" when %s, not that the post has no notes; "Refresh" asks again', async (_n, reply) => {
+    fake.http.respondWith(async () => reply());
+    await renderScreen({ postId: '9999' });
+    await screen.findByTestId('single-post-empty');
+    expect(
+      screen.getByText('No post found! \nThe post could have been deleted or you may not have access to it.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('notes-empty')).toBeNull();
+    fake.http.respondWith(async () => json({ data: [post({ id: 9999, notes: [note(1, 'there after all')] })] }));
+    fireEvent.press(screen.getByTestId('single-post-refresh'));
+    await screen.findByTestId('note-text-1');
+    expect(fake.http.requests).toHaveLength(2);
+  });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 
 import type { ApplicationDrawerParamList } from '../../navigation';
 import { colors, LoadFailedNotice, NavBar } from '../../components';
+import { SinglePostEmpty } from '../singlePost/SinglePostEmpty';
 import { NoNotes } from './NoNotes';
 import { NoteRow } from './NoteRow';
 import { NOTE_COPIED_TEXT, usePostNotes, type PostNotesNavigation } from './usePostNotes';
@@ -26,7 +27,10 @@ export function PostNotes({ route, navigation }: Props) {
     }),
     [navigation],
   );
-  const { notes, loading, failed, retry, toast, copy, pressLink, goBack } = usePostNotes(route.params, drawer);
+  const { notes, loading, failed, notFound, retry, toast, copy, pressLink, goBack } = usePostNotes(
+    route.params,
+    drawer,
+  );
 
   const renderItem = useCallback<ListRenderItem<Note>>(
     ({ item }) => (
@@ -56,6 +60,8 @@ export function PostNotes({ route, navigation }: Props) {
         </View>
       ) : failed ? (
         <LoadFailedNotice variant="state" onTryAgain={retry} testID="notes-load-failed" />
+      ) : notFound ? (
+        <SinglePostEmpty onRefresh={retry} />
       ) : notes.length > 0 ? (
         <FlatList
           data={notes}

@@ -17,9 +17,10 @@ interface Applied {
   serial: number;
   notes: NoteRecord[];
   failed: boolean;
+  notFound: boolean;
 }
 
-type Outcome = { notes: NoteRecord[] } | { failed: true };
+type Outcome = { notes: NoteRecord[] } | { failed: true } | { notFound: true };
 
 /** The post's notes, or null once the request is superseded. */
 async function fetchNotes(postId: string, isCurrent: () => boolean): Promise<Outcome | null> {
@@ -36,12 +37,14 @@ async function fetchNotes(postId: string, isCurrent: () => boolean): Promise<Out
     if (!isCurrent()) return null;
     const posts = readPostList(body);
     const post = posts.find((p) => String(p.id) === postId) ?? posts[0];
-    return { notes: post?.notes?.data ?? [] };
+    // No such post, or none the member may see: that is said, not "no notes".
+    if (post === undefined) return { notFound: true };
+    return { notes: post.notes?.data ?? [] };
   } catch (error) {
     if (!isCurrent()) return null;
     log.error(`Failed to load the notes, postId: ${postId}`, { error: errorText(error) });
-    // A reply the service did give (a 404, a malformed body) means there are no notes to show.
-    return unanswered ? { failed: true } : { notes: [] };
+    // A reply the service did give (a 404, a malformed body) means there is no post to show.
+    return unanswered ? { failed: true } : { notFound: true };
   }
 }
 
@@ -51,7 +54,7 @@ async function fetchNotes(postId: string, isCurrent: () => boolean): Promise<Out
  */
 export function useNotesOfPost(postId: string | undefined) {
   const [request, setRequest] = useState<Request>({ postId, serial: 1 });
-  const [applied, setApplied] = useState<Applied>({ serial: 0, notes: [], failed: false });
+  const [applied, setApplied] = useState<Applied>({ serial: 0, notes: [], failed: false, notFound: false });
   if (request.postId !== postId) setRequest({ postId, serial: request.serial + 1 });
 
   const [replies] = useState(createReplyGate);
@@ -64,9 +67,12 @@ export function useNotesOfPost(postId: string | undefined) {
     void fetchNotes(asked, ticket.isWanted).then((outcome) => {
       if (!outcome || !ticket.isWanted()) return;
       ticket.applied();
-      setApplied(
-        'notes' in outcome ? { serial, notes: outcome.notes, failed: false } : { serial, notes: [], failed: true },
-      );
+      setApplied({
+        serial,
+        notes: 'notes' in outcome ? outcome.notes : [],
+        failed: 'failed' in outcome,
+        notFound: 'notFound' in outcome,
+      });
     });
     return replies.inputsChanged;
   }, [request, replies]);
@@ -78,8 +84,10 @@ export function useNotesOfPost(postId: string | undefined) {
   return {
     loading: wanted && !settled,
     failed: settled && applied.failed,
+    /** The service has no such post for the member. */
+    notFound: settled && applied.notFound,
     /** The loaded notes; undefined while none are loaded for this post. */
-    notes: settled && !applied.failed ? applied.notes : undefined,
+    notes: settled && !applied.failed && !applied.notFound ? applied.notes : undefined,
     retry,
   };
 }

@@ -46,17 +46,18 @@ describe('usePostNotes: notes loaded by the post id', () => {
     expect(request!.headers.get('Authorization')).toBe('Bearer member-token');
   });
 
-  it.each<[string, () => Response]>([
-    ['a post without notes', () => json({ data: [post({ id: 42 })] })],
-    ['no post', () => json({ data: [] })],
-    ['a 404', () => json({ error: { statusCode: 404 } }, 404)],
-    ['a malformed record', () => json({ data: [{ id: 42 }] })],
-  ])('keeps none, without a failure, for %s', async (_label, reply) => {
+  it.each<[string, () => Response, boolean]>([
+    ['a post without notes', () => json({ data: [post({ id: 42 })] }), false],
+    ['no post', () => json({ data: [] }), true],
+    ['a 404', () => json({ error: { statusCode: 404 } }, 404), true],
+    ['a malformed record', () => json({ data: [{ id: 42 }] }), true],
+  ])('keeps none, without a failure, for %s; says whether there is no such post', async (_label, reply, notFound) => {
     fake.http.respondWith(async () => reply());
     const { result, ids } = renderNotes({ postId: '42' });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(ids()).toEqual([]);
     expect(result.current.failed).toBe(false);
+    expect(result.current.notFound).toBe(notFound);
   });
 
   it.each<[string, () => Promise<Response>]>([

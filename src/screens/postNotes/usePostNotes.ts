@@ -92,6 +92,7 @@ export function usePostNotes(params: Partial<PostNotesParams> | undefined, navig
     notes: current.notes,
     loading: load.loading,
     failed: load.failed,
+    notFound: load.notFound,
     retry: load.retry,
     toast,
     copy,
