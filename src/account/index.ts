@@ -14,7 +14,7 @@ export { createAccountStore, installAccountStore, getAccountStore, getAccountSta
 export type { AccountStore, RootState, AppDispatch } from './store';
 export { accountOwner, signedInUser, type AccountOwner, type OwnedAccount } from './accountOwner';
 export { ownerReducer, type OwnerState } from './ownerSlice';
-export { sessionEnded, sessionReducer, type SessionState } from './sessionSlice';
+export { sessionEnded, sessionReducer, userRequestFailed, userRetryAsked, type SessionState } from './sessionSlice';
 export { serviceApi, serviceBaseQuery, replyBody } from './serviceApi';
 export type { PostQueryArgs, ServiceReply, ServiceRequest, ServiceUnanswered } from './serviceApi';
 export { useAppDispatch, useAppSelector } from './hooks';

@@ -660,3 +660,26 @@ describe('another tab of the browser', () => {
     await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
   });
 });
+
+describe('a start with no answer and nothing kept', () => {
+  it('lets the member in on the stored token, says the posts could not load, and "Try again" puts it right', async () => {
+    let offline = true;
+    const h = await renderRoot(async (harness) => {
+      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
+      harness.fake.http.respondWith(async (request) => {
+        if (offline && new URL(request.url).pathname.startsWith('/v2/')) throw new TypeError('Network request failed');
+        return harness.sandbox.fetch(request);
+      });
+    });
+    await untilShown('day-view-load-failed');
+    expect(screen.queryByText(NO_CALENDARS_TEXT)).toBeNull();
+    expect(screen.queryByTestId('day-view-loading')).toBeNull();
+    const asked = userRequests(h);
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+    expect(userRequests(h)).toBe(asked + 1);
+    await untilShown('post-card-1001');
+    expect(screen.queryByTestId('day-view-load-failed')).toBeNull();
+  });
+});

@@ -1,4 +1,12 @@
-import { getAccountState, updateUserAccess, updateUserInfo, type AppDispatch, type TeamId } from '../account';
+import {
+  getAccountState,
+  getAccountStore,
+  updateUserAccess,
+  updateUserInfo,
+  userRequestFailed,
+  type AppDispatch,
+  type TeamId,
+} from '../account';
 import { createReplyGate, getUser, replyVerdict } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { errorText, log, platform } from '../platform';
@@ -35,6 +43,7 @@ function waitUntilBack(again: () => void, tryNumber: number): void {
   const stop = () => {
     removeNetwork();
     removeAppState();
+    removeRetry();
     if (timer !== undefined) clearTimeout(timer);
   };
   const back = () => {
@@ -43,6 +52,12 @@ function waitUntilBack(again: () => void, tryNumber: number): void {
   };
   const removeNetwork = network.addChangeListener((online) => online && back());
   const removeAppState = appState.addChangeListener((state) => state === 'active' && back());
+  // "Try again" on a screen still waiting for the member's record.
+  const store = getAccountStore();
+  const retries = store.getState().session.userRetries;
+  const removeRetry = store.subscribe(() => {
+    if (store.getState().session.userRetries !== retries) back();
+  });
   const timer = delay === undefined ? undefined : setTimeout(back, delay);
   stopWaiting = stop;
 }
@@ -75,6 +90,7 @@ async function loadUser(
 ) {
   const tryAgain = () => {
     if (!stillWanted()) return;
+    dispatch(userRequestFailed());
     waitUntilBack(() => {
       if (stillWanted()) void loadUser(jwt, previousSelection, dispatch, stillWanted, tryNumber + 1);
     }, tryNumber);

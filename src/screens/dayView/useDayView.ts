@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { signedInUser, useAppSelector } from '../../account';
+import { signedInUser, useAppDispatch, useAppSelector, userRetryAsked } from '../../account';
 import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
 import { platform, useIsOnline, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
@@ -31,6 +31,9 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const selectedCalendars = awaitingUser ? NONE : accountSelection;
   const accesses = awaitingUser ? NONE : accountAccesses;
   const userKnown = !awaitingUser;
+  // No record and its request failed: the day says so and offers "Try again", not a spinner for ever.
+  const userMissing = useAppSelector((s) => s.session.userUnavailable) && awaitingUser;
+  const dispatch = useAppDispatch();
 
   const teamOptions = useMemo(() => buildTeamOptions(accesses, selectedCalendars), [accesses, selectedCalendars]);
   const selectedTeams = useMemo(() => teamOptions.filter((option) => option.isSelected), [teamOptions]);
@@ -115,7 +118,12 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const refresh = useCallback(() => loader().loadPosts(1), [loader]);
   const loadMore = useCallback(() => loader().loadPosts(stateRef.current.page + 1), [loader]);
   // The failed load's page is the one held.
-  const retry = useCallback(() => loader().loadPosts(stateRef.current.page), [loader]);
+  const retry = useCallback(() => {
+    // Without the member's record there is nothing to load yet: its request is asked again,
+    // and its answer loads the day.
+    if (userMissing) dispatch(userRetryAsked());
+    else loader().loadPosts(stateRef.current.page);
+  }, [loader, userMissing, dispatch]);
   const offline = !useIsOnline();
   useReloadOnReturn(refresh);
 
@@ -166,7 +174,8 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const markShown = useMarkFirstScreenShown();
   // A first page loaded before the first draw is a load seen to its end.
   const loadingSeen = useRef(start.firstPage !== null);
-  const { firstPageLoading, loadFailed } = state;
+  const firstPageLoading = state.firstPageLoading && !userMissing;
+  const loadFailed = state.loadFailed || userMissing;
   const hasPosts = state.posts.length > 0;
   useEffect(() => {
     if (hasPosts || loadFailed || (!firstPageLoading && loadingSeen.current)) markShown();
@@ -175,6 +184,8 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
 
   return {
     ...state,
+    firstPageLoading,
+    loadFailed,
     awaitingUser,
     teamOptions,
     selectedTeams,
