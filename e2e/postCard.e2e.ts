@@ -2,6 +2,7 @@ import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSessio
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { SCREENSHOT_DIR } from './settings';
+import { AXE_TAGS } from './roadSteps';
 
 const PHONE = { width: 390, height: 844 };
 const CARDS = {
@@ -65,19 +66,14 @@ test('a placeholder account on an unknown network, and a failed post', async () 
   await session.close('post-cards-placeholder-failed');
 });
 
-test('the cards have no serious accessibility findings but the fixed footer colours', async () => {
+test('the cards, every state among them, have no serious accessibility findings', async () => {
   const session = await cardList();
   const { page } = session;
   await page.getByTestId('post-card-1001').waitFor();
   await page.getByRole('img', { name: 'Channel picture' }).first().waitFor();
-  const result = await new AxeBuilder({ page }).include('[data-testid="post-card-list"]').analyze();
+  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).include('[data-testid="post-card-list"]').analyze();
   const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  // White state texts on the state colours (such as "#5ACC73") are the service's own palette.
-  const findings = serious.flatMap((v) =>
-    v.nodes
-      .map((node) => `${v.id} ${node.target.join(' ')}`)
-      .filter((found) => !(found.startsWith('color-contrast') && /post-footer-\d+"\] > [^>]+$/.test(found))),
-  );
+  const findings = serious.flatMap((v) => v.nodes.map((node) => `${v.id} ${node.target.join(' ')}`));
   expect(findings).toEqual([]);
   await session.close('post-cards-axe');
 });

@@ -375,7 +375,7 @@ test('signing in, choosing calendars and signing out with the keyboard alone', a
   await road.shot(page, 'date-picker');
   await page.keyboard.press('Escape');
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
-  await expect(focusedTestId(page)).resolves.toBe('day-picker-button');
+  await until(async () => (await focusedTestId(page)) === 'day-picker-button');
 
   // 8. Signing out from the drawer.
   await tabTo(page, 'calendar-pill', { back: true });

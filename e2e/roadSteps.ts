@@ -18,14 +18,8 @@ export async function drawn(page: Page): Promise<void> {
   );
 }
 
-/**
- * Texts in colours the product fixes, whose contrast is its own choice: the state colours of the
- * cards' footers (white on "#5ACC73" and the like), the grey "#817C7C" of the section headers and of
- * the day view's pill, the publish button's white on "#1890FF" and the notes' link colour "#29a9ff".
- * Only the contrast rule is waived, and only inside these elements.
- */
-const PRODUCT_COLOURED =
-  '[data-testid^="post-footer-"], [data-testid^="section-header-"], [data-testid="calendar-pill"], [data-testid="post-publish-button"], [data-testid^="note-link-"]';
+/** What the scans hold the screens to: WCAG 2.1 A and AA, and the common best practices. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /**
  * Numbered screenshots of one window size, and the serious accessibility findings of the screens
@@ -47,18 +41,11 @@ export class RoadRecorder {
   }
 
   async scan(page: Page, screen: string): Promise<void> {
-    const result = await new AxeBuilder({ page }).analyze();
+    const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
     for (const violation of result.violations) {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
       for (const node of violation.nodes) {
         const target = node.target.join(' ');
-        if (violation.id === 'color-contrast') {
-          const waived = await page.evaluate(
-            (args) => document.querySelector(args.selector)?.closest(args.within) != null,
-            { selector: target, within: PRODUCT_COLOURED },
-          );
-          if (waived) continue;
-        }
         const detail = violation.id === 'color-contrast' ? ` ${node.failureSummary?.split('\n').pop()?.trim()}` : '';
         this.findings.push(`${screen}: ${violation.id} (${violation.impact}) ${target}${detail}`);
       }

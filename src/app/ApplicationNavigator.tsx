@@ -21,7 +21,7 @@ import {
 } from '../navigation';
 import { SCREEN_TITLES } from './screenTitles';
 import { SplashScreen } from './SplashScreen';
-import { platform, useWindowSize } from '../platform';
+import { platform, useModalScope, useWindowSize } from '../platform';
 import { useInert } from '../platform/inert';
 
 const Drawer = createDrawerNavigator<ApplicationDrawerParamList>();
@@ -96,7 +96,16 @@ function DeferredDrawerContent({ navigation }: ComponentProps<typeof DrawerConte
   // Once drawn it stays (closing the drawer again included): a selector created anew would start over.
   const [drawn, setDrawn] = useState(false);
   if (wanted && !drawn) setDrawn(true);
-  return drawn || wanted ? <DrawerContent navigation={navigation} /> : null;
+  // Closed, it is off screen: out of the Tab order and of what a screen reader reads. Open, it
+  // takes the focus, keeps it and gives it back to the control that opened it when it closes.
+  const view = useRef<View>(null);
+  useInert(view, !open);
+  useModalScope(view, { active: open && (drawn || wanted) });
+  return (
+    <View ref={view} style={styles.fill} aria-hidden={!open}>
+      {drawn || wanted ? <DrawerContent navigation={navigation} /> : null}
+    </View>
+  );
 }
 
 /** A screen under the open drawer takes no focus. */

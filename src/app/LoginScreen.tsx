@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../account';
-import { platform, useWindowSize } from '../platform';
+import { platform, useFocusOnShow, useWindowSize } from '../platform';
 import { Logo } from './Artwork';
 import { signIn, type SignInOutcome } from './signIn';
 
@@ -25,6 +25,9 @@ export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.
 const PLACEHOLDER_COLOUR = '#8A8F98';
 
 const closeKeyboard = () => Keyboard.dismiss();
+
+// React Native's types lack it; react-native-web passes it on, so the field's error is read with it.
+const errorReference = (invalid: boolean) => (invalid ? ({ 'aria-describedby': 'login-error' } as object) : {});
 
 export function LoginScreen() {
   const dispatch = useAppDispatch();
@@ -40,6 +43,12 @@ export function LoginScreen() {
   const submitting = useRef(false);
 
   const enabled = !busy && email.length > 0 && password.length > 0;
+  // The form's heading takes the focus when it shows (after signing out too), so a keyboard or a
+  // screen reader starts at the top of the form, not on the page's body.
+  const title = useRef<View>(null);
+  useFocusOnShow(title, true);
+  // A refused sign-in marks both fields: either may be what is wrong.
+  const invalid = errorShown === 'refused';
 
   const submit = async () => {
     if (!enabled || submitting.current) return;
@@ -87,7 +96,7 @@ export function LoginScreen() {
         </TouchableWithoutFeedback>
         <View style={styles.content}>
           {errorShown ? (
-            <View style={styles.errorBand} testID="login-error" accessibilityRole="alert">
+            <View style={styles.errorBand} testID="login-error" accessibilityRole="alert" nativeID="login-error">
               <MaterialIcons name="cancel" size={22} color="red" />
               <Text style={styles.errorText}>
                 {errorShown === 'unreachable' ? LOGIN_UNREACHABLE_TEXT : LOGIN_ERROR_TEXT}
@@ -103,7 +112,9 @@ export function LoginScreen() {
             <Logo size={Math.min(height / 5, 140)} />
           </View>
           <View style={styles.form}>
-            <Text style={styles.title}>Log In</Text>
+            <View ref={title} tabIndex={-1} role="heading" aria-level={1} style={styles.titleBox}>
+              <Text style={styles.title}>Log In</Text>
+            </View>
             <Text style={styles.label}>Email</Text>
             <TextInput
               style={styles.input}
@@ -115,6 +126,8 @@ export function LoginScreen() {
               autoComplete="email"
               keyboardType="email-address"
               accessibilityLabel="Email"
+              aria-invalid={invalid}
+              {...errorReference(invalid)}
               testID="login-email"
             />
             <Text style={styles.label}>Password</Text>
@@ -127,6 +140,8 @@ export function LoginScreen() {
               secureTextEntry
               autoCapitalize="none"
               accessibilityLabel="Password"
+              aria-invalid={invalid}
+              {...errorReference(invalid)}
               testID="login-password"
               onSubmitEditing={() => void submit()}
             />
@@ -177,11 +192,13 @@ const styles = StyleSheet.create({
   noticeText: { marginLeft: 8, color: '#1F2A44', flexShrink: 1 },
   logo: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   form: { paddingHorizontal: 24, pointerEvents: 'box-none' },
-  title: { fontSize: 28, fontWeight: '700', color: '#2B2D42', marginBottom: 24, pointerEvents: 'none' },
+  titleBox: { marginBottom: 24, alignSelf: 'flex-start', pointerEvents: 'none' },
+  title: { fontSize: 28, fontWeight: '700', color: '#2B2D42' },
   label: { fontSize: 14, fontWeight: '600', color: '#2B2D42', marginBottom: 6, pointerEvents: 'none' },
   input: {
     borderWidth: 1,
-    borderColor: '#D0D4DC',
+    // 3:1 against the white ground, so the field's edge can be seen.
+    borderColor: '#858A93',
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,

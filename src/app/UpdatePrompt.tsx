@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
-import { platform } from '../platform';
+import { platform, useModalScope } from '../platform';
 
 export interface UpdatePromptProps {
   updateRequired: boolean;
@@ -15,10 +16,22 @@ function openStorePage() {
 
 /** Covers the screen; with a required update there is no way past it. */
 export function UpdatePrompt({ updateRequired, onClose }: UpdatePromptProps) {
+  // Nothing behind it takes the focus or is read while it shows: a required update is not passed by Tab.
+  const card = useRef<View>(null);
+  useModalScope(card, { active: true, hideOthers: true });
   return (
     <View style={styles.backdrop} testID="update-prompt">
-      <View style={styles.card}>
-        <Text style={styles.title}>{updateRequired ? 'App update is required!' : 'New update available!'}</Text>
+      <View
+        ref={card}
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby="update-prompt-title"
+        accessibilityViewIsModal
+      >
+        <Text style={styles.title} role="heading" nativeID="update-prompt-title">
+          {updateRequired ? 'App update is required!' : 'New update available!'}
+        </Text>
         <Text style={styles.text}>
           {updateRequired
             ? 'Your app is now outdated. Please update to the latest version to continue using.'
@@ -33,7 +46,7 @@ export function UpdatePrompt({ updateRequired, onClose }: UpdatePromptProps) {
               accessibilityLabel="Close"
               testID="update-close"
             >
-              <Text style={styles.buttonText}>Close</Text>
+              <Text style={[styles.buttonText, styles.closeText]}>Close</Text>
             </Pressable>
           )}
           <Pressable
@@ -67,4 +80,6 @@ const styles = StyleSheet.create({
   close: { flex: 2, backgroundColor: 'grey' },
   store: { flex: 3, backgroundColor: '#1a73e8' },
   buttonText: { color: 'white', fontWeight: '600', fontSize: 15 },
+  // White reads at only 3.9:1 on the grey; the dark text at 5.3:1.
+  closeText: { color: '#111111' },
 });

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  headerText: { fontWeight: 'bold', color: colors.grey, fontSize: scale(16), textAlign: 'left' },
+  headerText: { fontWeight: 'bold', color: colors.greyText, fontSize: scale(16), textAlign: 'left' },
   empty: { color: colors.textGrey, textAlign: 'center', paddingVertical: 16 },
   end: { color: colors.textGrey, textAlign: 'center', paddingVertical: 24 },
 });

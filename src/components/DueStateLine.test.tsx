@@ -7,6 +7,7 @@ import { medium, normalizedPost } from '../publishing/testing/testPosts';
 import { PostDetailView } from './PostDetailView';
 import { PostPreview } from './PostPreview';
 import { renderSettled } from './testing/renderSettled';
+import { postCardName } from './postCardName';
 
 const MIN = 60_000;
 // The post's time: 10:00 local, on a whole minute.
@@ -104,17 +105,14 @@ describe('the due line on screen', () => {
     const view = await renderSettled(
       <PostPreview post={post} downloading={false} onDownloadPress={jest.fn()} navigation={navigation} />,
     );
-    expect(screen.getByTestId('post-card-p1')).toHaveProp(
-      'accessibilityLabel',
-      'Open post of Quilbee Garden, 3 h late',
-    );
+    expect(screen.getByTestId('post-card-p1')).toHaveProp('accessibilityLabel', `${postCardName(post)}, 3 h late`);
     const facebook = { ...post, channel: { data: { ...post.channel.data, typeId: 1 } } };
     view.rerender(
       <PostPreview post={facebook} downloading={false} onDownloadPress={jest.fn()} navigation={navigation} />,
     );
     await act(async () => {});
     expect(screen.queryByTestId('due-state-p1')).toBeNull();
-    expect(screen.getByTestId('post-card-p1')).toHaveProp('accessibilityLabel', 'Open post of Quilbee Garden');
+    expect(screen.getByTestId('post-card-p1')).toHaveProp('accessibilityLabel', postCardName(facebook));
   });
 
   it('shares one timer among many cards, and stops it when they go', async () => {

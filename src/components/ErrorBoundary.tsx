@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   text: { fontSize: 16, color: colors.ink, marginBottom: 16, textAlign: 'center' },
   button: { backgroundColor: colors.blue, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
-  label: { color: colors.white, fontWeight: '600', fontSize: 15 },
+  label: { color: colors.onBlue, fontWeight: '600', fontSize: 15 },
 });

@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   stateText: { color: colors.ink, fontSize: 16, textAlign: 'center' },
   button: { backgroundColor: colors.blue, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { color: colors.white, fontWeight: '600' },
+  buttonText: { color: colors.onBlue, fontWeight: '600' },
 });

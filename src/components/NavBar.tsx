@@ -1,5 +1,5 @@
 import { MaterialIcons } from './icons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
@@ -8,16 +8,26 @@ export type NavBarProps = Omit<ViewProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
   hasBackButton?: boolean;
   onBackBtnClick?: () => void;
+  /** The back arrow, for a screen that puts the focus on it when it comes to the front. */
+  backButtonRef?: Ref<View>;
   children?: ReactNode;
 };
 
 /** The white bar at the top of a screen, its items spread to both ends. */
-export function NavBar({ style, hasBackButton = false, onBackBtnClick, children, ...rest }: NavBarProps) {
+export function NavBar({
+  style,
+  hasBackButton = false,
+  onBackBtnClick,
+  backButtonRef,
+  children,
+  ...rest
+}: NavBarProps) {
   return (
     <View {...rest} style={[styles.bar, style]}>
       {hasBackButton ? (
         // One pressable for the area and its glyph: a button nested in a button is not valid on the web.
         <Pressable
+          ref={backButtonRef}
           onPress={onBackBtnClick}
           accessibilityRole="button"
           accessibilityLabel="Go back"

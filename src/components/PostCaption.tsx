@@ -62,5 +62,5 @@ export function PostCaption({ text, expandedMode, style }: PostCaptionProps) {
 const styles = StyleSheet.create({
   holder: { flexShrink: 1 },
   caption: { textAlign: 'left', color: colors.ink },
-  toggle: { color: colors.blue, marginTop: 4 },
+  toggle: { color: colors.blueText, marginTop: 4 },
 });

@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  publishLabel: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  publishLabel: { color: colors.onBlue, fontSize: 16, fontWeight: '600' },
   notes: {
     flexDirection: 'row',
     alignItems: 'center',

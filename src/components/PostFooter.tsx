@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 7,
   },
   buttonBusy: { backgroundColor: colors.busyBlue },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.onBlue, fontSize: 14, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { installFakePlatform } from '../platform/testing';
 import { isNotifiable, type MediaItem, type NormalizedPost } from '../posts';
 import { setFlags } from '../posts/testing/testPosts';
 import { medium, normalizedPost } from '../publishing/testing/testPosts';
+import { contrastRatio, darkenedUntil, TEXT_CONTRAST } from './contrast';
 import { PostPreview } from './PostPreview';
 import { renderSettled } from './testing/renderSettled';
 
@@ -51,7 +52,8 @@ describe('PostPreview footer', () => {
     const button = screen.getByRole('button', { name: label });
     expect(button.props.testID).toBe('publish-button-p1');
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: '#1890FF' });
-    expect(textColour(label)).toBe('#FFFFFF');
+    // The button keeps its blue; its label is the colour that reads on it.
+    expect(contrastRatio(String(textColour(label)), '#1890FF')).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(footerStyle()).toMatchObject({ backgroundColor: '#3498DB', borderWidth: 1, borderColor: '#FFFFFF' });
   });
 
@@ -85,14 +87,17 @@ describe('PostPreview footer', () => {
     ['Pending', cardPost('Pending'), 'Awaiting Approval', '#FFC833', null],
     ['Scheduled', cardPost('Scheduled'), 'Scheduled', '#3498DB', null],
     ['Processing', cardPost('Processing'), 'Processing', '#F39C12', null],
-  ])('%s: the state text in white on its colour', async (_, post, text, background, pill) => {
-    await renderCard(post);
-    expect(screen.queryByTestId('publish-button-p1')).toBeNull();
-    expect(textColour(text)).toBe('#FFFFFF');
-    expect(footerStyle()).toMatchObject({ backgroundColor: background, borderWidth: 1, borderColor: '#FFFFFF' });
-    if (pill === null) expect(screen.queryByTestId('publish-method-pill')).toBeNull();
-    else expect(screen.getByTestId('publish-method-pill')).toHaveTextContent(pill);
-  });
+  ])(
+    '%s: the state text on its colour, in the text colour that reads on it',
+    async (_, post, text, background, pill) => {
+      await renderCard(post);
+      expect(screen.queryByTestId('publish-button-p1')).toBeNull();
+      expect(contrastRatio(String(textColour(text)), background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      expect(footerStyle()).toMatchObject({ backgroundColor: background, borderWidth: 1, borderColor: '#FFFFFF' });
+      if (pill === null) expect(screen.queryByTestId('publish-method-pill')).toBeNull();
+      else expect(screen.getByTestId('publish-method-pill')).toHaveTextContent(pill);
+    },
+  );
 
   it.each([
     ['a publish method', { state: 'Approved', publishType: '__proto__' }, 'Approved'],
@@ -107,9 +112,11 @@ describe('PostPreview footer', () => {
     expect(footerStyle()).toMatchObject({ backgroundColor: text === 'Approved' ? '#5ACC73' : '#817C7C' });
   });
 
-  it('tells a failed post in red on white with a red border', async () => {
+  it('tells a failed post in red on white with a red border, the text a red that reads', async () => {
     await renderCard(cardPost('FailedToPublish'));
-    expect(textColour('Failed to publish')).toBe('#EC524A');
+    const red = String(textColour('Failed to publish'));
+    expect(contrastRatio(red, '#FFFFFF')).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(red).toBe(darkenedUntil('#EC524A', '#FFFFFF', TEXT_CONTRAST));
     expect(footerStyle()).toMatchObject({ backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EC524A' });
   });
 

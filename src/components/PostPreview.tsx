@@ -12,6 +12,7 @@ import { PostFooter, showsPublishButton } from './PostFooter';
 import { PostHeader } from './PostHeader';
 import { OfflineMarkLine } from './OfflineMarkLine';
 import { PublishFailureLine } from './PublishFailureLine';
+import { postCardName } from './postCardName';
 import { colors } from './theme';
 import { DueStateLine } from './DueStateLine';
 import { usePostDueState } from './usePostDueState';
@@ -47,13 +48,12 @@ export const PostPreview = memo(function PostPreview({
   // button is invalid on the web, and its press must not open the post.
   const buttonFooter = showsPublishButton(post);
   const due = usePostDueState(post);
-  const name = channel.displayName !== '' ? `Open post of ${channel.displayName}` : 'Open post';
   return (
     <Box style={styles.card}>
       <PressTarget
         onPress={() => navigation.navigate('SinglePost', { postId: id })}
         accessibilityRole="button"
-        accessibilityLabel={due ? `${name}, ${due.text}` : name}
+        accessibilityLabel={due ? `${postCardName(post)}, ${due.text}` : postCardName(post)}
         testID={`post-card-${id}`}
         style={styles.body}
       >

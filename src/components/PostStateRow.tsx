@@ -12,6 +12,7 @@ import {
   stateTexts,
   type NormalizedPost,
 } from '../posts';
+import { readableInk } from './contrast';
 import { colors } from './theme';
 
 // Own entries only: a state or method text such as "__proto__" names no entry.
@@ -43,7 +44,10 @@ export interface PostStateRowProps {
 /** A post's state on its colour, with "Direct Publishing" or "Publishing Disabled" for approved work. */
 export function PostStateRow({ post, downloading, testID, style }: PostStateRowProps) {
   const state = typeof post.state === 'string' ? post.state : '';
-  const ink = state === PostStateEnum.FAILED ? colors.red : colors.white;
+  // The state's text in a colour that reads on its ground: the red darkened a little on white,
+  // dark on the light state colours, where white reads at 1.5 to 3.4:1.
+  const ground = downloading ? colors.busyBlue : (textOf(stateColors, state) ?? colors.grey);
+  const ink = state === PostStateEnum.FAILED ? colors.redText : readableInk(ground).ink;
   // A state the app does not know is shown as it is written.
   const stateText = textOf(stateTexts, state) ?? state;
   const pill = state === PostStateEnum.APPROVED ? textOf(methodPill, getPostPublishType(post)) : undefined;

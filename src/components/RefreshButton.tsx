@@ -21,7 +21,7 @@ export function RefreshButton({ onPress, accessibilityLabel, testID, style }: Re
       testID={testID}
       style={[styles.button, style]}
     >
-      <FontAwesome name="refresh" size={16} color={colors.white} />
+      <FontAwesome name="refresh" size={16} color={colors.onBlue} />
       <Text style={styles.label}>Refresh</Text>
     </Pressable>
   );
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.blue,
   },
-  label: { color: colors.white, fontWeight: '600' },
+  label: { color: colors.onBlue, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 export { colors } from './theme';
+export { contrastRatio, darkenedUntil, readableInk, TEXT_CONTRAST, MARK_CONTRAST } from './contrast';
 export { scale, verticalScale } from './scale';
 export type { ColorName } from './theme';
 export { buildTeamOptions } from './TeamOption';
@@ -63,4 +64,5 @@ export type { DateSectionedPostListProps } from './DateSectionedPostList';
 export { ErrorBoundary, SOMETHING_WENT_WRONG, BOUNDARY_RETRY } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { KeptUpdatedLine } from './KeptUpdatedLine';
+export { useScreenInFront } from './useScreenInFront';
 export { updatedLine } from './updatedLine';

@@ -1,5 +1,6 @@
-/** The colours the screens share, each named once. */
-export const colors = {
+import { darkenedUntil, MARK_CONTRAST, readableInk, TEXT_CONTRAST } from './contrast';
+
+const base = {
   /** Buttons, check boxes, the caption toggle. */
   blue: '#1890FF',
   /** A publish button or footer while its publish runs. */
@@ -33,8 +34,31 @@ export const colors = {
   badgeBlack: 'rgba(0, 0, 0, 0.49)',
   /** Dark texts and the copy confirmation's ground. */
   ink: '#2B2D42',
+  /** A publishing note's box. */
+  noteGround: '#FAFBFF',
   /** Thin borders around bars. */
   hairline: '#E8E8E8',
+} as const;
+
+/**
+ * The colours the screens share, each named once. The product's own colours stay as they are;
+ * where a text in one of them would not read (4.5:1) or a mark would not be seen (3:1), the
+ * reading colour beside it is that colour darkened just enough, or the text put on it is dark.
+ */
+export const colors = {
+  ...base,
+  /** Text and glyphs on the blue buttons: dark, where white reads at only 3.2:1. */
+  onBlue: readableInk(base.blue).ink,
+  /** Blue texts on white (the caption's toggle, text buttons). */
+  blueText: darkenedUntil(base.blue, base.white, TEXT_CONTRAST),
+  /** The notes' links, on their box. */
+  linkText: darkenedUntil(base.linkBlue, base.noteGround, TEXT_CONTRAST),
+  /** "Failed to publish" and other red texts on white. */
+  redText: darkenedUntil(base.red, base.white, TEXT_CONTRAST),
+  /** Grey texts: the day view's pill, the date headers, the empty states. */
+  greyText: darkenedUntil(base.grey, base.white, TEXT_CONTRAST),
+  /** The edge of a text field and a gallery's unlit dots, seen at 3:1. */
+  markGrey: darkenedUntil(base.cardBorder, base.white, MARK_CONTRAST),
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -9,6 +9,7 @@ export type { LogLevel, LogContext, TelemetryConfig, TrackedRoute, ViewNameCallb
 export type { WindowSize } from './window/types';
 export { useWindowSize } from './window/useWindowSize';
 export { useIsOnline } from './network/useIsOnline';
+export { useFocusOnShow, useModalScope } from './modalScope';
 export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
 export type { PushChannelState } from './push/types';

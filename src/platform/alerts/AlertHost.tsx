@@ -1,8 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStyles } from '../overlays/dialogStyles';
 import { useDialogKeyboard } from '../overlays/useDialogKeyboard';
+import { useModalScope } from '../modalScope';
 
 import type { AlertQueue } from './alertQueue';
 
@@ -12,27 +13,32 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
   const alert = alerts[0];
   // Escape closes a dismissible alert as a tap beside it does; the others wait for a button.
   useDialogKeyboard(alert ? () => queue.dismiss(alert) : null);
-  // The focus moves into the alert (after the hook above noted where it was).
+  // The focus moves into the alert, on its first button, and stays in it; the page behind is
+  // out of reach until it closes.
+  const card = useRef<View>(null);
   const firstButton = useRef<View>(null);
-  useEffect(() => {
-    if (alert) firstButton.current?.focus();
-  }, [alert]);
+  useModalScope(card, { active: alert !== undefined, initialFocus: firstButton, hideOthers: true });
   if (!alert) return null;
   return (
-    <Pressable
-      style={dialogStyles.backdrop}
-      accessibilityRole="alert"
-      accessibilityLabel={alert.title}
-      testID="alert"
-      onPress={() => queue.dismiss(alert)}
-    >
+    // The backdrop is no control of its own: a tap beside the card is what Escape is to a keyboard.
+    <Pressable style={dialogStyles.backdrop} testID="alert" tabIndex={-1} onPress={() => queue.dismiss(alert)}>
       {/* The card takes its own touches, so only a tap beside it reaches the backdrop. */}
-      <View style={dialogStyles.card} accessibilityViewIsModal onStartShouldSetResponder={() => true}>
-        <Text style={[dialogStyles.title, styles.title]} testID="alert-title">
+      <View
+        ref={card}
+        style={dialogStyles.card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby="alert-title"
+        // React Native's types lack it; react-native-web passes it on.
+        {...({ 'aria-describedby': alert.message ? 'alert-message' : undefined } as object)}
+        accessibilityViewIsModal
+        onStartShouldSetResponder={() => true}
+      >
+        <Text style={[dialogStyles.title, styles.title]} testID="alert-title" nativeID="alert-title">
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text style={styles.message} testID="alert-message">
+          <Text style={styles.message} testID="alert-message" nativeID="alert-message">
             {alert.message}
           </Text>
         ) : null}

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStyles } from '../overlays/dialogStyles';
 import { useDialogKeyboard } from '../overlays/useDialogKeyboard';
+import { useModalScope } from '../modalScope';
 import type { PickerQueue, PickerRequest } from './pickerQueue';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -22,18 +23,19 @@ export function WebDatePickerHost({ queue }: { queue: PickerQueue }) {
   // What the member typed belongs to the request it was typed for; a new request starts on its day.
   const [draft, setDraft] = useState<{ request: PickerRequest; value: string } | null>(null);
   useDialogKeyboard(request ? () => queue.settle(request, { cancelled: true }) : null);
-  // The dialog takes the focus (after the hook above noted where it was), so the keyboard goes on inside it.
+  // The dialog takes the focus, on its field, and keeps it; the page behind is out of reach meanwhile.
+  const card = useRef<View>(null);
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    if (request) input.current?.focus();
-  }, [request]);
+  useModalScope(card, { active: request !== null, initialFocus: input, hideOthers: true });
   if (!request) return null;
   const value = draft?.request === request ? draft.value : inputValue(request.day);
   const chosen = readInput(value);
   return (
     <View style={dialogStyles.backdrop} testID="date-picker">
-      <View style={dialogStyles.card} accessibilityViewIsModal accessibilityRole="none">
-        <Text style={[dialogStyles.title, styles.title]}>Select a date</Text>
+      <View ref={card} style={dialogStyles.card} role="dialog" aria-modal aria-labelledby="date-picker-title">
+        <Text style={[dialogStyles.title, styles.title]} nativeID="date-picker-title">
+          Select a date
+        </Text>
         <input
           type="date"
           aria-label="Date"

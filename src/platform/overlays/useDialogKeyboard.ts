@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 
 /**
  * For a dialog the web app draws itself, while it is open (`onEscape` given): Escape runs `onEscape`,
- * as a phone's back button would, and once it closes the focus goes back to where it was before, so a
- * keyboard user carries on from the control that opened it.
+ * as a phone's back button would. (Where the focus goes in and back is the modal scope's.)
  */
 export function useDialogKeyboard(onEscape: (() => void) | null): void {
   const latest = useRef(onEscape);
@@ -13,16 +12,12 @@ export function useDialogKeyboard(onEscape: (() => void) | null): void {
   const open = onEscape !== null;
   useEffect(() => {
     if (!open || typeof document === 'undefined') return undefined;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
       latest.current?.();
     };
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      if (before?.isConnected) before.focus();
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [open]);
 }

@@ -9,11 +9,14 @@ import { access, team } from '../../account/testing/testRecords';
 import { FeatureFlagsEnum } from '../../posts';
 import { DayView } from './DayView';
 import { INFINITE_PAGE_LIMIT } from './dayViewLoader';
-import { LOAD_FAILED_TEXT, OFFLINE_TEXT } from '../../components';
+import { darkenedUntil, LOAD_FAILED_TEXT, OFFLINE_TEXT, TEXT_CONTRAST } from '../../components';
 import * as emptyStateModule from './DayViewEmptyState';
 import { NO_CALENDARS_TEXT, NO_POSTS_TEXT } from './DayViewEmptyState';
 import { bound, fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
 import type { DayViewNavigation } from './useDayView';
+
+// The product's grey "#817C7C", darkened just enough to read on white.
+const PILL_GREY = darkenedUntil('#817C7C', '#FFFFFF', TEXT_CONTRAST);
 
 const { MobilePostPreview, MobileInfiniteLoadingWithDateHeaders } = FeatureFlagsEnum;
 const local = (m: number, d: number, h = 10) => new Date(2026, m - 1, d, h).toISOString();
@@ -248,7 +251,7 @@ describe('DayView header', () => {
     expect(within(pill).queryAllByTestId(/^icon-list-avatar-/)).toHaveLength(avatars);
     if (more) {
       const chip = within(pill).getByTestId('icon-list-more');
-      expect(within(chip).getByText(more)).toHaveStyle({ color: '#817C7C', fontWeight: 'bold' });
+      expect(within(chip).getByText(more)).toHaveStyle({ color: PILL_GREY, fontWeight: 'bold' });
     } else {
       expect(within(pill).queryByTestId('icon-list-more')).toBeNull();
     }
@@ -259,7 +262,7 @@ describe('DayView header', () => {
         borderRadius: 14,
       });
     }
-    if (label) expect(within(pill).getByText(label)).toHaveStyle({ color: '#817C7C', fontWeight: 'bold' });
+    if (label) expect(within(pill).getByText(label)).toHaveStyle({ color: PILL_GREY, fontWeight: 'bold' });
   });
 
   it('the pill opens the drawer and the day button opens and closes the picker on the selected day', async () => {

@@ -1,13 +1,21 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, KeptUpdatedLine, LoadFailedNotice, OfflineBanner, toDayStart } from '../../components';
+import {
+  colors,
+  KeptUpdatedLine,
+  LoadFailedNotice,
+  OfflineBanner,
+  toDayStart,
+  useScreenInFront,
+} from '../../components';
 import { DayViewEmptyState } from './DayViewEmptyState';
 import { DayViewHeader } from './DayViewHeader';
 import { DayViewPostList } from './DayViewPostList';
 import { isCalendarDay } from '../../navigation';
 import { PublishRunsProvider } from '../../publishing';
+import { useFocusOnShow } from '../../platform';
 import { useDayView, type DayViewNavigation } from './useDayView';
 
 interface DayViewProps {
@@ -21,6 +29,9 @@ export function DayView({ navigation, route }: DayViewProps) {
   const named = route?.params?.day;
   const addressDay = named && isCalendarDay(named) ? named : undefined;
   const view = useDayView(navigation, addressDay);
+  // In front (signed in, or back from a post), the focus starts on the first control, the pill.
+  const pill = useRef<View>(null);
+  useFocusOnShow(pill, useScreenInFront());
   // The address follows the picked day; today's is the plain one.
   const shownDay = view.selectedDay.slice(0, 10);
   useEffect(() => {
@@ -36,6 +47,7 @@ export function DayView({ navigation, route }: DayViewProps) {
         selectedTeams={view.selectedTeams}
         onCalendarsPress={view.openDrawer}
         onDayPress={view.togglePicker}
+        pillRef={pill}
       />
       <OfflineBanner offline={view.offline} />
       {view.keptAt !== null ? <KeptUpdatedLine updatedAt={view.keptAt} testID="day-view-updated" /> : null}

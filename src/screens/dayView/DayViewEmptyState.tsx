@@ -54,6 +54,6 @@ export function DayViewEmptyState({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { marginTop: 16, textAlign: 'center', color: colors.grey, fontSize: 15, lineHeight: 22 },
+  text: { marginTop: 16, textAlign: 'center', color: colors.greyText, fontSize: 15, lineHeight: 22 },
   button: { marginTop: 16, width: 100, height: 40, borderRadius: 6, gap: 6 },
 });

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../../components/icons';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -17,14 +18,23 @@ export interface DayViewHeaderProps {
   selectedTeams: readonly TeamOption[];
   onCalendarsPress(): void;
   onDayPress(): void;
+  /** The pill, which takes the focus when the screen comes to the front. */
+  pillRef?: Ref<View>;
 }
 
 /** The calendar pill that opens the drawer, and the button of the date picker. */
-export function DayViewHeader({ teamOptions, selectedTeams, onCalendarsPress, onDayPress }: DayViewHeaderProps) {
+export function DayViewHeader({
+  teamOptions,
+  selectedTeams,
+  onCalendarsPress,
+  onDayPress,
+  pillRef,
+}: DayViewHeaderProps) {
   const total = teamOptions.length;
   return (
     <NavBar>
       <Pressable
+        ref={pillRef}
         onPress={onCalendarsPress}
         accessibilityRole="button"
         accessibilityLabel="Choose calendars"
@@ -94,8 +104,8 @@ const iconListStyle: IconListStyle = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 2,
   },
-  textWrapper: { color: colors.grey, fontWeight: 'bold', fontSize: scale(9) },
-  extraNumberTextWrapper: { color: colors.grey, fontWeight: 'bold', fontSize: scale(9) },
+  textWrapper: { color: colors.greyText, fontWeight: 'bold', fontSize: scale(9) },
+  extraNumberTextWrapper: { color: colors.greyText, fontWeight: 'bold', fontSize: scale(9) },
 });
 
 const teamLabelStyle: TeamLabelStyle = StyleSheet.create({
@@ -103,6 +113,6 @@ const teamLabelStyle: TeamLabelStyle = StyleSheet.create({
   teamTitleWrapper: {},
   noneSelectedWrapper: {},
   AllSelectedWrapper: {},
-  teamLabelTextWrapper: { color: colors.grey, fontWeight: 'bold' },
-  labelTextWrapper: { color: colors.grey, fontWeight: 'bold' },
+  teamLabelTextWrapper: { color: colors.greyText, fontWeight: 'bold' },
+  labelTextWrapper: { color: colors.greyText, fontWeight: 'bold' },
 });

@@ -18,5 +18,5 @@ export function NoNotes() {
 const styles = StyleSheet.create({
   wrapper: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { width: 180, height: 180, marginBottom: 16 },
-  text: { fontSize: 16, color: colors.grey, textAlign: 'center' },
+  text: { fontSize: 16, color: colors.greyText, textAlign: 'center' },
 });

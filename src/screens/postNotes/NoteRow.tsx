@@ -18,7 +18,7 @@ export const NoteRow = memo(function NoteRow({ noteId, description, onCopy, onLi
       <NoteText noteId={noteId} description={description} onLinkPress={onLinkPress} />
       <Icon
         name="content-copy"
-        color={colors.linkBlue}
+        color={colors.linkText}
         style={styles.copy}
         onPress={() => onCopy(description)}
         accessibilityLabel="Copy note"
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingLeft: 14,
     paddingRight: 4,
-    backgroundColor: '#FAFBFF',
+    backgroundColor: colors.noteGround,
     borderWidth: 1,
     borderColor: '#E3E6EE',
     borderRadius: 8,

@@ -40,5 +40,5 @@ export function NoteText({ noteId, description, onLinkPress }: NoteTextProps) {
 const styles = StyleSheet.create({
   // minWidth 0: a long web address wraps instead of pushing the copy icon out of the box.
   text: { flex: 1, minWidth: 0, fontSize: 15, lineHeight: 22, color: '#2B2D42' },
-  link: { color: colors.linkBlue },
+  link: { color: colors.linkText },
 });

@@ -10,6 +10,7 @@ import { post } from '../../posts/testing/testPosts';
 import { deferred } from '../../publishing/testing/testPosts';
 import { OPEN_LINK_TITLE } from './openLink';
 import { PostNotes } from './PostNotes';
+import { darkenedUntil, TEXT_CONTRAST } from '../../components';
 
 type Props = DrawerScreenProps<ApplicationDrawerParamList, 'PostNotes'>;
 const NBSP = '\u00A0';
@@ -95,7 +96,8 @@ describe('PostNotes', () => {
   it('draws a link in the link colour; after OK it opens with "https://" put before it', async () => {
     await renderScreen({ postId: 3, notes: [note(1, 'Track: example.com/song now')] });
     const link = screen.getByRole('link', { name: 'Open example.com/song' });
-    expect(link).toHaveStyle({ color: '#29a9ff' });
+    // The product's link blue, darkened just enough to read on the note's box.
+    expect(link).toHaveStyle({ color: darkenedUntil('#29a9ff', '#FAFBFF', TEXT_CONTRAST) });
     fireEvent.press(link);
     expect(fake.alerts.last()?.title).toBe(OPEN_LINK_TITLE);
     await act(async () => fake.alerts.press('OK'));

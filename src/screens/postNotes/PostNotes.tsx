@@ -1,9 +1,10 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ApplicationDrawerParamList } from '../../navigation';
-import { colors, LoadFailedNotice, NavBar } from '../../components';
+import { colors, LoadFailedNotice, NavBar, useScreenInFront } from '../../components';
+import { useFocusOnShow } from '../../platform';
 import { SinglePostEmpty } from '../singlePost/SinglePostEmpty';
 import { NoNotes } from './NoNotes';
 import { NoteRow } from './NoteRow';
@@ -31,6 +32,9 @@ export function PostNotes({ route, navigation }: Props) {
     route.params,
     drawer,
   );
+  // In front, the focus starts on the back arrow, at the top.
+  const back = useRef<View>(null);
+  useFocusOnShow(back, useScreenInFront(), route.params?.postId);
 
   const renderItem = useCallback<ListRenderItem<Note>>(
     ({ item }) => (
@@ -41,8 +45,8 @@ export function PostNotes({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-PostNotes">
-      <NavBar hasBackButton onBackBtnClick={goBack}>
-        <Text style={styles.title} accessibilityRole="header">
+      <NavBar hasBackButton onBackBtnClick={goBack} backButtonRef={back}>
+        <Text style={styles.title} role="heading" aria-level={1}>
           {POST_NOTES_TITLE}
         </Text>
         {/* Balances the back arrow, so the title sits in the middle. */}

@@ -157,11 +157,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '600', color: colors.ink },
   state: { fontSize: 14, color: colors.textGrey, marginTop: 2 },
   action: { borderWidth: 1, borderColor: colors.blue, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
-  actionText: { color: colors.blue, fontSize: 14, fontWeight: '600' },
+  actionText: { color: colors.blueText, fontSize: 14, fontWeight: '600' },
   pressed: { opacity: 0.6 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginHorizontal: 16 },
   foot: { padding: 16, gap: 8 },
   testButton: { backgroundColor: colors.blue, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  testButtonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  testButtonText: { color: colors.onBlue, fontSize: 16, fontWeight: '600' },
   testStatus: { color: colors.ink, fontSize: 14, textAlign: 'center' },
 });

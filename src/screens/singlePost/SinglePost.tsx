@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ApplicationDrawerParamList } from '../../navigation';
@@ -12,9 +12,11 @@ import {
   OfflineBanner,
   RefreshableScroll,
   usePostDetailRenderer,
+  useScreenInFront,
 } from '../../components';
 import type { NormalizedPost } from '../../posts';
 import { PublishRunsProvider } from '../../publishing';
+import { useFocusOnShow } from '../../platform';
 import { SinglePostEmpty } from './SinglePostEmpty';
 import { useSinglePost, type SinglePostNavigation } from './useSinglePost';
 
@@ -31,13 +33,22 @@ export function SinglePost({ postId }: { postId?: string }) {
     }),
     [drawer],
   );
-  return <SinglePostView postId={postId} navigation={navigation} />;
+  return <SinglePostView postId={postId} navigation={navigation} shown={useScreenInFront()} />;
 }
 
 const keyOf = (post: NormalizedPost) => String(post.id);
 
 /** One post in full, loaded from the service by the route's id. */
-export function SinglePostView({ postId, navigation }: { postId?: string; navigation: SinglePostNavigation }) {
+export function SinglePostView({
+  postId,
+  navigation,
+  shown = false,
+}: {
+  postId?: string;
+  navigation: SinglePostNavigation;
+  /** The screen is in front: the focus starts on its back arrow, at the top, as a person's eye does. */
+  shown?: boolean;
+}) {
   const {
     loading,
     posts,
@@ -51,6 +62,8 @@ export function SinglePostView({ postId, navigation }: { postId?: string; naviga
     publishRuns,
   } = useSinglePost(postId, navigation);
   const toDayView = useCallback(() => navigation.navigate('DayView'), [navigation]);
+  const back = useRef<View>(null);
+  useFocusOnShow(back, shown, postId);
 
   const renderPost = usePostDetailRenderer(downloadingPosts, handlePostDownload, navigation, visibleTeamIds);
 
@@ -91,7 +104,7 @@ export function SinglePostView({ postId, navigation }: { postId?: string; naviga
 
   return (
     <View style={styles.screen} testID="screen-SinglePost">
-      <NavBar hasBackButton onBackBtnClick={toDayView} />
+      <NavBar hasBackButton onBackBtnClick={toDayView} backButtonRef={back} />
       <OfflineBanner offline={offline} />
       {/* The route's id, for the checks that follow a notification here. */}
       <Text testID="single-post-id" style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no">

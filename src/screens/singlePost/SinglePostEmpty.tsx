@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   title: { textAlign: 'center', fontSize: 16, lineHeight: 22, color: colors.black },
-  hint: { textAlign: 'center', fontSize: 14, color: colors.grey },
+  hint: { textAlign: 'center', fontSize: 14, color: colors.greyText },
   button: { gap: 8, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
 });
