@@ -60,11 +60,18 @@ export function PagingCarousel<T>({
     return () => node.removeEventListener(event, rest);
   }, [width, data.length, onSnapToItem]);
 
+  // The media save reverses a post's media in place: the page then moves to where its medium went
+  // at once, since a slide cut short by the next screen would rest on another medium's page.
+  const order = data.map(keyExtractor).join('\n');
+  const shownOrder = useRef(order);
+
   useEffect(() => {
+    const reordered = order !== shownOrder.current;
+    shownOrder.current = order;
     if (index === current.current) return;
     current.current = index;
-    scrollNode(list.current, index * width, true);
-  }, [index, width]);
+    scrollNode(list.current, index * width, !reordered);
+  }, [index, width, order]);
 
   // A change of width alone keeps the page in place, without animation.
   useEffect(() => {
