@@ -196,7 +196,8 @@ test('with 999 posts on one day, scrolling reaches the last post and the end lin
   await page.getByTestId(`post-card-${ids[ids.length - 1]}`).scrollIntoViewIfNeeded();
   await page.screenshot({ path: path.join('e2e/screenshots', 'lists-truth-999-end.png') });
   console.log(`999 posts on one day: ${requests.length} posts requests`);
-  // Each load-more asks from the page it reached before: about two requests per ten posts.
-  expect(requests.length).toBeLessThan(2 * Math.ceil(ids.length / 10) + 3);
+  // Each load-more goes on past the pages it read whole: one request per ten posts, and a few
+  // at the end (the short last page asked again in a wider window, then without an end).
+  expect(requests.length).toBeLessThanOrEqual(Math.ceil(ids.length / 10) + 4);
   await session.close('lists-truth-999');
 });

@@ -149,7 +149,7 @@ export function readReadyFirstPage(inputs: LoadInputs, selectedDay: string): Rea
   const seenIds = new Set<Identifier>();
   const fresh = keepRecords(records, seenIds, inputs, showAll, shareChannel, report);
   if (asksNextPage(limit, fresh.length, records.length)) return null;
-  return ended({ posts: fresh, seenIds, loadFailed: false }, { start, page: 1 });
+  return ended({ posts: fresh, seenIds, loadFailed: false }, { start, page: 1, full: records.length >= limit });
 }
 
 type Outcome =
@@ -161,7 +161,13 @@ type Outcome =
 interface Paging {
   start: string;
   page: number;
+  /** The page reached was full: a wider window holds the same posts on it, so the next one goes past it. */
+  full: boolean;
 }
+
+/** The first service page a load-more from `start` asks: past the pages already read whole. */
+const firstServicePage = (paging: Paging | null, start: string) =>
+  paging?.start !== start ? 1 : paging.full ? paging.page + 1 : paging.page;
 
 /**
  * The day view's loads. At most one runs; a second ask is dropped. A change of the day or the
@@ -192,8 +198,9 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       const seenIds = new Set(page === 1 ? [] : before.seenIds);
       const fresh: NormalizedPost[] = [];
       // The following pages of the same start are asked until one brings a new post or the
-      // service has no more. A later load-more from the same day goes on from the page reached.
-      let servicePage = page > 1 && paging?.start === start ? paging.page : 1;
+      // service has no more. A later load-more from the same day goes on from the page reached,
+      // or past it when it was full: its posts are known whatever the window's end.
+      let servicePage = page > 1 ? firstServicePage(paging, start) : 1;
       let lastReply: string | null = null;
       for (;;) {
         const reply = await getPosts(inputs.jwt ?? '', inputs.channels, start, end, limit, servicePage, showAll);
@@ -213,7 +220,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
             lastReply = null;
             continue;
           }
-          paging = { start, page: servicePage };
+          paging = { start, page: servicePage, full: records.length >= limit };
           return { posts: [...base, ...fresh], seenIds, noMorePosts: page > 1 && fresh.length === 0 };
         }
         lastReply = replyIds;

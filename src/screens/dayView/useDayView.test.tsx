@@ -379,13 +379,14 @@ describe('useDayView failures', () => {
 });
 
 describe('useDayView loading more past a full day', () => {
-  it('asks the following pages of the same start at once until a reply brings a new post', async () => {
+  it('asks the following pages of the same start at once until a reply brings a new post, each page once', async () => {
     h = setUpAccount(INFINITE);
     const view = renderDayView();
     await answer(view, { data: onOneDay(0, 10) });
 
     act(() => view.result.current.loadMore());
-    // Page 1 from the same day holds only the ten shown; page 2 too (filtered and known); page 3 is new.
+    // Page 1 was read whole: the load-more goes on from page 2. Page 2 holds only posts shown,
+    // page 3 only filtered and known ones; page 4 is new.
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     await act(async () => h.waiting.shift()?.answer({ data: onOneDay(0, 10) }));
     await waitFor(() => expect(h.waiting).toHaveLength(1));
@@ -395,16 +396,23 @@ describe('useDayView loading more past a full day', () => {
     await answer(view, { data: onOneDay(10, 4) });
     expect(ids(view)).toEqual(onOneDay(0, 14).map((p) => p.id));
     const asked = queries().slice(1);
-    expect(asked.map((q) => q.page)).toEqual(['1', '2', '3']);
+    expect(asked.map((q) => q.page)).toEqual(['2', '3', '4']);
     expect(new Set(asked.map((q) => `${q.from} ${q.to}`))).toEqual(
       new Set([`${bound('2026-01-15')} ${bound('2026-03-15')}`]),
     );
     expect(view.result.current).toMatchObject({ page: 2, noMorePosts: false });
 
-    // The next load-more from the same day goes on from the page reached.
+    // The page reached was short: the wider window may hold more on it, so it is asked again.
     act(() => view.result.current.loadMore());
     await waitFor(() => expect(h.waiting).toHaveLength(1));
-    expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '3', to: bound('2026-04-15') });
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '4', to: bound('2026-04-15') });
+    await answer(view, { data: [...onOneDay(10, 4), ...onOneDay(14, 6)] });
+    expect(ids(view)).toHaveLength(20);
+
+    // That one was full: the next load-more asks past it.
+    act(() => view.result.current.loadMore());
+    await waitFor(() => expect(h.waiting).toHaveLength(1));
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ page: '5', to: bound('2026-05-15') });
   });
 
   it('after a short reply with nothing new asks on without an end; nothing new there shows the end, and no more until a refresh', async () => {
@@ -419,7 +427,7 @@ describe('useDayView loading more past a full day', () => {
     // The window with an end proves nothing: the same page is asked without one.
     await waitFor(() => expect(h.waiting).toHaveLength(1));
     expect(view.result.current).toMatchObject({ noMorePosts: false, loadMoreLoading: true });
-    expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: bound('2026-01-15'), to: null, page: '2' });
+    expect(postsQuery(h.waiting[0].request)).toMatchObject({ from: bound('2026-01-15'), to: null, page: '3' });
     await answer(view, { data: onOneDay(8, 2) });
     expect(view.result.current.noMorePosts).toBe(true);
     expect(ids(view)).toHaveLength(10);
@@ -433,8 +441,8 @@ describe('useDayView loading more past a full day', () => {
     expect(view.result.current.noMorePosts).toBe(false);
     act(() => view.result.current.loadMore());
     await waitFor(() => expect(h.waiting).toHaveLength(1));
-    // A refresh starts the paging over.
-    expect(postsQuery(h.waiting[0].request).page).toBe('1');
+    // A refresh starts the paging over: on from its own full page 1, not from page 3.
+    expect(postsQuery(h.waiting[0].request).page).toBe('2');
   });
 
   it('drops the paging when the selection changes under it, and loads the new selection', async () => {
@@ -467,10 +475,10 @@ describe('useDayView loading more past a full day', () => {
     // With an end to its repeat, then without one to its repeat.
     expect(queries().map((q) => [q.page, q.to !== null])).toEqual([
       ['1', false],
-      ['1', true],
       ['2', true],
-      ['2', false],
+      ['3', true],
       ['3', false],
+      ['4', false],
     ]);
   });
 
