@@ -54,7 +54,9 @@ export interface Sandbox {
   close(): void;
 }
 
-const API_PREFIXES = ['/auth', '/v2', '/versions', '/media', '/push', '/admin'];
+const API_PREFIXES = ['/auth', '/v2', '/versions', '/media', '/push', '/admin', '/intake'];
+/** Where a build made with a local telemetry site sends its log records: taken and dropped. */
+export const INTAKE_PATH = '/intake';
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const clock = options.clock ?? (() => new Date());
@@ -93,8 +95,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const began = performance.now();
     await next();
     const url = new URL(c.req.url);
-    // Only method, address and status: headers (and so the token) stay out of the log.
-    const line = `${clock().toISOString()} ${c.req.method} ${url.pathname}${url.search} ${c.res.status} ${Math.round(performance.now() - began)}ms`;
+    // Only method, address and status: headers (and so the token) stay out of the log, and the
+    // intake's query, which carries the telemetry client token.
+    const search = url.pathname === INTAKE_PATH ? '' : url.search;
+    const line = `${clock().toISOString()} ${c.req.method} ${url.pathname}${search} ${c.res.status} ${Math.round(performance.now() - began)}ms`;
     try {
       log(line);
     } catch {
@@ -103,6 +107,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   });
 
   addApiRoutes(app, state);
+  app.post(INTAKE_PATH, (c) => c.body(null, 202));
   addAdminRoutes(app, state, options.adminToken ?? DEFAULT_ADMIN_TOKEN, {
     settings: defaultSettings,
     featureFlags: new Map(data.organizations.map((o) => [o.id, { ...o.featureFlags }])),

@@ -541,3 +541,15 @@ describe('unknown addresses and the log', () => {
     expect(lines.join('\n')).not.toMatch(new RegExp(`${token}|${DEMO_PASSWORD}|unknown-token`));
   });
 });
+
+test('the telemetry intake takes log records and keeps the client token out of the log line', async () => {
+  const token = 'pub0123456789abcdef0123456789abcdef';
+  const reply = await call(`intake?ddforward=${encodeURIComponent(`/api/v2/logs?dd-api-key=${token}`)}`, {
+    method: 'POST',
+    body: '{"message":"App started"}',
+  });
+  expect(reply.status).toBe(202);
+  expect(lines.some((line) => line.includes('POST /intake 202'))).toBe(true);
+  expect(lines.join('\n')).not.toContain(token);
+  expect((await call('intake')).status).toBe(404);
+});

@@ -87,6 +87,19 @@ test('with a token, records written while the library loads reach it in order, t
   expect(warn).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['US', { site: 'datadoghq.com' }],
+  ['EU', { site: 'datadoghq.eu' }],
+  ['us5.datadoghq.com', { site: 'us5.datadoghq.com' }],
+  ['https://localhost:8443/intake', { proxy: 'https://localhost:8443/intake' }],
+])('the site %s sends the records to %j and nowhere else', async (site, intake) => {
+  const telemetry = createWebTelemetry({ development: false, loadLogs });
+  await telemetry.initialize({ ...config('pub0123456789abcdef0123456789abcdef'), site });
+  const options = library.calls[0]?.[1] as Record<string, unknown>;
+  expect(options).toMatchObject(intake);
+  expect(Object.keys(options).filter((key) => key === 'site' || key === 'proxy')).toEqual(Object.keys(intake));
+});
+
 test('a library that fails to start rejects the set-up and hands the held records to the console', async () => {
   library.failInit = true;
   const telemetry = createWebTelemetry({ development: false, loadLogs });

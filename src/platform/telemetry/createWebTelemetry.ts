@@ -16,6 +16,10 @@ export interface WebTelemetryOptions {
 
 const sites: Record<string, string> = { US: 'datadoghq.com', EU: 'datadoghq.eu' };
 
+// A site given as an https address is an intake of our own (a proxy, or a local sink): the
+// library then sends there instead of to its own hosts.
+const intakeOf = (site: string) => (/^https:\/\//.test(site) ? { proxy: site } : { site: sites[site] ?? site });
+
 type Pending =
   | { kind: 'log'; level: LogLevel; message: string; context?: LogContext }
   | { kind: 'attribute'; key: string; value: unknown }
@@ -52,7 +56,7 @@ export function createWebTelemetry({ development, loadLogs }: WebTelemetryOption
         const { datadogLogs } = await loadLogs();
         datadogLogs.init({
           clientToken: config.clientToken,
-          site: sites[config.site] ?? config.site,
+          ...intakeOf(config.site),
           env: config.env,
           version: config.version,
           service: 'quilbee-mobile-web',
