@@ -131,8 +131,8 @@ test('with "All calendars" right after a fresh sign-in, the list reaches the Feb
   }
   expect(requests).toHaveLength(asked);
 
-  // 1021's four media reach the browser's downloads one after the other, the last medium first,
-  // however the downloads end.
+  // 1021's four media reach the browser's downloads one after the other in the post's order, each
+  // named by the post and its place, however the downloads end.
   await press(page, page.getByTestId('post-card-1021'));
   await page.getByTestId('screen-SinglePost').waitFor();
   await page.getByTestId('post-detail-1021').waitFor();
@@ -149,8 +149,7 @@ test('with "All calendars" right after a fresh sign-in, the list reaches the Feb
   // The first medium's download ends first, the last one's last.
   await media.release((url) => names.findIndex((name) => url.endsWith(name)));
   await until(async () => downloads.length === 4);
-  const saved = downloads.map((file) => names.findIndex((name) => file.endsWith(name)));
-  expect(saved).toEqual([3, 2, 1, 0]);
+  expect(downloads).toEqual([1, 2, 3, 4].map((place) => `quilbee-post-1021-${place}-of-4.png`));
   await page.getByTestId('alert').waitFor();
   await session.close('lists-truth-saved-in-order');
 });

@@ -42,6 +42,32 @@ describe('savePostMedia', () => {
     expect(ids(post.attachments)).toEqual(['1', '2', '3']);
   });
 
+  it.each([
+    ['a gallery that shows the newest first: last one first, under their file names', true, ['3', '2', '1'], []],
+    [
+      "the browser's downloads: in the post's order, named by post and place",
+      false,
+      ['1', '2', '3'],
+      ['quilbee-post-3044-1-of-3.jpg', 'quilbee-post-3044-2-of-3.gif', 'quilbee-post-3044-3-of-3.mp4'],
+    ],
+  ])('saves a carousel into %s', async (_case, newestFirst, savedOrder, names) => {
+    fake.photoLibrary.listsNewestFirst = newestFirst;
+    // Downloads that end in another order than they began keep the library's order.
+    const replies = ['1', '2', '3'].map(() => deferred<{ status: number }>());
+    fake.files.respondToDownload((url) => replies[Number(url.match(/(\d)\.\w+$/)?.[1]) - 1].promise);
+    const post = normalizedPost({ id: '3044', media: [medium('1'), gifMedium('2'), videoMedium('3')] });
+    const saving = savePostMedia(post);
+    await settle();
+    for (const index of [1, 2, 0]) replies[index].resolve({ status: 200 });
+    const addresses = await saving;
+
+    const savedIds = fake.photoLibrary.requests.map((request) => request.path.match(/(\d)_tmp_/)?.[1]);
+    expect(savedIds).toEqual(savedOrder);
+    expect(fake.photoLibrary.requests.flatMap((request) => (request.name ? [request.name] : []))).toEqual(names);
+    // What the flow hands on is the same either way.
+    expect(addresses.map((address) => address.match(/(\d)_tmp_/)?.[1])).toEqual(['3', '2', '1']);
+  });
+
   it('saves a video as a video, and images and GIFs as photos', async () => {
     await savePostMedia(normalizedPost({ media: [medium('1'), gifMedium('2'), videoMedium('3')] }));
     const kinds = Object.fromEntries(fake.photoLibrary.requests.map((r) => [r.path, r.kind]));

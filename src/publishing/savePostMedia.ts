@@ -39,12 +39,19 @@ export interface SaveOptions {
 /** One medium of a post, the same across attempts and list orders. */
 export const mediumKey = (item: Pick<MediaItem, 'id' | 'path'>): string => `${String(item.id)}\n${item.path}`;
 
+/** The name a medium gets where the library is the browser's downloads: its post and its place there. */
+const downloadName = (post: NormalizedPost, item: MediaItem, place: number, total: number): string => {
+  const extension = /^[A-Za-z0-9]{1,16}$/.test(String(item.extension)) ? `.${String(item.extension)}` : '';
+  return `quilbee-post-${String(post.id).replace(/[^A-Za-z0-9_-]/g, '_')}-${place}-of-${total}${extension}`;
+};
+
 async function saveItem(
   post: NormalizedPost,
   item: MediaItem,
   folder: string,
   turn: Promise<unknown>,
   onBytes: (received: number, total: number | null) => void,
+  shownAs?: string,
 ): Promise<string> {
   const { files, photoLibrary } = platform();
   const name = localMediaFileName(item);
@@ -64,7 +71,10 @@ async function saveItem(
     await files.setTimes(target, now, now);
     // The library orders entries by when they were added: wait until the item before is done.
     await turn;
-    const address = await photoLibrary.save(target, item.type === 'video' ? 'video' : 'photo', MEDIA_SAVE.album);
+    const kind = item.type === 'video' ? 'video' : 'photo';
+    const address = await (shownAs === undefined
+      ? photoLibrary.save(target, kind, MEDIA_SAVE.album)
+      : photoLibrary.save(target, kind, MEDIA_SAVE.album, shownAs));
     if (!address) throw new Error(MEDIA_SAVE.noAddress);
     return address;
   } catch (err) {
@@ -117,10 +127,19 @@ export async function savePostMedia(post: NormalizedPost, options: SaveOptions =
     };
     report();
 
-    // Downloads all at once, library saves one after another in the list's order; on the first
-    // failure the others run on, and their results are dropped.
+    // Downloads all at once, library saves one after another: into a gallery that shows the newest
+    // first, the post's last medium first; into the browser's downloads, named by their place, the
+    // post's first. On the first failure the others run on, and their results are dropped.
+    const { listsNewestFirst } = platform().photoLibrary;
+    const placeOf = (item: MediaItem) => places.get(item) ?? 0;
+    const order = post.attachments
+      .map((_, index) => index)
+      .sort((a, b) => (placeOf(post.attachments[a]) - placeOf(post.attachments[b])) * (listsNewestFirst ? -1 : 1));
     let turn: Promise<unknown> = Promise.resolve();
-    const saves = post.attachments.map((item, index) => {
+    const saves: Promise<string>[] = [];
+    for (const index of order) {
+      const item = post.attachments[index];
+      const name = listsNewestFirst ? undefined : downloadName(post, item, placeOf(item), total);
       const key = mediumKey(item);
       const earlier = options.reuse?.get(key);
       const onBytes = (received: number, length: number | null) => {
@@ -130,7 +149,7 @@ export async function savePostMedia(post: NormalizedPost, options: SaveOptions =
         report();
       };
       const save = (after: Promise<unknown>) => {
-        const started = saveItem(post, item, folder, after, onBytes);
+        const started = saveItem(post, item, folder, after, onBytes, name);
         options.onItemStarted?.(key, started);
         return started;
       };
@@ -163,8 +182,8 @@ export async function savePostMedia(post: NormalizedPost, options: SaveOptions =
       );
       // A failed item hands on its turn only once the items before it are done, too.
       turn = turn.then(() => saving.catch(() => undefined));
-      return saving;
-    });
+      saves[index] = saving;
+    }
     return await Promise.all(saves);
   } catch (err) {
     log.error(`${MEDIA_SAVE.failed}, postId: ${post.id}`);

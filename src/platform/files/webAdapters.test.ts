@@ -90,6 +90,20 @@ describe('the browser save', () => {
     expect(revoked).toEqual([addresses[1], addresses[0]]);
   });
 
+  it('gives a download the name it is asked for', async () => {
+    const links = captureDownloads();
+    fetchMock.mockResolvedValue(reply(200, 'PNG', 'image/png'));
+    await filesAdapter.download('https://localhost/media/photo-6.png', '/documents/Quilbee/6_tmp_photo-6.png');
+    await photoLibraryAdapter.save(
+      '/documents/Quilbee/6_tmp_photo-6.png',
+      'photo',
+      'Quilbee!',
+      'quilbee-post-3044-1-of-3.png',
+    );
+    expect(links.map((link) => link.download)).toEqual(['quilbee-post-3044-1-of-3.png']);
+    expect((objectUrls[0] as File).name).toBe('quilbee-post-3044-1-of-3.png');
+  });
+
   it('reports the HTTP status of the reply', async () => {
     fetchMock.mockResolvedValue(reply(404, 'Not found', 'text/html'));
     await expect(filesAdapter.download('https://localhost/media/gone.jpg', '/documents/Quilbee/x')).resolves.toEqual({

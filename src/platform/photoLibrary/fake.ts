@@ -4,6 +4,8 @@ export interface LibrarySave {
   path: string;
   kind: MediaKind;
   album: string;
+  /** The download name asked for, when one was. */
+  name?: string;
 }
 
 export type LibraryHandler = (save: LibrarySave) => Promise<string | null>;
@@ -18,6 +20,7 @@ export interface FakePhotoLibrary extends PhotoLibraryPort {
   /** Decides each save; by default the address is "library://" followed by the path. */
   respondWith(handler: LibraryHandler): void;
   keepsAlbum: boolean;
+  listsNewestFirst: boolean;
   /** Each album's entries, oldest first; every save adds one, a test may add its own. */
   albums: Map<string, LibraryEntry[]>;
   /** Whether the member agrees to the system's delete question. */
@@ -36,6 +39,7 @@ export function createFakePhotoLibrary(): FakePhotoLibrary {
     saved: [],
     released: [],
     keepsAlbum: true,
+    listsNewestFirst: true,
     albums: new Map(),
     consent: true,
     removals: [],
@@ -58,8 +62,8 @@ export function createFakePhotoLibrary(): FakePhotoLibrary {
     release(addresses) {
       fake.released.push(...addresses);
     },
-    async save(path, kind, album) {
-      const request = { path, kind, album };
+    async save(path, kind, album, name) {
+      const request: LibrarySave = name === undefined ? { path, kind, album } : { path, kind, album, name };
       fake.requests.push(request);
       const address = await handler(request);
       if (address) {

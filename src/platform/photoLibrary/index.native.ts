@@ -58,6 +58,7 @@ async function entriesOf(albumName: string): Promise<LibraryEntry[]> {
 
 export const photoLibraryAdapter = {
   keepsAlbum: true,
+  listsNewestFirst: true,
   albumEntries: (album: string) => serially(() => entriesOf(album)),
   async remove(addresses: readonly string[]) {
     // The system asks the member (Android 11 and later: the media store's delete request).

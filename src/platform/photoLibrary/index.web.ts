@@ -9,12 +9,14 @@ const issued = new Set<string>();
 export const photoLibraryAdapter = {
   // What the browser downloaded is the member's own: the app keeps no album to list.
   keepsAlbum: false,
+  // Downloads are listed by the name they are given, which holds their place in the post.
+  listsNewestFirst: false,
   albumEntries: async (_album: string) => [],
   remove: async (_addresses: readonly string[]) => false,
-  async save(path: string, _kind: MediaKind, _album: string) {
+  async save(path: string, _kind: MediaKind, _album: string, downloadName?: string) {
     const stored = webFileStore.get(path);
     if (!stored) throw new Error(`No such file: ${path}`);
-    const name = baseName(path);
+    const name = downloadName ?? baseName(path);
     const file = new File([stored.blob], name, {
       type: stored.blob.type,
       lastModified: stored.modified?.getTime(),

@@ -13,6 +13,11 @@ export interface LibraryEntry {
 export interface PhotoLibraryPort {
   /** Whether saves land in a library of the device the app can list again (not in a browser). */
   readonly keepsAlbum: boolean;
+  /**
+   * Whether the library shows its newest entry first (a phone's gallery, which the media of a
+   * post are saved into last one first); a browser's downloads are saved in the post's order.
+   */
+  readonly listsNewestFirst: boolean;
   /** The album's entries, newest first; none when there is no such album. */
   albumEntries(album: string): Promise<LibraryEntry[]>;
   /**
@@ -22,9 +27,10 @@ export interface PhotoLibraryPort {
   remove(addresses: readonly string[]): Promise<boolean>;
   /**
    * Saves the file (a plain path) into the named album as a photo or a video; gives the
-   * address of the new library entry, or none when the library names none.
+   * address of the new library entry, or none when the library names none. `name` is the name
+   * a download is given where the library is the browser's downloads; a phone keeps the file's.
    */
-  save(path: string, kind: MediaKind, album: string): Promise<string | null>;
+  save(path: string, kind: MediaKind, album: string, name?: string): Promise<string | null>;
   /**
    * The app is done with these addresses. A phone keeps its library entries; the browser
    * frees the object addresses that stand for them.
