@@ -66,9 +66,21 @@ function NotificationRouting() {
   return null;
 }
 
-/** The backup reminders' own query, asked once the first screen has shown so as not to slow it. */
+/**
+ * The backup reminders' own query, asked once the first screen has shown so as not to slow it,
+ * or after a while when the area opened on a screen that does not say so (a post from a push).
+ */
 function UpcomingReminders() {
-  return useIsFirstScreenShown() ? <UpcomingRemindersQuery /> : null;
+  const firstScreenShown = useIsFirstScreenShown();
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), DRAWER_CONTENT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  // Once started it stays: a query made anew would take the reminders away and back.
+  const [started, setStarted] = useState(false);
+  if ((firstScreenShown || waited) && !started) setStarted(true);
+  return started || firstScreenShown || waited ? <UpcomingRemindersQuery /> : null;
 }
 
 function UpcomingRemindersQuery() {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
 import { DRAWER_CONTENT_LATEST_MS } from './ApplicationNavigator';
@@ -76,6 +76,34 @@ describe("the drawer's content at the signed-in area's start", () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByTestId('drawer-content', HIDDEN)).toBeTruthy();
+    release();
+  });
+});
+
+describe("the backup reminders' own query at the signed-in area's start", () => {
+  // The reminders ask for a bounded week; the day view's first page has no end.
+  const reminderQueries = (h: RootHarness) =>
+    h.paths().filter((p) => p.startsWith('/v2/posts?') && p.includes('[datetime][lte]'));
+
+  it('goes out once the first screen has shown, not before', async () => {
+    const { h, release } = await signedInPostsHeld();
+    expect(reminderQueries(h)).toHaveLength(0);
+    release();
+    expect((await screen.findAllByTestId(CARD, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+    await waitFor(() => expect(reminderQueries(h)).toHaveLength(1));
+  });
+
+  it('goes out after a while when the first screen never says it has shown', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { h, release } = await signedInPostsHeld();
+    await act(async () => {
+      jest.advanceTimersByTime(DRAWER_CONTENT_LATEST_MS - 1);
+    });
+    expect(reminderQueries(h)).toHaveLength(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(reminderQueries(h)).toHaveLength(1);
     release();
   });
 });
