@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   createAccountStore,
@@ -43,14 +43,18 @@ const label = () => within(header()).queryByTestId('team-label');
 const allBox = () => screen.getByTestId('calendar-all-row');
 
 describe('DrawerContent', () => {
-  it('shows nothing without a user', async () => {
+  it("without the member's record opens with no calendar to choose, and still signs out", async () => {
     const store = createAccountStore();
     installAccountStore(store);
     store.dispatch(loginSuccessful('token-1'));
     store.dispatch(updateUserAccess({ access: { data: [teamAccess('a')] }, teams: [] }));
     await renderDrawer(store);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.getByTestId('drawer-content')).toBeTruthy();
+    expect(screen.getByTestId('drawer-calendars-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-selector-header')).toBeNull();
     expect(fake.storage.kv.values.has(SELECTED_CALENDARS_KEY)).toBe(false);
+    fireEvent.press(screen.getByTestId('drawer-sign-out'));
+    await waitFor(() => expect(store.getState().account.jwt).toBeUndefined());
   });
 
   it('shows the name, the collapsed selector and the sign-out button', async () => {

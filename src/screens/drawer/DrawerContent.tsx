@@ -14,25 +14,34 @@ import { SavedMediaDrawerRow, type SavedMediaRowNavigation } from './SavedMediaD
 import { useDrawerContent } from './useDrawerContent';
 
 export const SIGN_OUT_TEXT = 'Log out of Quilbee';
+export const CALENDARS_WAITING_TEXT = 'Loading calendars...';
 
 /** The side drawer: the product's name, the calendar selector and the sign-out button. */
 export function DrawerContent({ navigation }: { navigation?: DrawerContentNavigation & SavedMediaRowNavigation }) {
   const { user, teams, selectedCalendars, expanded, flipExpanded, signOut } = useDrawerContent();
   const insets = useSafeAreaInsets();
-  if (!user) return null;
+  // Before the member's record comes (the service not answering), the drawer still opens: no
+  // calendars to choose yet, and the sign-out works.
   return (
     <Box style={[styles.drawer, { paddingTop: insets.top + 24, paddingBottom: insets.bottom }]} testID="drawer-content">
       <Label style={styles.title} accessibilityRole="header">
         Quilbee!
       </Label>
       <Box style={styles.separator} />
-      {/* A new member gets a new selector, with a fresh selection. */}
-      <CalendarSelector
-        key={String(user.id)}
-        teams={teams}
-        currentSelectedTeamIds={selectedCalendars}
-        onExpand={flipExpanded}
-      />
+      {/* A new member gets a new selector, with a fresh selection. Without the record there is
+          nothing to select, and nothing must overwrite the stored selection. */}
+      {user ? (
+        <CalendarSelector
+          key={String(user.id)}
+          teams={teams}
+          currentSelectedTeamIds={selectedCalendars}
+          onExpand={flipExpanded}
+        />
+      ) : (
+        <Label style={styles.waiting} testID="drawer-calendars-waiting">
+          {CALENDARS_WAITING_TEXT}
+        </Label>
+      )}
       <Box style={styles.spacer} />
       {expanded ? null : (
         <Box testID="drawer-foot">
@@ -54,4 +63,5 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 30, fontWeight: '900', paddingHorizontal: 16, marginBottom: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(220,220,220,0.6)', marginHorizontal: 16 },
   spacer: { flex: 1 },
+  waiting: { color: colors.white, paddingHorizontal: 16, paddingTop: 16 },
 });

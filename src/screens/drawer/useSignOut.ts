@@ -8,7 +8,7 @@ export function useSignOut(email: string | undefined): () => void {
   const dispatch = useAppDispatch();
   const running = useRef(false);
   return useCallback(() => {
-    if (running.current || email === undefined) return;
+    if (running.current) return;
     running.current = true;
     signOut(email, dispatch)
       .catch(() => undefined)
