@@ -15,8 +15,9 @@ export type { AccountStore, RootState, AppDispatch } from './store';
 export { accountOwner, signedInUser, type AccountOwner, type OwnedAccount } from './accountOwner';
 export { ownerReducer, type OwnerState } from './ownerSlice';
 export { sessionEnded, sessionReducer, userRequestFailed, userRetryAsked, type SessionState } from './sessionSlice';
-export { serviceApi, serviceBaseQuery, replyBody } from './serviceApi';
+export { serviceApi, serviceBaseQuery, serviceFailureText, replyBody } from './serviceApi';
 export type { PostQueryArgs, ServiceReply, ServiceRequest, ServiceUnanswered } from './serviceApi';
+export { usePostQuery } from './usePostQuery';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type {
   AccountState,

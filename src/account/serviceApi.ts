@@ -1,6 +1,6 @@
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 
-import { checkForUpdate, getPost, getUser } from '../api';
+import { checkForUpdate, getPost, getUser, replyVerdict } from '../api';
 import { config } from '../config';
 import { errorText } from '../platform';
 
@@ -10,10 +10,11 @@ import { errorText } from '../platform';
  */
 export type ServiceReply = { status: number; body: unknown } | { status: number; unreadable: string };
 
-/** The request got no reply at all. */
+/** The request got no reply at all, or (for the post) one that says nothing of it: a busy service, an ended session. */
 export interface ServiceUnanswered {
   unanswered: true;
   message: string;
+  status?: number;
 }
 
 /** What an endpoint asks the base query: the one request, built by the endpoint operation. */
@@ -33,6 +34,14 @@ export const serviceBaseQuery: BaseQueryFn<ServiceRequest, ServiceReply, Service
     return { data: { status: response.status, unreadable: errorText(error) } };
   }
 };
+
+/** What a failed query says of itself, for the log. */
+export function serviceFailureText(error: unknown): string {
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}
 
 /** The reply's JSON body; a body that was not JSON fails here, with the parser's text. */
 export function replyBody(reply: ServiceReply): unknown {
@@ -60,11 +69,23 @@ export const serviceApi = createApi({
     user: build.query<ServiceReply, string>({
       query: (token) => () => getUser(token),
     }),
+    // A server error is no answer about the post: it fails, so what was shown stays.
     post: build.query<ServiceReply, PostQueryArgs>({
-      query:
-        ({ token, postId }) =>
-        () =>
-          getPost(token, postId),
+      // Held while a screen shows it; what outlives the screen is the kept copy on the device.
+      keepUnusedDataFor: 0,
+      queryFn: async ({ token, postId }, _api, _extra, baseQuery) => {
+        const result = await baseQuery(() => getPost(token, postId));
+        // No post to show is said only when the service said so; a busy service or an ended
+        // session is not that.
+        const verdict = result.data === undefined ? null : replyVerdict(result.data.status);
+        if (result.data !== undefined && (verdict === 'unavailable' || verdict === 'sessionEnded')) {
+          const { status } = result.data;
+          return {
+            error: { unanswered: true, status, message: `The post request was answered with status ${status}` },
+          };
+        }
+        return result;
+      },
     }),
     versionCheck: build.query<ServiceReply, string | void>({
       query: (version) => () => checkForUpdate(version ?? config.version),

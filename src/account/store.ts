@@ -17,6 +17,9 @@ export function createAccountStore() {
       [serviceApi.reducerPath]: serviceApi.reducer,
     },
     middleware: (getDefault) => getDefault().concat(serviceApi.middleware),
+    // Subscribers hear of every action as it is applied, the query layer's too: a screen sees a
+    // request under way in the same turn it was asked for.
+    enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
 }
 

@@ -24,6 +24,8 @@ async function visitOnce() {
   const first = render('42');
   await waitFor(async () => expect(await fake.storage.getItem(KEPT_POSTS_KEY)).not.toBeNull());
   first.unmount();
+  // A later start: a new store; the device keeps what it kept.
+  memberStore();
 }
 
 describe('the kept single post', () => {

@@ -1,7 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
-import { getAccountState, getAccountStore } from '../../account';
-import { createReplyGate, getPost } from '../../api';
+import {
+  getAccountState,
+  getAccountStore,
+  replyBody,
+  serviceFailureText,
+  usePostQuery,
+  type ServiceReply,
+} from '../../account';
 import { judgeReply } from '../../kept';
 import { errorText, log, platform, useIsOnline } from '../../platform';
 import type { NormalizedPost } from '../../posts';
@@ -16,79 +22,52 @@ export interface SinglePostNavigation {
   isFocused?(): boolean;
 }
 
-interface Request {
-  postId: string | undefined;
-  /** Counts loads, so that a refresh of the same post is a new request. */
-  serial: number;
-}
-
-interface Applied {
-  serial: number;
-  postId: string | undefined;
-  posts: NormalizedPost[];
-  /** The load got no answer or a server error: that is said, not "No post found!". */
-  failed: boolean;
-}
-
-/** The service could not answer: no reply at all, or a server error. */
-class PostUnavailable extends Error {
-  constructor(status: number) {
-    super(`The post request was answered with status ${status}`);
-    this.name = 'PostUnavailable';
-  }
-}
-
 const subscribeAccount = (listener: () => void) => getAccountStore().subscribe(listener);
 const readAccesses = () => getAccountState().accesses;
+const readToken = () => getAccountState().jwt;
 
-type Outcome = { posts: NormalizedPost[] } | { failed: true };
-
-/** The route's posts, or null once the request is superseded: a stale reply neither shows nor logs. */
-async function fetchPosts(postId: string | undefined, isCurrent: () => boolean): Promise<Outcome | null> {
-  if (postId === undefined) return { posts: [] };
-  let unanswered = true;
+/** The posts of a reply, or why it could not be read. */
+function readReply(reply: ServiceReply | undefined): { posts: NormalizedPost[]; problem?: string } {
+  if (reply === undefined) return { posts: [] };
   try {
-    const token = getAccountState().jwt;
-    const reply = await getPost(token ?? '', postId);
-    // No post to show is said only when the service said so; a busy service or an ended session is not that.
-    const verdict = judgeReply(reply.status, token);
-    if (verdict === 'unavailable' || verdict === 'sessionEnded') throw new PostUnavailable(reply.status);
-    unanswered = false;
-    const body: unknown = await reply.json();
-    return isCurrent() ? { posts: readPostList(body) } : null;
+    // The store's copy is frozen, and normalising orders a record's lists in place.
+    return { posts: readPostList(JSON.parse(JSON.stringify(replyBody(reply))) as unknown) };
   } catch (error) {
-    if (!isCurrent()) return null;
-    log.error(`Failed to refresh posts, postId: ${postId}`);
-    log.setAttribute('postId', postId);
-    log.setAttribute('error', errorText(error));
     // A reply the service did give (a 404, an error body) means there is no post to show.
-    return unanswered ? { failed: true } : { posts: [] };
+    return { posts: [], problem: errorText(error) };
   }
 }
 
 export function useSinglePost(postId: string | undefined, navigation: SinglePostNavigation) {
-  const [request, setRequest] = useState<Request>({ postId, serial: 1 });
-  const [applied, setApplied] = useState<Applied>({ serial: 0, postId: undefined, posts: [], failed: false });
+  const token = useSyncExternalStore(subscribeAccount, readToken, readToken) ?? '';
+  // Keyed by the token: another member's reply for this id is never this one's. Asked again
+  // whenever the route names another post, not when it comes back with the same id.
+  const query = usePostQuery(postId === undefined ? undefined : { token, postId });
+  const { data: currentData, isFetching, isError, error, requestId, refetch } = query;
+  const read = useMemo(() => readReply(currentData), [currentData]);
+  const failed = postId !== undefined && isError;
+  const loading = postId !== undefined && isFetching;
 
-  // A new route id is a new request; coming back with the same id is not.
-  if (request.postId !== postId) setRequest({ postId, serial: request.serial + 1 });
-
-  const [replies] = useState(createReplyGate);
+  // Once per answered request of this route; a superseded one answers another route's entry.
   useEffect(() => {
-    // Only the newest request may apply its reply: after the route moves from one post to
-    // another, the earlier post's reply could otherwise arrive last and show under the new route.
-    replies.inputsChanged();
-    const ticket = replies.begin();
-    const { postId: asked, serial } = request;
-    void fetchPosts(asked, ticket.isWanted).then((outcome) => {
-      if (!outcome || !ticket.isWanted()) return;
-      if ('posts' in outcome) setApplied({ serial, postId: asked, posts: outcome.posts, failed: false });
-      // A failed refresh keeps the post shown; another post's is not shown under this route.
-      else
-        setApplied((last) => ({ serial, postId: asked, posts: last.postId === asked ? last.posts : [], failed: true }));
-    });
-    return replies.inputsChanged;
-  }, [request, replies]);
+    if (postId === undefined || isFetching || requestId === undefined) return;
+    // A refused token ends the session there and then, as for every request of the screens.
+    const status = isError ? (error as { status?: number } | undefined)?.status : undefined;
+    if (status !== undefined) judgeReply(status, token);
+    const problem = isError ? serviceFailureText(error) : read.problem;
+    if (problem === undefined) return;
+    log.error(`Failed to refresh posts, postId: ${postId}`);
+    log.setAttribute('postId', postId);
+    log.setAttribute('error', problem);
+    // Logged for the request that settled, not again for a redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [requestId, isFetching]);
+
+  const settled = postId !== undefined && (currentData !== undefined || isError);
+  const applied = useMemo(
+    () => ({ postId: settled ? postId : undefined, posts: failed && !currentData ? [] : read.posts, failed }),
+    [settled, postId, failed, currentData, read],
+  );
 
   // Lives as long as the screen, also while another drawer screen is in front.
   useEffect(
@@ -100,10 +79,8 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     [navigation],
   );
 
-  const { failed } = applied;
   const offline = !useIsOnline();
-  const loading = applied.serial !== request.serial;
-  const { posts, keptAt } = useKeptPost(request.postId, applied, loading);
+  const { posts, keptAt } = useKeptPost(postId, applied, loading);
 
   // A second press of "Refresh" before the spinner has drawn must not start a second load.
   const busy = useRef(loading);
@@ -111,10 +88,10 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     busy.current = loading;
   }, [loading]);
   const refresh = useCallback(() => {
-    if (busy.current) return;
+    if (busy.current || postId === undefined) return;
     busy.current = true;
-    setRequest((last) => ({ ...last, serial: last.serial + 1 }));
-  }, []);
+    void refetch();
+  }, [postId, refetch]);
   const { downloadingPosts, handlePostDownload, publishRuns } = usePostDownload(posts, navigation);
   // Media fetched ahead wait for the post to be on screen.
   usePrefetchDueMedia(posts, !loading && posts.length > 0);
