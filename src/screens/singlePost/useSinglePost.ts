@@ -39,9 +39,11 @@ function readReply(reply: ServiceReply | undefined): { posts: NormalizedPost[]; 
 }
 
 export function useSinglePost(postId: string | undefined, navigation: SinglePostNavigation) {
-  const token = useSyncExternalStore(subscribeAccount, readToken, readToken) ?? '';
-  // Keyed by the token: another member's reply for this id is never this one's. Asked again
-  // whenever the route names another post, not when it comes back with the same id.
+  // Keyed by the token that asks: another member's reply for this id is never this one's. Asked
+  // again whenever the route names another post, not when it comes back with the same id, nor
+  // when a sign-out takes the token (the screen is about to go).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const token = useMemo(() => readToken() ?? '', [postId]);
   const query = usePostQuery(postId === undefined ? undefined : { token, postId });
   const { data: currentData, isFetching, isError, error, requestId, refetch } = query;
   const read = useMemo(() => readReply(currentData), [currentData]);
