@@ -11,7 +11,11 @@ async function signIn() {
   fireEvent.press(screen.getByTestId('login-button'));
 }
 
-const postRequests = (h: RootHarness) => h.paths().filter((p) => p.startsWith('/v2/posts?'));
+// The backup reminders ask for the next seven days on their own, 999 at once, once a screen has
+// shown: that request is not the day view's, and whether it went out yet depends on the clock.
+const isRemindersQuery = (path: string) =>
+  path.includes('filter[where][datetime][lte]') && path.includes(`filter[limit]=${999}`);
+const postRequests = (h: RootHarness) => h.paths().filter((p) => p.startsWith('/v2/posts?') && !isRemindersQuery(p));
 // The list draws a window of rows; what it holds is its sections.
 const listedIds = () =>
   (screen.UNSAFE_getByType(SectionList).props.sections as { data: { id: number }[] }[]).flatMap((section) =>
