@@ -21,6 +21,9 @@ export interface AppSession {
 }
 
 let browser: Browser | null = null;
+// A service worker is fetched under the certificate rules of the browser itself, not of the
+// context: the offline shell's tests get a browser that takes the sandbox's certificate.
+let shellBrowser: Browser | null = null;
 const open = new Set<AppSession>();
 
 /** After each test: a session the test did not close keeps a screenshot named after the test. */
@@ -33,7 +36,15 @@ export async function closeLeftSessions(): Promise<void> {
   }
 }
 
-async function sharedBrowser(): Promise<Browser> {
+async function sharedBrowser(serviceWorkers = false): Promise<Browser> {
+  if (serviceWorkers) {
+    shellBrowser ??= await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [...CHROMIUM_FLAGS, '--ignore-certificate-errors'],
+    });
+    return shellBrowser;
+  }
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -44,7 +55,9 @@ async function sharedBrowser(): Promise<Browser> {
 
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
+  await shellBrowser?.close();
   browser = null;
+  shellBrowser = null;
 }
 
 /** A fresh browser profile on the app, watched for errors and for traffic beyond loopback. */
@@ -55,22 +68,25 @@ export interface OpenAppOptions {
   hasTouch?: boolean;
   /** Browser permissions such as 'clipboard-read'. */
   permissions?: string[];
+  /** Lets the app's offline shell (its service worker) in; other tests see every request go out. */
+  serviceWorkers?: boolean;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const context = await (
-    await sharedBrowser()
+    await sharedBrowser(options.serviceWorkers)
   ).newContext({
     ignoreHTTPSErrors: true,
     // The date field's parts come in this locale's order.
     locale: 'en-US',
     viewport: options.viewport ?? { width: 1200, height: 860 },
     hasTouch: options.hasTouch ?? false,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   if (options.permissions?.length) await context.grantPermissions(options.permissions, { origin: E2E_ORIGIN });
   const page = await context.newPage();
   const session: AppSession = {
-    browser: await sharedBrowser(),
+    browser: await sharedBrowser(options.serviceWorkers),
     context,
     page,
     problems: [],

@@ -4,6 +4,7 @@
 // build keeps serving it meanwhile.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import path from 'node:path';
 
 import { addCompileHints } from './compileHints.mjs';
 import { DEFAULT_PORT, expoEnv, webDirFor, webExportEnv } from './env.mjs';
@@ -33,12 +34,20 @@ const exportCommand = (dir) => [
 function finishExport(fresh) {
   try {
     addCompileHints(fresh);
-    return true;
   } catch (error) {
     console.error('The exported scripts could not be marked for compilation:', error);
     rmSync(fresh, { recursive: true, force: true });
     return false;
   }
+  // After the hints: the shell lists the files as they are served.
+  const shell = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'offlineShell.mjs'), fresh], {
+    stdio: 'inherit',
+  });
+  if (shell.status !== 0) {
+    rmSync(fresh, { recursive: true, force: true });
+    return false;
+  }
+  return true;
 }
 
 export function exportWeb({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import path from 'node:path';
 
 // What goes into the bundle: the sources, the artwork, the app's configuration, the locked packages and
-// the patches applied to them, and the step that marks the scripts once exported.
+// the patches applied to them, and the steps that mark the scripts and write the offline shell once exported.
 export const BUILD_INPUTS = [
   'src',
   'assets',
@@ -18,6 +18,7 @@ export const BUILD_INPUTS = [
   'package-lock.json',
   'patches',
   'scripts/compileHints.mjs',
+  'scripts/offlineShell.mjs',
 ];
 
 function filesUnder(root, entry) {
