@@ -12,6 +12,7 @@ const REFUSED = ['net::ERR_CONNECTION_REFUSED', 'status of 401 (Unauthorized)'];
 const UNREACHABLE = "Can't reach Quilbee. Check your connection and try again.";
 const LOAD_FAILED = "Couldn't load posts.";
 const OFFLINE = "You're offline. Posts may be out of date.";
+const SERVICE_UNREACHABLE = "Can't reach Quilbee. Posts may be out of date.";
 const NO_POSTS = 'There are no posts available for the selected day.';
 
 afterEach(async () => {
@@ -52,15 +53,15 @@ test('the day view with its posts request refused says so, offers "Try again", a
   await signIn(page);
   await page.getByText(LOAD_FAILED).waitFor();
   await expect(page.getByText(NO_POSTS).count()).resolves.toBe(0);
-  // A request without an answer is the browser's sign of being offline.
-  await page.getByText(OFFLINE).waitFor();
+  // A request without an answer while the browser has a network: the service cannot be reached.
+  await page.getByText(SERVICE_UNREACHABLE).waitFor();
   await page.screenshot({ path: path.join('e2e/screenshots', 'lists-truth-day-view-refused.png') });
 
   await page.unroute('**/v2/posts?**');
   await tryAgain(page, 'day-view-load-failed');
   await page.getByTestId('post-card-1001').waitFor();
   await expect(page.getByText(LOAD_FAILED).count()).resolves.toBe(0);
-  await expect(page.getByText(OFFLINE).count()).resolves.toBe(0);
+  await expect(page.getByText(SERVICE_UNREACHABLE).count()).resolves.toBe(0);
 
   // A refresh refused while posts show: they stay, with the error line above them.
   await page.route('**/v2/posts?**', (route) => route.abort('connectionrefused'));

@@ -7,7 +7,8 @@ import { until } from './demoApi';
 import { SCREENSHOT_DIR } from './settings';
 
 const PHONE = { width: 390, height: 844 };
-const OFFLINE = "You're offline. Posts may be out of date.";
+// The routes below refuse the service while the browser keeps its network: the service is unreachable.
+const UNREACHABLE = "Can't reach Quilbee. Posts may be out of date.";
 // What the browser and the app write to the console when a request gets no answer: expected here.
 const REFUSED = [
   'net::ERR_FAILED',
@@ -67,12 +68,12 @@ test('offline after a visit: a reload shows the kept list under the banner, with
 
   await page.reload();
   await page.getByTestId(DUE_POST).waitFor();
-  await page.getByText(OFFLINE).waitFor();
+  await page.getByText(UNREACHABLE).waitFor();
   const updated = page.getByTestId('day-view-updated');
   await expect(updated.textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
   // The banner stands above the line, the line above the list.
   const [banner, line, card] = await Promise.all([
-    page.getByText(OFFLINE).boundingBox(),
+    page.getByText(UNREACHABLE).boundingBox(),
     updated.boundingBox(),
     page.getByTestId(DUE_POST).boundingBox(),
   ]);
@@ -129,7 +130,7 @@ test('a reload with the whole service unreachable lets the member in and shows t
   // Without the user record, the list is drawn as when it was kept.
   const kept = page.getByTestId(DUE_POST);
   await kept.waitFor();
-  await page.getByText(OFFLINE).waitFor();
+  await page.getByText(UNREACHABLE).waitFor();
   await expect(page.getByTestId('day-view-updated').textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
   await expect(kept.isVisible()).resolves.toBe(true);
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'offline-whole-service-kept-list.png') });

@@ -28,7 +28,7 @@ export type { NavBarProps } from './NavBar';
 export { RefreshableScroll } from './RefreshableScroll';
 export type { RefreshableScrollProps } from './RefreshableScroll';
 export { RefreshButton } from './RefreshButton';
-export { OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
+export { OfflineBanner, OFFLINE_TEXT, UNREACHABLE_TEXT } from './OfflineBanner';
 export { LoadFailedNotice, LOAD_FAILED_TEXT, TRY_AGAIN } from './LoadFailedNotice';
 export type { LoadFailedNoticeProps } from './LoadFailedNotice';
 export type { RefreshButtonProps } from './RefreshButton';

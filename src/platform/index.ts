@@ -8,7 +8,7 @@ export type { AppLifecycleState } from './appState/types';
 export type { LogLevel, LogContext, TelemetryConfig, TrackedRoute, ViewNameCallback } from './telemetry/types';
 export type { WindowSize } from './window/types';
 export { useWindowSize } from './window/useWindowSize';
-export { useIsOnline } from './network/useIsOnline';
+export { useIsOnline, useNetworkReach, type NetworkReach } from './network/useIsOnline';
 export { useFocusOnShow, useModalScope } from './modalScope';
 export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';

@@ -23,8 +23,16 @@ export function createNetworkState(initial = true) {
 export type NetworkState = ReturnType<typeof createNetworkState>;
 
 /** The port over `state`; `start` (which must be safe to call again) runs at each use, so following the device begins at the first. */
-export function networkPortOver(state: NetworkState, start: () => void): NetworkPort {
+export function networkPortOver(
+  state: NetworkState,
+  start: () => void,
+  hasNetwork: () => boolean = state.isOnline,
+): NetworkPort {
   return {
+    hasNetwork() {
+      start();
+      return hasNetwork();
+    },
     isOnline() {
       start();
       return state.isOnline();

@@ -28,4 +28,4 @@ export function noteRequestAnswered(answered: boolean): void {
   update();
 }
 
-export const networkAdapter = networkPortOver(state, start) satisfies NetworkPort;
+export const networkAdapter = networkPortOver(state, start, browserOnline) satisfies NetworkPort;

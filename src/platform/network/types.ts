@@ -4,4 +4,9 @@ export interface NetworkPort {
   isOnline(): boolean;
   /** Called with each change of `isOnline`; returns the function that removes the listener. */
   addChangeListener(listener: (online: boolean) => void): () => void;
+  /**
+   * Whether the device reports a network at all. `isOnline` can be false while this is true: the
+   * device has a network, but the service does not answer. Changes are heard with `isOnline`'s.
+   */
+  hasNetwork(): boolean;
 }

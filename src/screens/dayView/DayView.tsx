@@ -49,7 +49,7 @@ export function DayView({ navigation, route }: DayViewProps) {
         onDayPress={view.togglePicker}
         pillRef={pill}
       />
-      <OfflineBanner offline={view.offline} />
+      <OfflineBanner offline={view.offline} unreachable={view.unreachable} />
       {view.keptAt !== null ? <KeptUpdatedLine updatedAt={view.keptAt} testID="day-view-updated" /> : null}
       {view.posts.length > 0 && view.loadFailed ? (
         <LoadFailedNotice variant="line" onTryAgain={view.retry} testID="day-view-load-failed" />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { signedInUser, useAppDispatch, useAppSelector, userRetryAsked } from '../../account';
 import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
-import { platform, useIsOnline, type DatePickerSession } from '../../platform';
+import { platform, useNetworkReach, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
 import { useIsFirstScreenShown, useMarkFirstScreenShown } from '../../navigation';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
@@ -124,7 +124,9 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
     if (userMissing) dispatch(userRetryAsked());
     else loader().loadPosts(stateRef.current.page);
   }, [loader, userMissing, dispatch]);
-  const offline = !useIsOnline();
+  const reach = useNetworkReach();
+  const offline = reach !== 'online';
+  const unreachable = reach === 'unreachable';
   useReloadOnReturn(refresh);
 
   const togglePicker = useCallback(() => {
@@ -195,6 +197,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
     loadMore,
     retry,
     offline,
+    unreachable,
     togglePicker,
     openDrawer,
     downloadingPosts,

@@ -55,6 +55,7 @@ export function SinglePostView({
     keptAt,
     failed,
     offline,
+    unreachable,
     refresh,
     downloadingPosts,
     handlePostDownload,
@@ -105,7 +106,7 @@ export function SinglePostView({
   return (
     <View style={styles.screen} testID="screen-SinglePost">
       <NavBar hasBackButton onBackBtnClick={toDayView} backButtonRef={back} />
-      <OfflineBanner offline={offline} />
+      <OfflineBanner offline={offline} unreachable={unreachable} />
       {/* The route's id, for the checks that follow a notification here. */}
       <Text testID="single-post-id" style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no">
         {postId ?? ''}

@@ -9,7 +9,7 @@ import {
   type ServiceReply,
 } from '../../account';
 import { judgeReply } from '../../kept';
-import { errorText, log, platform, useIsOnline } from '../../platform';
+import { errorText, log, platform, useNetworkReach } from '../../platform';
 import type { NormalizedPost } from '../../posts';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesParams } from '../../publishing';
 import { readPostList } from './readPostList';
@@ -81,7 +81,9 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     [navigation],
   );
 
-  const offline = !useIsOnline();
+  const reach = useNetworkReach();
+  const offline = reach !== 'online';
+  const unreachable = reach === 'unreachable';
   const { posts, keptAt } = useKeptPost(postId, applied, loading);
 
   // A second press of "Refresh" before the spinner has drawn must not start a second load.
@@ -108,6 +110,7 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
     keptAt,
     failed,
     offline,
+    unreachable,
     refresh,
     downloadingPosts,
     handlePostDownload,
