@@ -10,7 +10,7 @@ export {
   accountReducer,
   initialAccountState,
 } from './accountSlice';
-export { createAccountStore, installAccountStore, getAccountStore, getAccountState } from './store';
+export { createAccountStore, installAccountStore, getAccountStore, getAccountState, findAccountStore } from './store';
 export type { AccountStore, RootState, AppDispatch } from './store';
 export { accountOwner, signedInUser, type AccountOwner, type OwnedAccount } from './accountOwner';
 export { ownerReducer, type OwnerState } from './ownerSlice';

@@ -44,6 +44,11 @@ export function getAccountStore(): AccountStore {
   return installed;
 }
 
+/** The installed store, or null before one is. */
+export function findAccountStore(): AccountStore | null {
+  return installed;
+}
+
 /** For plain code outside components, such as the feature-flag queries. */
 export function getAccountState(): AccountState {
   return getAccountStore().getState().account;

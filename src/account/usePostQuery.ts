@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { serviceApi, type PostQueryArgs } from './serviceApi';
-import { getAccountStore } from './store';
+import { findAccountStore } from './store';
 
 type Subscription = ReturnType<ReturnType<typeof serviceApi.endpoints.post.initiate>>;
 
@@ -15,14 +15,21 @@ export function usePostQuery(args: PostQueryArgs | undefined) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const wanted = useMemo(() => args, [key]);
   const select = useMemo(() => (wanted === undefined ? null : serviceApi.endpoints.post.select(wanted)), [wanted]);
-  const read = useCallback(() => (select === null ? null : select(getAccountStore().getState())), [select]);
-  const subscribe = useCallback((listener: () => void) => getAccountStore().subscribe(listener), []);
+  const read = useCallback(() => {
+    const store = findAccountStore();
+    return select === null || store === null ? null : select(store.getState());
+  }, [select]);
+  const subscribe = useCallback(
+    (listener: () => void) => findAccountStore()?.subscribe(listener) ?? (() => undefined),
+    [],
+  );
   const entry = useSyncExternalStore(subscribe, read, read);
 
   const subscription = useRef<Subscription | null>(null);
   useEffect(() => {
-    if (wanted === undefined) return;
-    const started = getAccountStore().dispatch(serviceApi.endpoints.post.initiate(wanted, { forceRefetch: true }));
+    const store = findAccountStore();
+    if (wanted === undefined || store === null) return;
+    const started = store.dispatch(serviceApi.endpoints.post.initiate(wanted, { forceRefetch: true }));
     subscription.current = started;
     return () => {
       started.unsubscribe();

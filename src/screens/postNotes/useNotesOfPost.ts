@@ -1,50 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { getAccountState } from '../../account';
-import { createReplyGate, getPost } from '../../api';
+import { findAccountStore, replyBody, serviceFailureText, usePostQuery, type ServiceReply } from '../../account';
 import { judgeReply } from '../../kept';
 import { errorText, log } from '../../platform';
 import type { NoteRecord } from '../../posts';
 import { readPostList } from '../singlePost/readPostList';
 
-interface Request {
-  postId: string | undefined;
-  /** Counts loads, so that "Try again" for the same post is a new request. */
-  serial: number;
-}
-
-interface Applied {
-  serial: number;
-  notes: NoteRecord[];
-  failed: boolean;
-  notFound: boolean;
-}
-
-type Outcome = { notes: NoteRecord[] } | { failed: true } | { notFound: true };
-
-/** The post's notes, or null once the request is superseded. */
-async function fetchNotes(postId: string, isCurrent: () => boolean): Promise<Outcome | null> {
-  let unanswered = true;
+/** The notes of the post a reply holds, or why there are none to show. */
+function readNotes(reply: ServiceReply | undefined, postId: string): { notes?: NoteRecord[]; problem?: string } {
+  if (reply === undefined) return {};
   try {
-    const token = getAccountState().jwt;
-    const reply = await getPost(token ?? '', postId);
-    const verdict = judgeReply(reply.status, token);
-    if (verdict === 'unavailable' || verdict === 'sessionEnded') {
-      throw new Error(`The post request was answered with status ${reply.status}`);
-    }
-    unanswered = false;
-    const body: unknown = await reply.json();
-    if (!isCurrent()) return null;
-    const posts = readPostList(body);
+    // The store's copy is frozen, and normalising orders a record's lists in place.
+    const posts = readPostList(JSON.parse(JSON.stringify(replyBody(reply))) as unknown);
     const post = posts.find((p) => String(p.id) === postId) ?? posts[0];
     // No such post, or none the member may see: that is said, not "no notes".
-    if (post === undefined) return { notFound: true };
-    return { notes: post.notes?.data ?? [] };
+    return post === undefined ? {} : { notes: post.notes?.data ?? [] };
   } catch (error) {
-    if (!isCurrent()) return null;
-    log.error(`Failed to load the notes, postId: ${postId}`, { error: errorText(error) });
     // A reply the service did give (a 404, a malformed body) means there is no post to show.
-    return unanswered ? { failed: true } : { notFound: true };
+    return { problem: errorText(error) };
   }
 }
 
@@ -53,41 +26,35 @@ async function fetchNotes(postId: string, isCurrent: () => boolean): Promise<Out
  * (a reload, a fresh link), whose notes did not travel with the navigation. No id, no load.
  */
 export function useNotesOfPost(postId: string | undefined) {
-  const [request, setRequest] = useState<Request>({ postId, serial: 1 });
-  const [applied, setApplied] = useState<Applied>({ serial: 0, notes: [], failed: false, notFound: false });
-  if (request.postId !== postId) setRequest({ postId, serial: request.serial + 1 });
+  // The token the screen was opened under keys the entry: another member's reply never shows.
+  const token = useMemo(
+    () => (postId === undefined ? '' : (findAccountStore()?.getState().account.jwt ?? '')),
+    [postId],
+  );
+  const query = usePostQuery(postId === undefined ? undefined : { token, postId });
+  const { data, isFetching, isError, error, requestId, refetch } = query;
+  const read = useMemo(() => (postId === undefined ? {} : readNotes(data, postId)), [data, postId]);
 
-  const [replies] = useState(createReplyGate);
+  // Once per settled request of this post.
   useEffect(() => {
-    // Another post, or the screen gone: an earlier reply must not show under it.
-    replies.inputsChanged();
-    const { postId: asked, serial } = request;
-    if (asked === undefined) return replies.inputsChanged;
-    const ticket = replies.begin();
-    void fetchNotes(asked, ticket.isWanted).then((outcome) => {
-      if (!outcome || !ticket.isWanted()) return;
-      ticket.applied();
-      setApplied({
-        serial,
-        notes: 'notes' in outcome ? outcome.notes : [],
-        failed: 'failed' in outcome,
-        notFound: 'notFound' in outcome,
-      });
-    });
-    return replies.inputsChanged;
-  }, [request, replies]);
+    if (postId === undefined || isFetching || requestId === undefined) return;
+    const status = isError ? (error as { status?: number } | undefined)?.status : undefined;
+    if (status !== undefined) judgeReply(status, token);
+    const problem = isError ? serviceFailureText(error) : read.problem;
+    if (problem !== undefined) log.error(`Failed to load the notes, postId: ${postId}`, { error: problem });
+    // Logged for the request that settled, not again for a redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [requestId, isFetching]);
 
-  const retry = useCallback(() => setRequest((last) => ({ ...last, serial: last.serial + 1 })), []);
-
-  const wanted = request.postId !== undefined;
-  const settled = wanted && applied.serial === request.serial;
+  const wanted = postId !== undefined;
+  const settled = wanted && !isFetching;
   return {
-    loading: wanted && !settled,
-    failed: settled && applied.failed,
+    loading: wanted && isFetching,
+    failed: settled && isError,
     /** The service has no such post for the member. */
-    notFound: settled && applied.notFound,
+    notFound: settled && !isError && read.notes === undefined,
     /** The loaded notes; undefined while none are loaded for this post. */
-    notes: settled && !applied.failed && !applied.notFound ? applied.notes : undefined,
-    retry,
+    notes: settled && !isError ? read.notes : undefined,
+    retry: refetch,
   };
 }
