@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { createReplyGate } from '../../api';
 import type { NormalizedPost } from '../../posts';
 import { keepPost, readKeptPost } from '../../kept';
 
@@ -18,22 +17,20 @@ export interface LoadedPosts {
  */
 export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loading: boolean) {
   const [kept, setKept] = useState<{ postId: string; posts: readonly NormalizedPost[]; at: number } | null>(null);
-  const [gate] = useState(createReplyGate);
 
   useEffect(() => {
-    gate.inputsChanged();
     if (postId === undefined) return;
-    const ticket = gate.begin();
+    // Only this route's read may show: a later route's effect ends this one.
+    let current = true;
     void readKeptPost(postId)
       .catch(() => null)
       .then((found) => {
-        if (found && found.posts.length > 0 && ticket.isWanted()) {
-          ticket.applied();
-          setKept({ postId, posts: found.posts, at: found.updatedAt });
-        }
+        if (current && found && found.posts.length > 0) setKept({ postId, posts: found.posts, at: found.updatedAt });
       });
-    return gate.inputsChanged;
-  }, [gate, postId]);
+    return () => {
+      current = false;
+    };
+  }, [postId]);
 
   useEffect(() => {
     if (loading || loaded.failed || loaded.postId === undefined || loaded.posts.length === 0) return;
