@@ -1,4 +1,4 @@
-import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
+import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query';
 
 import { checkForUpdate, getPost, getUser, replyVerdict } from '../api';
 import { config } from '../config';
