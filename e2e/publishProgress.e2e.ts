@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page, Request } from 'playwright-core';
 
+import { seriousAxeFindings } from './axe';
 import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn, type AppSession } from './browser';
 import { demoPosts, until } from './demoApi';
 import { E2E_ORIGIN, SCREENSHOT_DIR } from './settings';
@@ -70,6 +71,7 @@ describe.each([
     await expect(page.getByTestId('alert').count()).resolves.toBe(0);
     await expect(button.getAttribute('aria-disabled')).resolves.toBe('true');
     await page.screenshot({ path: shot('01-saving', size) });
+    await expect(seriousAxeFindings(page)).resolves.toEqual([]);
 
     await page.getByTestId('alert').waitFor();
     await expect(page.getByTestId('alert').textContent()).resolves.toContain('Posting to Instagram');
@@ -94,6 +96,7 @@ describe.each([
     await expect(button.getAttribute('aria-label')).resolves.toBe('Try again');
     await button.scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('03-failed-file', size) });
+    await expect(seriousAxeFindings(page)).resolves.toEqual([]);
 
     await page.unroute('**/media/photo-7.png');
     const before = session.fetched.length;
@@ -118,6 +121,7 @@ describe.each([
     await expect(ready.textContent()).resolves.toBe('Ready offline');
     await ready.scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('05-ready-offline-card', size) });
+    await expect(seriousAxeFindings(page)).resolves.toEqual([]);
     await session.close(`publishProgress/${size.width}x${size.height}/06-day-view`);
   });
 });

@@ -4,7 +4,11 @@ import { Label } from '../platform/label';
 
 import type { Identifier } from '../posts';
 import { failedFileText, usePublishRun } from '../publishing';
+import { darkenedUntil, TEXT_CONTRAST } from './contrast';
 import { colors } from './theme';
+
+// Read on a card's grey ground as on the post's white.
+const FAILURE_RED = darkenedUntil(colors.red, colors.cardGrey, TEXT_CONTRAST);
 
 /** "Photo 3 of 4 could not be saved" once a post's run has stopped at that file; nothing otherwise. */
 export function PublishFailureLine({ postId, align = 'center' }: { postId: Identifier; align?: 'left' | 'center' }) {
@@ -22,5 +26,5 @@ export function PublishFailureLine({ postId, align = 'center' }: { postId: Ident
 }
 
 const styles = StyleSheet.create({
-  line: { color: colors.red, fontSize: 13, fontWeight: '600', paddingVertical: 4 },
+  line: { color: FAILURE_RED, fontSize: 13, fontWeight: '600', paddingVertical: 4 },
 });
