@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousAxeFindings } from './axe';
 import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn } from './browser';
-import { focusedTestId, tabTo, until } from './roadSteps';
+import { focusedTestId, localDay, tabTo, until } from './roadSteps';
 
 afterEach(async () => {
   await admin('/admin/reset', {});
@@ -62,6 +62,15 @@ test('the day view reads without the closed drawer, each card by a name of its o
   const caption = (await first.getByTestId('post-caption').textContent())!.slice(0, 20);
   await expect(first.getAttribute('aria-label')).resolves.toContain(caption);
   for (const name of names) expect(tree).toContain(name.slice(0, 30));
+
+  // The page's outline: one main region, the screen's heading, a heading for each date.
+  expect(tree).toContain('main:');
+  expect(tree).toContain('heading "Day View" [level=1]');
+  await expect(page.getByRole('heading', { level: 2 }).count()).resolves.toBeGreaterThan(1);
+  await expect(page.getByRole('heading', { level: 2 }).first().getAttribute('aria-label')).resolves.toMatch(
+    /^[A-Z][a-z]+ \d{1,2}(, \d{4})?/,
+  );
+  await expect(page.getByTestId('calendar-pill').getAttribute('aria-expanded')).resolves.toBe('false');
 
   // The closed drawer is no Tab stop: from the top of the page Tab reaches the pill first.
   await page.locator('body').click({ position: { x: 5, y: 795 } });
@@ -167,4 +176,138 @@ test('a link in a note opens from the keyboard, with Enter and with Space', asyn
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
   }
   await session.close('a11y-note-link-keys');
+});
+
+/** Where the focus is: its test id, and whether a person can see it (on screen, drawn, not covered). */
+async function focusSeen(page: Page): Promise<{ id: string | null; visible: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || el === document.body) return { id: null, visible: false };
+    const box = el.getBoundingClientRect();
+    const onScreen =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    const uncovered = top !== null && (el.contains(top) || top.contains(el));
+    return {
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      visible: onScreen && el.checkVisibility() && uncovered,
+    };
+  });
+}
+
+/** Waits until the focus is, visibly, on the element with the test id. */
+async function focusIsOn(page: Page, testId: string): Promise<void> {
+  let last: { id: string | null; visible: boolean } = { id: null, visible: false };
+  await until(async () => {
+    last = await focusSeen(page);
+    return last.id === testId && last.visible;
+  }).catch(() => {
+    throw new Error(
+      `The focus is on ${last.id ?? 'the page'} (${last.visible ? 'seen' : 'not seen'}), not on ${testId}`,
+    );
+  });
+}
+
+test('the whole road by keyboard alone at 1280 × 800, the focus always seen where a person looks for it', async () => {
+  const session = await openApp({ viewport: LAPTOP });
+  const { page, context } = session;
+  const followed: string[] = [];
+  await context.route('https://example.com/**', (route) => {
+    followed.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Stand-in</title>' });
+  });
+  const FEED_POST = 1021;
+
+  // Signing in: the form's heading first, then the fields; Enter signs in; the day view's pill.
+  await page.getByTestId('login-screen').waitFor();
+  await page.keyboard.press('Tab');
+  await focusIsOn(page, 'login-email');
+  await page.keyboard.type('demo@quilbee.test');
+  await page.keyboard.press('Tab');
+  await focusIsOn(page, 'login-password');
+  await page.keyboard.type('quilbee-demo');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('post-card-1001').waitFor();
+  await focusIsOn(page, 'calendar-pill');
+
+  // Another day, from the date picker: typed into its field, confirmed, the focus back on its button.
+  await page.keyboard.press('Tab');
+  await focusIsOn(page, 'day-picker-button');
+  await page.keyboard.press('Enter');
+  await focusIsOn(page, 'date-picker-input');
+  const [year, month, date] = localDay(44).split('-');
+  await page.keyboard.type(`${month}${date}${year}`);
+  await tabTo(page, 'date-picker-confirm');
+  await page.keyboard.press('Enter');
+  await page.getByTestId(`post-card-${FEED_POST}`).waitFor();
+  await focusIsOn(page, 'day-picker-button');
+
+  // The drawer: opened from the pill, the focus inside it; a calendar unticked; Escape closes it.
+  await tabTo(page, 'calendar-pill', { back: true });
+  await page.keyboard.press('Enter');
+  await focusIsOn(page, 'calendar-selector-header');
+  await expect(page.getByTestId('calendar-pill').getAttribute('aria-expanded')).resolves.toBe('true');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'calendar-row-102');
+  await focusIsOn(page, 'calendar-row-102');
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('calendar-row-102').isChecked()).resolves.toBe(false);
+  await page.keyboard.press('Escape');
+  await focusIsOn(page, 'calendar-pill');
+  await expect(page.getByTestId('calendar-pill').getAttribute('aria-expanded')).resolves.toBe('false');
+
+  // A post: its card by Tab and Enter; the post's back arrow takes the focus.
+  await tabTo(page, `post-card-${FEED_POST}`);
+  await focusIsOn(page, `post-card-${FEED_POST}`);
+  await page.keyboard.press('Enter');
+  await page.getByTestId(`post-detail-${FEED_POST}`).waitFor();
+  await focusIsOn(page, 'navbar-back');
+
+  // Its notes, and a link in them: asked first, then opened; the focus comes back to the link.
+  await tabTo(page, 'post-publishing-notes');
+  await page.keyboard.press('Enter');
+  const notes = page.getByTestId('screen-PostNotes');
+  await notes.getByRole('link').first().waitFor();
+  await focusIsOn(page, 'navbar-back');
+  const link = (await notes.getByRole('link').first().getAttribute('data-testid'))!;
+  await tabTo(page, link);
+  await focusIsOn(page, link);
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog').waitFor();
+  await tabTo(page, 'alert-button-OK');
+  const tab = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  await (await tab).close();
+  await until(async () => followed.length > 0);
+  await focusIsOn(page, link);
+
+  // Back, twice, by the back arrows: the post, then the day view with the focus on its pill.
+  await tabTo(page, 'navbar-back', { back: true });
+  await page.keyboard.press('Enter');
+  await page.getByTestId(`post-detail-${FEED_POST}`).waitFor({ state: 'visible' });
+  await focusIsOn(page, 'navbar-back');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
+  await focusIsOn(page, 'calendar-pill');
+
+  // Signing out from the drawer (its list folded again, which shows the button): the sign-in
+  // form's heading takes the focus.
+  await page.keyboard.press('Enter');
+  await focusIsOn(page, 'calendar-selector-header');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('drawer-sign-out').waitFor();
+  await tabTo(page, 'drawer-sign-out');
+  await focusIsOn(page, 'drawer-sign-out');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('login-screen').waitFor();
+  await until(async () => (await page.evaluate(() => document.activeElement?.getAttribute('role'))) === 'heading');
+  await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe('Log In');
+  await session.close('a11y-keyboard-road');
 });

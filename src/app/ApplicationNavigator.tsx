@@ -125,7 +125,7 @@ function ScreenUnderDrawer({ children }: { children: ReactNode }) {
   const view = useRef<View>(null);
   useInert(view, useDrawerStatus() === 'open');
   return (
-    <View ref={view} style={styles.fill}>
+    <View ref={view} style={styles.fill} role="main">
       {children}
     </View>
   );

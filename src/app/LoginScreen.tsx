@@ -72,6 +72,7 @@ export function LoginScreen() {
     <KeyboardAvoidingView
       style={styles.screen}
       behavior={platform().system.os === 'ios' ? 'padding' : undefined}
+      role="main"
       testID="login-screen"
     >
       {/* A short window (a phone on its side, with the error band) scrolls the form into reach. */}

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text } from 'react-native';
-import { Box } from '../platform/box';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Label } from '../platform/label';
 import { scale } from './scale';
 
@@ -84,9 +83,16 @@ export function DateSectionedPostList({
 
 function renderHeader({ section }: { section: PostSection }) {
   return (
-    <Box style={styles.header} testID={`section-header-${section.title}`}>
+    // A heading a screen reader can jump between, said with its year when that is not this year's.
+    <View
+      style={styles.header}
+      testID={`section-header-${section.title}`}
+      role="heading"
+      aria-level={2}
+      aria-label={section.heading}
+    >
       <Label style={styles.headerText}>{section.title}</Label>
-    </Box>
+    </View>
   );
 }
 

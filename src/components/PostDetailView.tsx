@@ -94,14 +94,17 @@ export const PostDetailView = memo(function PostDetailView({
           accessibilityLabel="Copy the caption"
         />
       ) : null}
-      {copied.shown ? (
-        // Drawn over what follows the caption, so a small screen shows it beside the icon just pressed.
-        <Box style={styles.confirmationHolder} pointerEvents="none">
-          <Box style={styles.confirmation} testID="post-copy-confirmation" accessibilityLiveRegion="polite">
+      {/*
+       * Drawn over what follows the caption, so a small screen shows it beside the icon just pressed.
+       * The live region is there before the text is, so a screen reader hears the text arrive.
+       */}
+      <Box style={styles.confirmationHolder} pointerEvents="none" accessibilityLiveRegion="polite">
+        {copied.shown ? (
+          <Box style={styles.confirmation} testID="post-copy-confirmation">
             <Label style={styles.confirmationText}>{CAPTION_COPIED}</Label>
           </Box>
-        </Box>
-      ) : null}
+        ) : null}
+      </Box>
     </Box>
   );
   const gallery = <PostGallery medias={post.attachments} isThreadsView={threads} />;

@@ -143,3 +143,19 @@ describe('the walk over the days', () => {
     );
   });
 });
+
+describe('the spoken headings', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('say the year only where it is not this year', () => {
+    const posts = [postOn(3, 1), postOn(3, 4)];
+    jest.useFakeTimers({ now: new Date(2026, 5, 1) });
+    expect(buildSections(posts, march(1)).map((s) => s.heading)).toEqual(['March 1', 'March 2 to March 3', 'March 4']);
+    jest.setSystemTime(new Date(2027, 0, 2));
+    expect(buildSections(posts, march(1)).map((s) => s.heading)).toEqual([
+      'March 1, 2026',
+      'March 2, 2026 to March 3, 2026',
+      'March 4, 2026',
+    ]);
+  });
+});

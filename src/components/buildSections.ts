@@ -5,6 +5,8 @@ import { calendarDay, dayKey, isWithinSaneRange, localDay, readDayStart } from '
 
 export interface PostSection {
   title: string;
+  /** The title as a screen reader says it: with the year wherever it is not this year's. */
+  heading: string;
   data: NormalizedPost[];
 }
 
@@ -17,6 +19,8 @@ export interface SectionWalk {
 const nextDay = (day: Date): Date => calendarDay(day.getFullYear(), day.getMonth(), day.getDate() + 1);
 const previousDay = (day: Date): Date => calendarDay(day.getFullYear(), day.getMonth(), day.getDate() - 1);
 const title = (day: Date): string => format(day, 'MMMM d');
+const heading = (day: Date, thisYear: number): string =>
+  format(day, day.getFullYear() === thisYear ? 'MMMM d' : 'MMMM d, yyyy');
 
 /** The local day of a post, or undefined when its `datetime` names no instant. */
 function dayOf(post: NormalizedPost): Date | undefined {
@@ -57,6 +61,7 @@ export function walkSections(posts: readonly NormalizedPost[], startDate: string
   let to = first;
   let day = first;
   let key = dayKey(first);
+  const thisYear = new Date().getFullYear();
   let hadBefore = byDay.has(dayKey(previousDay(first)));
   let daysWalked = 0;
   for (;;) {
@@ -71,9 +76,13 @@ export function walkSections(posts: readonly NormalizedPost[], startDate: string
       else if (!hadBefore && hasAfter) to = day;
     }
     if (has || (hadBefore && hasAfter)) {
-      sections.push({ title: title(day), data: byDay.get(key) ?? [] });
+      sections.push({ title: title(day), heading: heading(day, thisYear), data: byDay.get(key) ?? [] });
     } else if (from.getTime() !== to.getTime() && to.getTime() !== first.getTime()) {
-      sections.push({ title: `${title(from)} - ${title(to)}`, data: [] });
+      sections.push({
+        title: `${title(from)} - ${title(to)}`,
+        heading: `${heading(from, thisYear)} to ${heading(to, thisYear)}`,
+        data: [],
+      });
       from = first;
       to = first;
     }

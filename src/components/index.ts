@@ -65,4 +65,5 @@ export { ErrorBoundary, SOMETHING_WENT_WRONG, BOUNDARY_RETRY } from './ErrorBoun
 export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { KeptUpdatedLine } from './KeptUpdatedLine';
 export { useScreenInFront } from './useScreenInFront';
+export { HiddenHeading } from './HiddenHeading';
 export { updatedLine } from './updatedLine';

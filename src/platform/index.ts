@@ -10,6 +10,7 @@ export type { WindowSize } from './window/types';
 export { useWindowSize } from './window/useWindowSize';
 export { useIsOnline, useNetworkReach, type NetworkReach } from './network/useIsOnline';
 export { useFocusOnShow, useModalScope } from './modalScope';
+export { useReducedMotion } from './motion/useReducedMotion';
 export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
 export type { PushChannelState } from './push/types';

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Box } from '../box';
 import { restingPage } from './restingPage';
 import type { CarouselParts, PagingCarouselProps } from './types';
+import { reducedMotionNow } from '../motion/useReducedMotion';
 
 /** What the carousel needs of its element in a browser. */
 interface ScrollableNode {
@@ -18,7 +19,7 @@ const isScrollable = (node: unknown): node is ScrollableNode =>
   typeof (node as Partial<ScrollableNode> | null)?.addEventListener === 'function';
 
 const scrollNode = (node: unknown, left: number, animated: boolean) => {
-  if (isScrollable(node)) node.scrollTo({ left, behavior: animated ? 'smooth' : 'auto' });
+  if (isScrollable(node)) node.scrollTo({ left, behavior: animated && !reducedMotionNow() ? 'smooth' : 'auto' });
 };
 
 /**

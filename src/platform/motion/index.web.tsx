@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Box } from '../box';
+import { useReducedMotion } from './useReducedMotion';
 
 import { PULSE_FAINT, PULSE_SHARE, type FadeInProps, type MotionParts, type PulseProps } from './types';
 
@@ -16,6 +17,7 @@ type CssAnimation = ViewStyle & {
 };
 
 const styles = StyleSheet.create({
+  still: { opacity: (1 + PULSE_FAINT) / 2 },
   fade: {
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
     animationTimingFunction: 'ease-in-out',
@@ -38,6 +40,14 @@ const styles = StyleSheet.create({
 });
 
 export function FadeIn({ durationMs, style, children, testID }: FadeInProps) {
+  // With the setting to reduce motion, the view is simply there.
+  if (useReducedMotion()) {
+    return (
+      <Box style={style} testID={testID}>
+        {children}
+      </Box>
+    );
+  }
   return (
     <Box style={[style, styles.fade, { animationDuration: `${durationMs}ms` } as ViewStyle]} testID={testID}>
       {children}
@@ -46,6 +56,8 @@ export function FadeIn({ durationMs, style, children, testID }: FadeInProps) {
 }
 
 export function Pulse({ periodMs, delayMs, style, testID }: PulseProps) {
+  // With the setting to reduce motion, the dot stays still, half lit.
+  if (useReducedMotion()) return <Box style={[style, styles.still]} testID={testID} />;
   return (
     <Box
       style={[style, styles.pulse, { animationDuration: `${periodMs}ms`, animationDelay: `${delayMs}ms` } as ViewStyle]}

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { FadeIn, Pulse } from './index.native';
 import * as web from './index.web';
@@ -54,5 +54,27 @@ describe('motion in a browser', () => {
     expect(style).toMatchObject({ animationDuration: duration });
     expect(style.animationDelay).toBe(delay);
     expect(timing).not.toHaveBeenCalled();
+  });
+});
+
+describe('motion with the setting to reduce it', () => {
+  it('on a device, fades nothing and pulses nothing once the setting is read, and follows a change of it', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    let announce: (on: boolean) => void = () => undefined;
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      _: string,
+      listener: (on: boolean) => void,
+    ) => {
+      announce = listener;
+      return { remove: () => undefined };
+    }) as typeof AccessibilityInfo.addEventListener);
+    render(<Pulse periodMs={1200} delayMs={0} testID="dot" />);
+    await act(async () => {});
+    const timing = jest.spyOn(Animated, 'timing');
+    const still = StyleSheet.flatten(screen.getByTestId('dot').props.style) as { opacity: number };
+    expect(still.opacity).toBeCloseTo((1 + PULSE_FAINT) / 2);
+    expect(timing).not.toHaveBeenCalled();
+    act(() => announce(false));
+    expect(timing).toHaveBeenCalled();
   });
 });

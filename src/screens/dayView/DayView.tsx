@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   colors,
+  HiddenHeading,
   KeptUpdatedLine,
   LoadFailedNotice,
   OfflineBanner,
@@ -42,6 +43,7 @@ export function DayView({ navigation, route }: DayViewProps) {
   }, [shownDay]);
   return (
     <SafeAreaView style={styles.screen} testID="screen-DayView">
+      <HiddenHeading>Day View</HiddenHeading>
       <DayViewHeader
         teamOptions={view.teamOptions}
         selectedTeams={view.selectedTeams}

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '../../components/icons';
-import type { Ref } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -31,6 +32,8 @@ export function DayViewHeader({
   pillRef,
 }: DayViewHeaderProps) {
   const total = teamOptions.length;
+  // The pill opens the drawer: it says whether the drawer is open (nothing outside a drawer).
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
   return (
     <NavBar>
       <Pressable
@@ -38,6 +41,7 @@ export function DayViewHeader({
         onPress={onCalendarsPress}
         accessibilityRole="button"
         accessibilityLabel="Choose calendars"
+        aria-expanded={drawerOpen}
         testID="calendar-pill"
         style={styles.pill}
       >

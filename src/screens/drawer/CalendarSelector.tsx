@@ -41,6 +41,7 @@ export function CalendarSelector({ teams, currentSelectedTeamIds, onExpand }: Ca
         accessibilityRole="button"
         accessibilityLabel={collapsed ? 'Show the calendars' : 'Hide the calendars'}
         accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         testID="calendar-selector-header"
         style={styles.header}
       >

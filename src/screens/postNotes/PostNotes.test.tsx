@@ -82,7 +82,7 @@ describe('PostNotes', () => {
   });
 
   it.each<[string, string, string, number]>([
-    ['two spaces', 'a  b', `a${NBSP}${NBSP}${NBSP}b`, 3],
+    ['two spaces', 'a  b', `a ${NBSP} b`, 3],
     ['a blank line', 'one\n\ntwo', `one\n${NBSP}\ntwo`, 4],
     ['three line feeds', 'a\nb\nc\nd', 'a\nb\nc\nd', 5],
   ])('draws %s and limits the lines', async (_label, description, shown, lines) => {

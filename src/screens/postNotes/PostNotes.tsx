@@ -77,11 +77,14 @@ export function PostNotes({ route, navigation }: Props) {
       ) : (
         <NoNotes />
       )}
-      {toast ? (
-        <View style={styles.toast} testID="notes-toast">
-          <Text style={styles.toastText}>{NOTE_COPIED_TEXT}</Text>
-        </View>
-      ) : null}
+      {/* The live region is there before the text is, so a screen reader hears the text arrive. */}
+      <View style={styles.toast} accessibilityLiveRegion="polite" aria-live="polite">
+        {toast ? (
+          <View testID="notes-toast">
+            <Text style={styles.toastText}>{NOTE_COPIED_TEXT}</Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -10,13 +10,13 @@ const links = (description: string) =>
 
 describe('notePieces', () => {
   it.each<[string, string, string[]]>([
-    ['two spaces between two words', 'a  b', ['a', NBSP, NBSP, NBSP, 'b']],
+    ['two spaces between two words', 'a  b', ['a', ' ', NBSP, ' ', 'b']],
     ['a blank line', 'one\n\ntwo', ['one', '\n', NBSP, '\n', 'two']],
     ['a CR LF pair', 'a\r\nb', ['a', '\r', NBSP, '\n', 'b']],
-    ['a tab and a no-break space', `a\tb${NBSP}c`, ['a', NBSP, 'b', NBSP, 'c']],
-    ['other Unicode spaces', 'a\u2003b\u3000c\u0085d', ['a', NBSP, 'b', NBSP, 'c', NBSP, 'd']],
-    ['a leading space', ' a', [NBSP, NBSP, 'a']],
-  ])('splits %s at every white-space character', (_label, description, expected) => {
+    ['a tab and a no-break space', `a\tb${NBSP}c`, ['a', ' ', 'b', ' ', 'c']],
+    ['other Unicode spaces', 'a\u2003b\u3000c\u0085d', ['a', ' ', 'b', ' ', 'c', ' ', 'd']],
+    ['a leading space', ' a', [NBSP, ' ', 'a']],
+  ])('splits %s at every white-space character, each a place to break a line', (_label, description, expected) => {
     expect(texts(description)).toEqual(expected);
   });
 

@@ -8,7 +8,12 @@ export interface NotePiece {
   isLink: boolean;
 }
 
+// An empty piece (between two white-space characters) holds its place with a no-break space, so
+// a blank line or a run of spaces keeps its width; the white space itself is an ordinary space, a
+// place where a line may break: joined by no-break spaces a note's words would be one unbreakable
+// run, cut inside words at the box's edge.
 const NO_BREAK_SPACE = '\u00A0';
+const SPACE = ' ';
 const ELLIPSIS = '\u2026';
 const LINE_BREAK = /[\r\n]/;
 const LINE_BREAKS = /[\r\n]/g;
@@ -68,7 +73,8 @@ export function holdsWebAddress(word: string): boolean {
 
 function piecesOf(part: string): NotePiece[] {
   if (LINE_BREAK.test(part)) return [{ text: part, isLink: false }];
-  if (ONLY_WHITE_SPACE.test(part)) return [{ text: NO_BREAK_SPACE, isLink: false }];
+  if (part === '') return [{ text: NO_BREAK_SPACE, isLink: false }];
+  if (ONLY_WHITE_SPACE.test(part)) return [{ text: SPACE, isLink: false }];
   return linkPieces(part) ?? [{ text: part, isLink: false }];
 }
 

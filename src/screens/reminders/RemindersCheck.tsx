@@ -38,7 +38,8 @@ export function RemindersCheckView({ focused, onBack }: ViewProps) {
       const { action } = item;
       return (
         <View style={styles.line} testID={`reminders-line-${item.key}`}>
-          <Text style={[styles.mark, { color: mark.color }]} accessibilityLabel={mark.says}>
+          {/* Read as its word, not as the symbol: "Needs attention" rather than "exclamation mark". */}
+          <Text style={[styles.mark, { color: mark.color }]} role="img" aria-label={mark.says}>
             {mark.glyph}
           </Text>
           <View style={styles.lineText}>

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ApplicationDrawerParamList } from '../../navigation';
 import {
   colors,
+  HiddenHeading,
   KeptUpdatedLine,
   LoadFailedNotice,
   NavBar,
@@ -105,6 +106,7 @@ export function SinglePostView({
 
   return (
     <View style={styles.screen} testID="screen-SinglePost">
+      <HiddenHeading>Post</HiddenHeading>
       <NavBar hasBackButton onBackBtnClick={toDayView} backButtonRef={back} />
       <OfflineBanner offline={offline} unreachable={unreachable} />
       {/* The route's id, for the checks that follow a notification here. */}
