@@ -70,7 +70,7 @@ test('offline after a visit: a reload shows the kept list under the banner, with
   await page.getByTestId(DUE_POST).waitFor();
   await page.getByText(UNREACHABLE).waitFor();
   const updated = page.getByTestId('day-view-updated');
-  await expect(updated.textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
+  await expect(updated.textContent()).resolves.toMatch(/^Updated \d{1,2}:\d{2} (AM|PM)$/);
   // The banner stands above the line, the line above the list.
   const [banner, line, card] = await Promise.all([
     page.getByText(UNREACHABLE).boundingBox(),
@@ -109,7 +109,7 @@ test('a reload while the service is slow shows the kept list at once, and asks n
   await page.reload();
   // Drawn as the member saw it, though the user record that chooses the list is not in yet.
   await page.getByTestId(DUE_POST).waitFor();
-  await expect(page.getByTestId('day-view-updated').textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
+  await expect(page.getByTestId('day-view-updated').textContent()).resolves.toMatch(/^Updated \d{1,2}:\d{2} (AM|PM)$/);
   expect(asked).toEqual([]);
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'slow-service-kept-list.png') });
 
@@ -131,7 +131,7 @@ test('a reload with the whole service unreachable lets the member in and shows t
   const kept = page.getByTestId(DUE_POST);
   await kept.waitFor();
   await page.getByText(UNREACHABLE).waitFor();
-  await expect(page.getByTestId('day-view-updated').textContent()).resolves.toMatch(/^Updated \d{2}:\d{2}$/);
+  await expect(page.getByTestId('day-view-updated').textContent()).resolves.toMatch(/^Updated \d{1,2}:\d{2} (AM|PM)$/);
   await expect(kept.isVisible()).resolves.toBe(true);
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'offline-whole-service-kept-list.png') });
 

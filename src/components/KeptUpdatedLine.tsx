@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from './theme';
 import { updatedLine } from './updatedLine';
 
-/** "Updated 10:42" above a kept list: what shows is what was loaded then. */
+/** "Updated 10:42 PM" above a kept list: what shows is what was loaded then. */
 export function KeptUpdatedLine({ updatedAt, testID }: { updatedAt: number; testID: string }) {
   return (
     <Text style={styles.line} testID={testID} accessibilityLiveRegion="polite">
