@@ -263,7 +263,7 @@ describe.each(SIZES)('the road at $width × $height', ({ touch, ...size }) => {
     // Escape closes the question as a tap beside it would; the focus starts on its first button.
     await tap(notes.getByRole('link', { name: `Open ${LINK}` }));
     await page.getByTestId('alert').waitFor();
-    await expect(focusedTestId(page)).resolves.toBe('alert-button-OK');
+    await expect(focusedTestId(page)).resolves.toBe('alert-button-Cancel');
     await page.keyboard.press('Escape');
     await page.getByTestId('alert').waitFor({ state: 'detached' });
     expect(followed).toEqual([]);

@@ -9,11 +9,11 @@ beforeEach(() => {
 const opened = () => [...fake.inAppBrowser.opened.map((o) => o.url), ...fake.inAppBrowser.external];
 
 describe('openLink', () => {
-  it('asks first, with OK and Cancel in this order, dismissible by a tap beside', () => {
+  it('asks first, with Cancel and then OK, dismissible by a tap beside', () => {
     void openLink('example.com');
     const alert = fake.alerts.last();
     expect(alert).toMatchObject({ title: OPEN_LINK_TITLE, message: OPEN_LINK_MESSAGE, dismissible: true });
-    expect(alert?.buttons.map((b) => b.text)).toEqual(['OK', 'Cancel']);
+    expect(alert?.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
     expect(opened()).toEqual([]);
   });
 

@@ -53,10 +53,11 @@ export function openLink(link: string): Promise<void> {
     platform().alerts.show(
       OPEN_LINK_TITLE,
       OPEN_LINK_MESSAGE,
+      // Cancel first and OK last, where a dialog keeps the button that goes on (and the first
+      // focus lands on the one that does nothing). A tap beside, like Cancel, only closes it.
       [
-        { text: 'OK', onPress: onOk },
-        // A tap beside, like Cancel, only closes the question.
         { text: 'Cancel', style: 'cancel', onPress: () => resolve() },
+        { text: 'OK', onPress: onOk },
       ],
       { dismissible: true, onDismiss: () => resolve() },
     );
