@@ -311,3 +311,54 @@ test('the whole road by keyboard alone at 1280 × 800, the focus always seen whe
   await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe('Log In');
   await session.close('a11y-keyboard-road');
 });
+
+// Phones are used with a finger, the laptop window with the mouse and the keyboard.
+const SIZES = [
+  { width: 390, height: 844, touch: true },
+  { width: 320, height: 568, touch: true },
+  { width: 844, height: 390, touch: true },
+  { width: 1280, height: 800, touch: false },
+];
+
+describe.each(SIZES)('the states the road does not pass, at $width × $height', ({ touch, ...size }) => {
+  test('a refused sign-in, an update on offer, the reminders check and an empty day have no serious findings', async () => {
+    const session = await openApp({ viewport: size, hasTouch: touch });
+    const { page } = session;
+    const findings: string[] = [];
+    const scan = async (state: string) => {
+      for (const found of await seriousAxeFindings(page))
+        findings.push(`${state}: ${found.id} ${found.targets.join(', ')}`);
+    };
+    // The refused sign-in's answer, which the browser reports.
+    session.allowConsoleErrors.push('status of 401');
+    await page.getByTestId('login-screen').waitFor();
+    await signIn(page, 'demo@quilbee.test', 'not the password');
+    await page.getByTestId('login-error').waitFor();
+    await expect(page.getByTestId('login-email').getAttribute('aria-invalid')).resolves.toBe('true');
+    await scan('sign-in refused');
+
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor();
+    await signIn(page);
+    await page.getByTestId('post-card-1001').waitFor();
+    await press(page, page.getByTestId('calendar-pill'));
+    await press(page, page.getByTestId('drawer-reminders-check'));
+    await page.getByTestId('screen-RemindersCheck').waitFor({ state: 'visible' });
+    await page.locator('[data-testid^="reminders-line-"]').first().waitFor();
+    await scan('reminders check');
+
+    await page.goto(new URL(`/day/${localDay(400)}`, page.url()).toString());
+    await page.getByTestId('day-view-empty').waitFor();
+    await scan('empty day');
+
+    await admin('/admin/settings', { updateAvailable: true, updateRequired: false });
+    await page.reload();
+    await page.getByRole('alertdialog', { name: 'New update available!' }).waitFor();
+    await scan('update on offer');
+    await press(page, page.getByTestId('update-close'));
+    await page.getByTestId('update-prompt').waitFor({ state: 'detached' });
+
+    expect(findings).toEqual([]);
+    await session.close(`a11y-states-${size.width}x${size.height}`);
+  });
+});
