@@ -102,6 +102,16 @@ describe('PostGallery', () => {
     expect(screen.getByRole('tab', { selected: true })).toBe(tabs[0]);
   });
 
+  it('shows no lone dot for a single medium, and dots a finger can hit for several', () => {
+    const view = render(<PostGallery medias={three.slice(0, 1)} />);
+    expect(screen.queryByTestId('gallery-dots')).toBeNull();
+    view.rerender(<PostGallery medias={three} />);
+    expect(StyleSheet.flatten(screen.getByTestId('gallery-dot-0').props.style)).toMatchObject({
+      width: 24,
+      height: 24,
+    });
+  });
+
   it('shows a Threads post as a strip without dots, pictures as wide as their ratio', () => {
     render(<PostGallery medias={three} isThreadsView />);
     expect(screen.getByTestId('post-gallery-threads')).toBeTruthy();

@@ -79,7 +79,8 @@ function MediaCarousel({ medias }: { medias: MediaItem[] }) {
         onSnapToItem={show}
         accessibilityLabel={`Media of the post, ${medias.length}`}
       />
-      <PageDots count={medias.length} active={shown} onPress={show} />
+      {/* One medium needs no dot to say which is shown. */}
+      {medias.length > 1 ? <PageDots count={medias.length} active={shown} onPress={show} /> : null}
     </Box>
   );
 }
@@ -96,10 +97,12 @@ function PageDots({ count, active, onPress }: { count: number; active: number; o
           accessibilityRole="tab"
           accessibilityLabel={`Show medium ${index + 1} of ${count}`}
           aria-selected={index === active}
-          hitSlop={6}
           testID={`gallery-dot-${index}`}
-          style={[styles.dot, index === active ? styles.activeDot : null]}
-        />
+          style={styles.dotTarget}
+        >
+          {/* A 24-point target around the small dot, which a finger or a pointer can hit. */}
+          <Box style={[styles.dot, index === active ? styles.activeDot : null]} />
+        </PressTarget>
       ))}
     </Box>
   );
@@ -134,8 +137,10 @@ function ThreadsStrip({ medias }: { medias: MediaItem[] }) {
 
 const styles = StyleSheet.create({
   page: { justifyContent: 'center', alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.busyBlue },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 2 },
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // The unlit dots at 3:1 against the white ground, so they can be seen.
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.markGrey },
   activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue },
   strip: { gap: 8, paddingHorizontal: 16 },
   stripItem: { borderRadius: 8, overflow: 'hidden' },
