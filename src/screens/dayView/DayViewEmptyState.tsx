@@ -4,8 +4,10 @@ import { logoSvg } from '../../../assets/logo';
 import { Artwork } from '../../platform/artwork';
 import { colors, LoadFailedNotice, RefreshButton } from '../../components';
 
+// "The menu" is one nobody sees: the calendars are chosen from the pill at the top, which then
+// reads "None selected".
 export const NO_CALENDARS_TEXT =
-  'There are no calendars selected. \nPlease select a calendar in the menu to get started.';
+  'There are no calendars selected. \nPlease select a calendar with “None selected” at the top to get started.';
 export const NO_POSTS_TEXT =
   'There are no posts available for the selected day.\nPlease select another date or try refreshing.';
 
