@@ -95,7 +95,7 @@ export const PostDetailView = memo(function PostDetailView({
         />
       ) : null}
       {/*
-       * Drawn over what follows the caption, so a small screen shows it beside the icon just pressed.
+       * Drawn just above the caption, so a small screen shows it beside the icon just pressed.
        * The live region is there before the text is, so a screen reader hears the text arrive.
        */}
       <Box style={styles.confirmationHolder} pointerEvents="none" accessibilityLiveRegion="polite">
@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
   due: { paddingHorizontal: 16 },
   state: { marginHorizontal: 16, marginTop: 8, borderRadius: 8 },
   view: { backgroundColor: colors.white, paddingBottom: 16 },
-  header: { paddingHorizontal: 16 },
+  // Room between the date line and the media below it.
+  header: { paddingHorizontal: 16, paddingBottom: 8 },
   caption: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, zIndex: 1 },
   captionText: { flex: 1 },
   copyIcon: { padding: 6 },
@@ -246,7 +247,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   notesLabel: { color: colors.textGrey, fontSize: 15 },
-  confirmationHolder: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center' },
+  // Over the bottom of what comes before the caption, never over the publish button's label below it.
+  confirmationHolder: {
+    position: 'absolute',
+    bottom: '100%',
+    marginBottom: 6,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
   confirmation: {
     paddingHorizontal: 14,
     paddingVertical: 8,
