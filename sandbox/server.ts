@@ -11,8 +11,10 @@ export interface SandboxServerOptions extends SandboxOptions {
   port?: number;
   /** Where the loopback certificate is cached. */
   certDir?: string;
-  /** How long a client may take to finish its TLS handshake, and then its request headers. */
+  /** How long a client may take to send its request headers once its TLS handshake is done. */
   headersTimeoutMs?: number;
+  /** How long a client may take to finish its TLS handshake; by default the headers' time-out. */
+  handshakeTimeoutMs?: number;
 }
 
 export interface SandboxServer {
@@ -38,6 +40,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     port: wanted = 8443,
     certDir = DEFAULT_CERT_DIR,
     headersTimeoutMs = HEADERS_TIMEOUT_MS,
+    handshakeTimeoutMs = headersTimeoutMs,
     ...sandboxOptions
   } = options;
   const { key, cert } = await loadCertificate(certDir);
@@ -62,7 +65,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     {
       key,
       cert,
-      handshakeTimeout: headersTimeoutMs,
+      handshakeTimeout: handshakeTimeoutMs,
       headersTimeout: headersTimeoutMs,
       requestTimeout: Math.max(REQUEST_TIMEOUT_MS, headersTimeoutMs),
       // How often the time-outs are checked; the default (30 s) would let a slow client stay 40 s.

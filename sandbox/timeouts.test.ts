@@ -4,10 +4,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { connect, type TLSSocket } from 'node:tls';
 
-import { startSandboxServer, type SandboxServer } from './server';
+import { HEADERS_TIMEOUT_MS as SERVED_TIMEOUT_MS, startSandboxServer, type SandboxServer } from './server';
 
 // Short, so that the test waits little for the server to cut the connection; it waits for the cut itself.
 const HEADERS_TIMEOUT_MS = 300;
+// The headers' clock starts once the handshake is done. The handshake keeps the served time-out: under
+// load a handshake can take longer than the short one, and the server would then reset the clients this
+// test expects to be answered (the push stream) or told 408 (the slow and silent ones).
+const HANDSHAKE_TIMEOUT_MS = SERVED_TIMEOUT_MS;
 
 let server: SandboxServer;
 let scratch: string;
@@ -20,6 +24,7 @@ beforeAll(async () => {
     log: () => undefined,
     dueCheckMs: 0,
     headersTimeoutMs: HEADERS_TIMEOUT_MS,
+    handshakeTimeoutMs: HANDSHAKE_TIMEOUT_MS,
   });
 });
 
