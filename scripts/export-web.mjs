@@ -7,6 +7,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { addCompileHints } from './compileHints.mjs';
+import { addEarlyVersionCheck, appVersion } from './earlyVersionCheck.mjs';
 import { DEFAULT_PORT, expoEnv, webDirFor, webExportEnv } from './env.mjs';
 import { buildKey, freshBuildDir, swapIn } from './webBuild.mjs';
 
@@ -30,12 +31,13 @@ const exportCommand = (dir) => [
   ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
 ];
 
-/** The exported build's last step; a failure there fails the export and leaves the old build. */
-function finishExport(fresh) {
+/** The exported build's last steps; a failure there fails the export and leaves the old build. */
+function finishExport(fresh, env) {
   try {
     addCompileHints(fresh);
+    addEarlyVersionCheck(fresh, { host: env.EXPO_PUBLIC_VERSION_CHECK_HOST, version: appVersion(ROOT) });
   } catch (error) {
-    console.error('The exported scripts could not be marked for compilation:', error);
+    console.error('The exported build could not be finished:', error);
     rmSync(fresh, { recursive: true, force: true });
     return false;
   }
@@ -60,7 +62,7 @@ export function exportWeb({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
     rmSync(fresh, { recursive: true, force: true });
     process.exit(result.status ?? 1);
   }
-  if (!finishExport(fresh)) process.exit(1);
+  if (!finishExport(fresh, env)) process.exit(1);
   swapIn(ROOT, fresh, outDir, key);
 }
 
@@ -76,7 +78,7 @@ export function startExport({ port = DEFAULT_PORT, outDir = 'dist' } = {}) {
   const child = spawn(command, args, { stdio: 'inherit', env });
   const done = new Promise((resolve) => {
     child.on('exit', (code) => {
-      const built = code === 0 && finishExport(fresh);
+      const built = code === 0 && finishExport(fresh, env);
       if (built) swapIn(ROOT, fresh, outDir, key);
       else rmSync(fresh, { recursive: true, force: true });
       resolve(built ? 0 : code || 1);

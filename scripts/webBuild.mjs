@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import path from 'node:path';
 
 // What goes into the bundle: the sources, the artwork, the app's configuration, the locked packages and
-// the patches applied to them, and the steps that mark the scripts and write the offline shell once exported.
+// the patches applied to them, and the steps that finish the exported build (the offline shell among them).
 export const BUILD_INPUTS = [
   'src',
   'assets',
@@ -19,6 +19,7 @@ export const BUILD_INPUTS = [
   'patches',
   'scripts/compileHints.mjs',
   'scripts/offlineShell.mjs',
+  'scripts/earlyVersionCheck.mjs',
 ];
 
 function filesUnder(root, entry) {
