@@ -1,14 +1,15 @@
-// The signed-in start at 4× CPU slowdown, against the blank app's first screen (navigation
+// The signed-in start on the phone profile, against the blank app's first screen (navigation
 // to its text drawn) in the same run: from the press of "Log In" to the first post card
 // drawn, and a returning member's cold load (token stored) to the first post card drawn.
-// Fresh browser contexts (empty cache), runs interleaved, medians.
+// Fresh browser contexts (empty cache), runs interleaved, medians with their spread; with
+// BENCH_FLOORS=both against the old floor too.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { PHONE_PROFILE_LINE, pinnedChromium, throttleLikeAPhone } from './phoneProfile';
 import { signInToken, TOKEN_KEY } from './returningMember';
-import { CHROMIUM_FLAGS, findChromium, median, serveBuilds } from './servedBuilds';
+import { CHROMIUM_FLAGS, median, quartiles, serveBuilds } from './servedBuilds';
 
 const RUNS = Number(process.env.FIRST_CARD_RUNS ?? 9);
-const CPU_SLOWDOWN = 4;
 const CARD = '[data-testid^="post-card-"]:not([data-testid="post-card-list"])';
 const EMAIL = process.env.SANDBOX_EMAIL || 'demo@quilbee.test';
 const PASSWORD = process.env.SANDBOX_PASSWORD || 'quilbee-demo';
@@ -34,13 +35,14 @@ const MARKER_SCRIPT = `(() => {
 })();`;
 
 type Marks = Record<string, number | null | undefined>;
-type Kind = 'blank' | 'press' | 'cold';
+type Kind = 'blank' | 'blank-plain' | 'press' | 'cold';
 
 async function main(): Promise<void> {
   const served = await serveBuilds();
   const token = await signInToken(served.app.origin);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
-  const times: Record<Kind, number[]> = { blank: [], press: [], cold: [] };
+  const browser = await chromium.launch({ executablePath: pinnedChromium(), headless: true, args: CHROMIUM_FLAGS });
+  const times: Record<Kind, number[]> = { blank: [], 'blank-plain': [], press: [], cold: [] };
+  const plain = served.floors.find((f) => f.floor === 'plain')?.served;
 
   const open = async (storedToken: string | null): Promise<{ context: BrowserContext; page: Page }> => {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
@@ -57,8 +59,7 @@ async function main(): Promise<void> {
       );
     }
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleLikeAPhone(await context.newCDPSession(page));
     return { context, page };
   };
   const marked = async (page: Page, names: string[]): Promise<Marks> => {
@@ -72,8 +73,8 @@ async function main(): Promise<void> {
   const visit = async (kind: Kind): Promise<number> => {
     const { context, page } = await open(kind === 'cold' ? token : null);
     try {
-      if (kind === 'blank') {
-        await page.goto(`${served.blank.origin}/`);
+      if (kind === 'blank' || kind === 'blank-plain') {
+        await page.goto(`${(kind === 'blank' ? served.blank : plain!).origin}/`);
         return Number((await marked(page, ['blank'])).blank);
       }
       await page.goto(`${served.app.origin}/`);
@@ -90,35 +91,48 @@ async function main(): Promise<void> {
     }
   };
 
+  const kinds: Kind[] = plain ? ['blank', 'blank-plain', 'press', 'cold'] : ['blank', 'press', 'cold'];
   try {
     // One visit each to warm the sandboxes' compressed copies and the disk cache.
-    for (const kind of ['blank', 'press', 'cold'] as const) await visit(kind);
-    const orders: Kind[][] = [
-      ['blank', 'press', 'cold'],
-      ['press', 'cold', 'blank'],
-      ['cold', 'blank', 'press'],
-    ];
+    for (const kind of kinds) await visit(kind);
+    // Each run starts one later in the list: every kind goes first, and after every other.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const kind of orders[run % orders.length]) times[kind].push(await visit(kind));
+      for (let i = 0; i < kinds.length; i += 1) {
+        const kind = kinds[(run + i) % kinds.length];
+        times[kind].push(await visit(kind));
+      }
     }
   } finally {
     await browser.close();
     await served.close();
   }
-  const blank = median(times.blank);
   const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
   console.log(
-    `first card: ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} interleaved cold runs each, fresh browser contexts, 390×844`,
+    `first card: ${PHONE_PROFILE_LINE}; median of ${RUNS} interleaved cold runs each, fresh contexts, 390×844`,
   );
-  console.log(`  blank app, navigation → first screen       ${blank.toFixed(0)} ms  (${spread(times.blank)})`);
+  const floors: [Kind, string][] = plain
+    ? [
+        ['blank', 'the fair floor'],
+        ['blank-plain', 'the old floor'],
+      ]
+    : [['blank', 'the fair floor']];
+  for (const [kind, label] of floors) {
+    console.log(
+      `  blank app (${label}), navigation → first screen  ${median(times[kind]).toFixed(0)} ms  (${spread(times[kind])})`,
+    );
+  }
   for (const [kind, label] of [
     ['press', 'app, press of "Log In" → first card'],
     ['cold', 'app, returning member, load → first card'],
   ] as const) {
     const value = median(times[kind]);
-    console.log(
-      `  ${label.padEnd(42)} ${value.toFixed(0)} ms  ${(value / blank).toFixed(2)}× the blank app  (${spread(times[kind])})`,
-    );
+    const ratios = floors.map(([floor, name]) => {
+      // The spread of the ratio: run by run, each against the floor's run beside it.
+      const each = times[kind].map((t, i) => t / times[floor][i]);
+      const [low, high] = quartiles(each);
+      return `${(value / median(times[floor])).toFixed(2)}× ${name} (run by run ${low.toFixed(2)}–${high.toFixed(2)})`;
+    });
+    console.log(`  ${label.padEnd(42)} ${value.toFixed(0)} ms  (${spread(times[kind])})  ${ratios.join(';  ')}`);
   }
 }
 

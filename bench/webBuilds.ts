@@ -15,8 +15,11 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-// The app's browser build as the scripts make it (tree shaking); the blank app is built as a new app is.
+// The app's browser build as the scripts make it. The blank app (the fair floor) is exported with
+// exactly the same settings and the same last step; today's floor, a blank exported as a new app
+// is, can be built beside it to keep the change of floor on record.
 import { addCompileHints } from '../scripts/compileHints.mjs';
+import { addEarlyVersionCheck, appVersion } from '../scripts/earlyVersionCheck.mjs';
 import { expoEnv, webExportEnv } from '../scripts/env.mjs';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -24,8 +27,29 @@ export const BENCH_CACHE = path.join(ROOT, '.cache', 'bench');
 /** The sandbox port the app's build is made for (its API and version hosts). */
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 8643);
 
+/** `fair`: the blank app exported as the app is; `plain`: exported as a new app is (the old floor). */
+export type Floor = 'fair' | 'plain';
+
+/** The floors a run measures against: the fair one, and the plain one too with BENCH_FLOORS=both. */
+export const FLOORS: Floor[] = process.env.BENCH_FLOORS === 'both' ? ['fair', 'plain'] : ['fair'];
+
+/** Where the app's bench build sends its telemetry: the sandbox's intake, on loopback. */
+export const benchTelemetryEnv = (port: number): Record<string, string> =>
+  process.env.BENCH_TELEMETRY === 'off'
+    ? { EXPO_PUBLIC_DATADOG_CLIENT_TOKEN: '' }
+    : {
+        EXPO_PUBLIC_DATADOG_CLIENT_TOKEN: 'pubbench0000000000000000000000000',
+        EXPO_PUBLIC_DATADOG_SITE: `https://localhost:${port}/intake`,
+        EXPO_PUBLIC_DATADOG_ENV: 'bench',
+      };
+
+/** The step after `expo export` every web build gets, the app's and the fair floor's alike. */
+export function finishWebExport(outDir: string): void {
+  addCompileHints(outDir);
+}
+
 export interface WebBuild {
-  name: 'app' | 'blank';
+  name: 'app' | 'blank' | 'blank-plain';
   dir: string;
   /** Seconds the export took; 0 when reused. */
   seconds: number;
@@ -60,7 +84,7 @@ function build(name: WebBuild['name'], sources: string[], make: (outDir: string)
   const stampFile = path.join(BENCH_CACHE, `${name}-web.stamp`);
   const stamp = fingerprint(
     sources,
-    `${name} ${BENCH_PORT} ${process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN ?? ''} ${name === 'app' ? JSON.stringify(webExportEnv) : ''}`,
+    `${name} ${BENCH_PORT} ${JSON.stringify(benchTelemetryEnv(BENCH_PORT))} ${name === 'blank-plain' ? '' : JSON.stringify(webExportEnv)}`,
   );
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(path.join(dir, 'index.html'))) {
     return { name, dir, seconds: 0 };
@@ -86,6 +110,8 @@ export function buildApp(): WebBuild {
     'babel.config.js',
     'package-lock.json',
     'scripts/compileHints.mjs',
+    'scripts/earlyVersionCheck.mjs',
+    'scripts/env.mjs',
   ];
   return build(
     'app',
@@ -94,29 +120,39 @@ export function buildApp(): WebBuild {
       const host = `localhost:${BENCH_PORT}`;
       exportWeb(ROOT, outDir, path.join(BENCH_CACHE, 'metro-app'), {
         ...webExportEnv,
+        ...benchTelemetryEnv(BENCH_PORT),
         EXPO_PUBLIC_API_HOST: host,
         EXPO_PUBLIC_VERSION_CHECK_HOST: host,
       });
-      addCompileHints(outDir);
+      finishWebExport(outDir);
+      addEarlyVersionCheck(outDir, { host, version: appVersion(ROOT) });
     },
   );
 }
 
-/** The template copied into .cache with a link to the project's node_modules: same versions. */
-export function buildBlank(): WebBuild {
+/**
+ * The template copied into .cache with a link to the project's node_modules: same versions. The
+ * fair floor is exported with the app's settings and finished by the app's step; the plain one as
+ * a new app is.
+ */
+export function buildBlank(floor: Floor = 'fair'): WebBuild {
   mkdirSync(BENCH_CACHE, { recursive: true });
   const template = path.join(__dirname, 'template');
+  const name = floor === 'fair' ? 'blank' : 'blank-plain';
+  const sources = [template, 'package-lock.json', 'assets/favicon.png', 'scripts/compileHints.mjs', 'scripts/env.mjs'];
   return build(
-    'blank',
-    [template, path.join(ROOT, 'package-lock.json'), path.join(ROOT, 'assets', 'favicon.png')],
+    name,
+    sources.map((s) => path.resolve(ROOT, s)),
     (outDir) => {
-      const project = path.join(BENCH_CACHE, 'blank-project');
+      const project = path.join(BENCH_CACHE, `${name}-project`);
       rmSync(project, { recursive: true, force: true });
       cpSync(template, project, { recursive: true });
       symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-      // The same page furniture as the app's: no favicon would be a 404 in the console.
+      // The same page furniture as the app's: the same favicon and Expo's same index.html.
       cpSync(path.join(ROOT, 'assets', 'favicon.png'), path.join(project, 'favicon.png'));
-      exportWeb(project, outDir, path.join(BENCH_CACHE, 'metro-blank'), {});
+      exportWeb(project, outDir, path.join(BENCH_CACHE, `metro-${name}`), floor === 'fair' ? webExportEnv : {});
+      if (floor === 'fair') finishWebExport(outDir);
+      rmSync(project, { recursive: true, force: true });
     },
   );
 }
