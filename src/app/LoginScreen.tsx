@@ -71,7 +71,7 @@ export function LoginScreen() {
   return (
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={platform().system.os === 'ios' ? 'padding' : undefined}
+      behavior={platform().system.keyboardAvoidance}
       role="main"
       testID="login-screen"
     >

@@ -10,7 +10,7 @@ export interface UpdatePromptProps {
 }
 
 function openStorePage() {
-  const url = platform().system.os === 'ios' ? config.appStoreUrl : config.playStoreUrl;
+  const url = platform().system.updateStore === 'appStore' ? config.appStoreUrl : config.playStoreUrl;
   void platform().storePage.open(url);
 }
 

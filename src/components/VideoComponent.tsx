@@ -23,7 +23,8 @@ export interface VideoComponentProps {
 /** Plays only while loaded and on screen; a tap pauses or resumes once loaded. */
 export function VideoComponent({ media, width, height, borderRadius = 0, resizeMode }: VideoComponentProps) {
   const [{ playing, inView, loaded }, dispatch] = useReducer(videoReducer, initialVideoState);
-  const ios = platform().system.os === 'ios';
+  // Where the system's own controls show (iOS), videos play muted under them.
+  const systemControls = platform().system.videoSystemControls;
   const aspectRatio = useMemo(
     () => videoAspectRatio({ width: media.width, height: media.height }, platform().window.size()),
     [media.width, media.height],
@@ -31,7 +32,7 @@ export function VideoComponent({ media, width, height, borderRadius = 0, resizeM
 
   const player = useVideoPlayer(media.path, (created) => {
     created.loop = true;
-    created.muted = ios;
+    created.muted = systemControls;
   });
 
   useEffect(() => {
@@ -74,7 +75,7 @@ export function VideoComponent({ media, width, height, borderRadius = 0, resizeM
           player={player}
           style={styles.video}
           contentFit={resizeMode}
-          nativeControls={ios}
+          nativeControls={systemControls}
           onFirstFrameRender={markLoaded}
         />
         {!loaded && media.thumbnail ? (

@@ -26,7 +26,7 @@ describe('checksNeedAttention', () => {
     ['push left out', {}, 'left-out', true],
     ['the relay not connected', {}, 'disconnected', true],
   ])('%s: %s', (_, settings, channel, attention) => {
-    expect(checksNeedAttention({ lines: checkLines({ ...GOOD, ...settings }, channel, 'android') })).toBe(attention);
+    expect(checksNeedAttention({ lines: checkLines({ ...GOOD, ...settings }, channel, 'system') })).toBe(attention);
   });
 
   it('counts a failed reading, and not yet reading, as what they are', () => {

@@ -5,10 +5,12 @@ import {
   type PushChannelState,
   type ReminderSettings,
   type ReminderSettingsPage,
-  type SystemName,
+  type SystemPort,
 } from '../platform';
 
 import { backupReminders } from './reminderScheduler';
+
+type NotificationsShownBy = SystemPort['notificationsShownBy'];
 
 export type CheckKey = ReminderSettingsPage | 'push';
 /** `unknown`: the app cannot tell (a maker's power manager); it does not count as a fault. */
@@ -32,8 +34,8 @@ export interface CheckLine {
 
 const settings = (label: string): CheckAction => ({ kind: 'settings', label });
 
-function notificationsLine({ notifications }: ReminderSettings, os: SystemName): CheckLine {
-  const label = os === 'web' ? 'Browser notifications' : 'Notifications';
+function notificationsLine({ notifications }: ReminderSettings, shownBy: NotificationsShownBy): CheckLine {
+  const label = shownBy === 'browser' ? 'Browser notifications' : 'Notifications';
   if (notifications === 'allowed') return { key: 'notifications', label, state: 'good', text: 'Allowed', action: null };
   // Once refused, the system does not ask again: only its settings can allow them.
   return notifications === 'denied'
@@ -67,8 +69,12 @@ function pushLine(channel: PushChannelState): CheckLine {
 }
 
 /** The lines of the reminders check, from what the system says. */
-export function checkLines(read: ReminderSettings, channel: PushChannelState, os: SystemName): CheckLine[] {
-  const lines = [notificationsLine(read, os)];
+export function checkLines(
+  read: ReminderSettings,
+  channel: PushChannelState,
+  shownBy: NotificationsShownBy,
+): CheckLine[] {
+  const lines = [notificationsLine(read, shownBy)];
   if (read.batteryOptimization !== null) {
     lines.push(
       read.batteryOptimization
@@ -135,7 +141,7 @@ export function createReminderChecks() {
       let next: ChecksResult;
       try {
         const read = await platform().localNotifications.readReminderSettings();
-        next = { lines: checkLines(read, platform().push.channelState(), platform().system.os) };
+        next = { lines: checkLines(read, platform().push.channelState(), platform().system.notificationsShownBy) };
       } catch (error) {
         next = { failed: errorText(error) };
       }

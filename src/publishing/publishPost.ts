@@ -48,7 +48,7 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
   const network = channel.typeId;
   const notesAvailable = isPublishingNotesAvailableForPost(post);
   const hasMedia = post.attachments.length > 0;
-  const app = targetAppOf(network, system.os);
+  const app = targetAppOf(network, system.launchTarget);
   const installed = app ? await checkAppInstalled(app.launchTarget) : false;
   if (!wanted()) return;
 
@@ -143,7 +143,7 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
   } catch (failure) {
     const text = failureText(failure);
     log.error(
-      `failed to launch the app on the ${system.os} device: ${text}, postID: ${post.id}, shareUri: ${shareUri()}, shareType: ${mediaType ?? ''}`,
+      `failed to launch the app on the ${system.logName} device: ${text}, postID: ${post.id}, shareUri: ${shareUri()}, shareType: ${mediaType ?? ''}`,
     );
     // Nothing is shown over another screen or another member's session.
     if (wanted()) alerts.show(app ? errorOpening(app.name) : PUBLISH_TEXTS.errorWithoutApp);

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import { capabilitiesOf } from './capabilities';
 import type { SystemPort } from './types';
 
-export const systemAdapter = { os: Platform.OS === 'ios' ? 'ios' : 'android' } satisfies SystemPort;
+const os = Platform.OS === 'ios' ? 'ios' : 'android';
+
+export const systemAdapter = { os, ...capabilitiesOf(os) } satisfies SystemPort;

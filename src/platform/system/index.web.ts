@@ -1,3 +1,4 @@
+import { capabilitiesOf } from './capabilities';
 import type { SystemPort } from './types';
 
-export const systemAdapter = { os: 'web' } satisfies SystemPort;
+export const systemAdapter = { os: 'web', ...capabilitiesOf('web') } satisfies SystemPort;
