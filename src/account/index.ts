@@ -34,3 +34,5 @@ export type {
   UserRecord,
 } from './types';
 export { JWT_KEY, SELECTED_CALENDARS_KEY, NOTIFICATION_TOPIC_KEY } from './storageKeys';
+export { buildTeamOptions } from './teamOptions';
+export type { TeamOption } from './teamOptions';

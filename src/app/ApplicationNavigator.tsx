@@ -6,19 +6,22 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../components';
+import { ErrorBoundary } from './ErrorBoundary';
 import { useNotificationRouting, useUpcomingReminders } from '../notifications';
-import { DayView, DrawerContent, PostNotes, RemindersCheck, SavedMedia, SavedMediaOffer, SinglePost } from '../screens';
 import {
   createFirstScreenShown,
+  DayView,
+  DrawerContent,
   FirstScreenShownProvider,
-  setSignedInAreaShown,
+  PostNotes,
+  RemindersCheck,
+  SavedMedia,
+  SavedMediaOffer,
+  SinglePost,
   useIsFirstScreenShown,
-  takeHeldAddress,
-  type AppAddress,
-  type ApplicationDrawerParamList,
-  type RootStackParamList,
-} from '../navigation';
+} from '../screens';
+import { setSignedInAreaShown, takeHeldAddress } from '../kept';
+import { type AppAddress, type ApplicationDrawerParamList, type RootStackParamList } from '../navigation';
 import { SCREEN_TITLES } from './screenTitles';
 import { SplashScreen } from './SplashScreen';
 import { platform, useModalScope, useWindowSize } from '../platform';
@@ -155,7 +158,7 @@ export function ApplicationNavigator() {
       <Drawer.Navigator
         initialRouteName="Loading"
         // A browser's Back and Forward walk the screens visited; a phone's back button never does.
-        backBehavior={platform().system.os === 'web' ? 'fullHistory' : 'none'}
+        backBehavior={platform().system.screenHistory}
         UNSTABLE_router={keepLoadingOutOfHistory}
         drawerContent={({ navigation }) => <DeferredDrawerContent navigation={navigation} />}
         // A screen that fails to draw shows its own error; the drawer and sign-out stay usable.

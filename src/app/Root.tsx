@@ -6,7 +6,7 @@ import { Provider, useStore } from 'react-redux';
 
 import { loginSuccessful, useAppDispatch, type AccountStore, type RootState } from '../account';
 // Straight from its file: the components index would pull the signed-in screens into the first bundle.
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import { holdEarlyTaps, startRootNotifications } from '../notifications';
 import { log, platform, useWindowSize } from '../platform';
 import { linkPrefixes } from '../platform/links';
@@ -24,10 +24,12 @@ import { startTelemetry } from './startTelemetry';
 import { TopLevelStack } from './TopLevelStack';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
-import { createAppLinking, holdAddress, isSignedInAreaShown, type RootStackParamList } from '../navigation';
+import { createAppLinking, type RootStackParamList } from '../navigation';
+import { holdAddress, holdAddressUntilShown, isSignedInAreaShown, peekHeldAddress } from '../kept';
 
-// Web addresses and quilbee:// links name the signed-in area's screens.
-const linking = createAppLinking(linkPrefixes());
+// Web addresses and quilbee:// links name the signed-in area's screens; one opened before the area
+// shows (signed out, checking the token, loading) waits for it.
+const linking = createAppLinking(linkPrefixes(), { opened: holdAddressUntilShown, waiting: peekHeldAddress });
 
 function RootContent() {
   const dispatch = useAppDispatch();

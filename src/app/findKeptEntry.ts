@@ -1,5 +1,5 @@
-import { JWT_KEY } from '../account/storageKeys';
-import { keptTokenMarks, tokenMark } from '../kept/keptLists';
+import { JWT_KEY } from '../account';
+import { keptTokenMarks, tokenMark } from '../kept';
 import { platform } from '../platform';
 
 /**

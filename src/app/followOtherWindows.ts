@@ -1,6 +1,6 @@
 import { loginSuccessful, logout, type AppDispatch } from '../account';
 import { JWT_KEY } from '../account/storageKeys';
-import { takeHeldAddress } from '../navigation';
+import { takeHeldAddress } from '../kept';
 import { platform } from '../platform';
 
 /**

@@ -9,7 +9,8 @@ import {
 } from '../account';
 import { access, team } from '../account/testing/testRecords';
 import { dropPrimedReply } from '../api';
-import { holdAddress, setSignedInAreaShown, takeHeldAddress, type AppAddress } from '../navigation';
+import type { AppAddress } from '../navigation';
+import { holdAddress, setSignedInAreaShown, takeHeldAddress } from '../kept';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { userWithFlags } from '../posts/testing/testPosts';
 import { createDayViewLoader, INFINITE_PAGE_LIMIT } from '../screens/dayView/dayViewLoader';

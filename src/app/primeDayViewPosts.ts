@@ -8,10 +8,8 @@ import {
   type UserRecord,
 } from '../account';
 import { localDayBound, primePosts } from '../api';
-// The file itself, not the components' index: that would bring every widget into the
-// bundle of the sign-in page, which runs this.
-import { buildTeamOptions } from '../components/TeamOption';
-import { isSignedInAreaShown, peekHeldAddress } from '../navigation';
+import { buildTeamOptions } from '../account';
+import { isSignedInAreaShown, peekHeldAddress } from '../kept';
 import { FeatureFlagsEnum, isFeatureActive } from '../posts';
 import { listenForEarlyUserReply } from './earlyUserReply';
 import { parseUserReply } from './parseUserReply';

@@ -1,6 +1,6 @@
 import type { TeamId } from '../account';
 import { log, platform } from '../platform';
-import { SELECTED_CALENDARS_KEY } from '../account/storageKeys';
+import { SELECTED_CALENDARS_KEY } from '../account';
 
 const isTeamId = (value: unknown): value is TeamId => typeof value === 'string' || typeof value === 'number';
 

@@ -1,8 +1,7 @@
-import { authChecked, loginSuccessful, type AppDispatch } from '../account';
+import { authChecked, JWT_KEY, loginSuccessful, type AppDispatch } from '../account';
 import { getUser, replyVerdict } from '../api';
 import { errorText, log, platform } from '../platform';
-import { JWT_KEY } from '../account/storageKeys';
-import { endSession } from '../kept/endSession';
+import { endSession } from '../kept';
 import { tellEarlyUserReply } from './earlyUserReply';
 
 /**

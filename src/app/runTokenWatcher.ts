@@ -1,6 +1,7 @@
 import {
   getAccountState,
   getAccountStore,
+  NOTIFICATION_TOPIC_KEY,
   updateUserAccess,
   updateUserInfo,
   userRequestFailed,
@@ -11,9 +12,8 @@ import { createReplyGate, getUser, replyVerdict } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { errorText, log, platform } from '../platform';
 import { parseUserReply } from './parseUserReply';
-import { NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
 import { unsubscribeStoredTopic } from './unsubscribeStoredTopic';
-import { endSession } from '../kept/endSession';
+import { endSession } from '../kept';
 
 export interface TokenWatcherInput {
   jwt: string | undefined;

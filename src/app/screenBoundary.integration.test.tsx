@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SOMETHING_WENT_WRONG } from '../components';
+import { SOMETHING_WENT_WRONG } from './ErrorBoundary';
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot } from './testing/renderRoot';
 
 // The day view's header fails to draw while this is set.

@@ -4,7 +4,7 @@ import { USER_PATH as USER_QUERY } from '../api';
 import { JWT_KEY, NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from '../account/storageKeys';
 import { toDayStart } from '../components';
 import { dayListKey, KEPT_DAY_LIST_KEY, tokenMark } from '../kept';
-import { holdAddress } from '../navigation';
+import { holdAddress } from '../kept';
 import { convertEmailToTopic } from '../notifications';
 import { normalizePost } from '../posts';
 import { post } from '../posts/testing/testPosts';

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
+import { NOTIFICATION_TOPIC_KEY } from '../account';
 
 /** The stored topic stays stored; failures only reach the developer console. */
 export async function unsubscribeStoredTopic(): Promise<void> {

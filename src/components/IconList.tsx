@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle
 
 import { Picture } from '../platform/picture';
 import { colors } from './theme';
-import type { TeamOption } from './TeamOption';
+import type { TeamOption } from '../account';
 
 /** Display settings of `IconList`; a caller's set replaces the defaults as a whole. */
 export interface IconListStyle {

@@ -5,7 +5,7 @@ import { Label } from '../platform/label';
 import { scale } from './scale';
 
 import { colors } from './theme';
-import type { TeamOption } from './TeamOption';
+import type { TeamOption } from '../account';
 
 /** Display settings of `TeamLabel`; a caller's set replaces the defaults as a whole. */
 export interface TeamLabelStyle {

@@ -2,8 +2,6 @@ export { colors } from './theme';
 export { contrastRatio, darkenedUntil, readableInk, TEXT_CONTRAST, MARK_CONTRAST } from './contrast';
 export { scale, verticalScale } from './scale';
 export type { ColorName } from './theme';
-export { buildTeamOptions } from './TeamOption';
-export type { TeamOption } from './TeamOption';
 export { buildSections, walkSections } from './buildSections';
 export type { PostSection, SectionWalk } from './buildSections';
 export {
@@ -61,8 +59,6 @@ export {
   END_REACHED_THRESHOLD,
 } from './DateSectionedPostList';
 export type { DateSectionedPostListProps } from './DateSectionedPostList';
-export { ErrorBoundary, SOMETHING_WENT_WRONG, BOUNDARY_RETRY } from './ErrorBoundary';
-export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { KeptUpdatedLine } from './KeptUpdatedLine';
 export { useScreenInFront } from './useScreenInFront';
 export { HiddenHeading } from './HiddenHeading';

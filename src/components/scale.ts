@@ -1,5 +1,5 @@
 // From its own file: the platform index is also loaded by scripts outside an app build.
-import { columnSize } from '../platform/window/columnSize';
+import { columnSize } from '../platform';
 
 // The reference screen the styles' lengths are given for (react-native-size-matters' guideline).
 const GUIDE_SHORT_SIDE = 350;

@@ -1,6 +1,13 @@
-import { authChecked, getAccountState, getAccountStore, logout, sessionEnded, type AppDispatch } from '../account';
+import {
+  authChecked,
+  getAccountState,
+  getAccountStore,
+  JWT_KEY,
+  logout,
+  sessionEnded,
+  type AppDispatch,
+} from '../account';
 import { replyVerdict, type ReplyVerdict } from '../api';
-import { JWT_KEY } from '../account/storageKeys';
 import { log, platform } from '../platform';
 import { forgetMember } from './forgetMember';
 

@@ -1,8 +1,4 @@
-// The files, not the publishing index: a refused token at start forgets too, before the
-// signed-in screens are loaded.
-import { clearHandOffMarks } from '../publishing/handOffMarks';
-import { clearMediaCache } from '../publishing/mediaCache';
-import { clearSavedMediaRecords } from '../publishing/savedMedia';
+import { clearHandOffMarks, clearMediaCache, clearSavedMediaRecords } from '../publishing';
 import { clearKeptLists } from './keptLists';
 
 /**

@@ -1,8 +1,8 @@
-import { NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from '../account/storageKeys';
-import { takeHeldAddress } from '../navigation/heldAddress';
-import { cancelAllReminders } from '../notifications/reminderScheduler';
+import { NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from '../account';
+import { takeHeldAddress } from './heldAddress';
+import { cancelAllReminders } from '../notifications';
 import { platform } from '../platform';
-import { MEDIA_SAVE } from '../publishing/texts';
+import { MEDIA_SAVE } from '../publishing';
 import { forgetKeptData } from './forgetKeptData';
 
 const quietly = (step: () => Promise<unknown>): Promise<void> =>

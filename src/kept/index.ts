@@ -14,3 +14,11 @@ export {
 export { forgetKeptData } from './forgetKeptData';
 export { forgetMember } from './forgetMember';
 export { endSession, judgeReply } from './endSession';
+export {
+  holdAddress,
+  holdAddressUntilShown,
+  isSignedInAreaShown,
+  peekHeldAddress,
+  setSignedInAreaShown,
+  takeHeldAddress,
+} from './heldAddress';

@@ -1,11 +1,5 @@
 import { addressPath, readAddress, type AppAddress } from './appAddress';
-import { pathFromState, stateFromPath } from './appLinking';
-import { holdAddress, peekHeldAddress, setSignedInAreaShown, takeHeldAddress } from './heldAddress';
-
-afterEach(() => {
-  takeHeldAddress();
-  setSignedInAreaShown(false);
-});
+import { createAppLinking, pathFromState, stateFromPath } from './appLinking';
 
 describe('the address of a screen', () => {
   it.each<[string, AppAddress]>([
@@ -38,19 +32,24 @@ describe('the address of a screen', () => {
 });
 
 describe('linking', () => {
-  it('keeps an address opened before the signed-in area shows, for the area to open', () => {
-    const state = stateFromPath('/post/42');
-    expect(state.routes[0]).toMatchObject({
+  it('opens the screen of an address, and tells its owner the address it opened', () => {
+    const opened: AppAddress[] = [];
+    const linking = createAppLinking(['quilbee://'], { opened: (a) => opened.push(a), waiting: () => null });
+    const state = linking.getStateFromPath!('/post/42', undefined);
+    expect(state?.routes[0]).toMatchObject({
       name: 'Application',
       state: { routes: [{ name: 'SinglePost', params: { postId: '42' } }] },
     });
-    expect(peekHeldAddress()).toEqual({ screen: 'SinglePost', postId: '42' });
+    expect(state).toEqual(stateFromPath('/post/42'));
+    expect(opened).toEqual([{ screen: 'SinglePost', postId: '42' }]);
   });
 
-  it('holds nothing while the area shows: it follows the address itself', () => {
-    setSignedInAreaShown(true);
-    stateFromPath('/day/2026-05-01');
-    expect(peekHeldAddress()).toBeNull();
+  it('writes the waiting address while no screen of the signed-in area shows', () => {
+    let waiting: AppAddress | null = null;
+    const linking = createAppLinking([], { opened: () => undefined, waiting: () => waiting });
+    expect(linking.getPathFromState!({ routes: [{ name: 'Login' }] } as never, undefined)).toBe('/');
+    waiting = { screen: 'PostNotes', postId: '9' };
+    expect(linking.getPathFromState!({ routes: [{ name: 'Login' }] } as never, undefined)).toBe('/post/9/notes');
   });
 
   const app = (name: string, params?: object) => ({
@@ -68,11 +67,11 @@ describe('linking', () => {
   });
 
   it.each([[{ routes: [{ name: 'Login' }] }], [{ routes: [{ name: 'AuthCheck' }] }], [app('Loading')]])(
-    'keeps the held address while the sign-in, the check or the splash shows',
+    'keeps the waiting address while the sign-in, the check or the splash shows',
     (state) => {
       expect(pathFromState(state)).toBe('/');
-      holdAddress({ screen: 'SinglePost', postId: '7' });
-      expect(pathFromState(state)).toBe('/post/7');
+      expect(pathFromState(state, { screen: 'SinglePost', postId: '7' })).toBe('/post/7');
+      expect(pathFromState(app('DayView'), { screen: 'SinglePost', postId: '7' })).toBe('/');
     },
   );
 });

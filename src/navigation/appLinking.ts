@@ -1,7 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { addressPath, readAddress, type AppAddress } from './appAddress';
-import { holdAddress, isSignedInAreaShown, peekHeldAddress } from './heldAddress';
 import type { RootStackParamList } from './navigationTypes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -38,30 +37,44 @@ function addressOfRoute(route: Route): AppAddress | null {
   }
 }
 
-/** The screens of the app from an address: a malformed one is the day view of today. */
-export function stateFromPath(path: string): PartialState<NavigationState> {
-  const address = readAddress(path);
-  // Signed out, checking the token or still loading the area: the address waits for the member.
-  if (!isSignedInAreaShown()) holdAddress(address);
+/** The screens of the app for an address. */
+export function stateFromAddress(address: AppAddress): PartialState<NavigationState> {
   return { routes: [{ name: 'Application', state: { routes: [routeOf(address)] } }] } as PartialState<NavigationState>;
 }
 
-/** The address of what shows; while the area is not shown yet, the address it will open. */
-export function pathFromState(state: AnyState): string {
+/** The screens of the app from an address: a malformed one is the day view of today. */
+export function stateFromPath(path: string): PartialState<NavigationState> {
+  return stateFromAddress(readAddress(path));
+}
+
+/** The address of what shows; where no screen of the signed-in area shows, the one `waiting` to open. */
+export function pathFromState(state: AnyState, waiting: AppAddress | null = null): string {
   const top = focused(state);
   const screen = top?.name === 'Application' ? focused(top.state as AnyState | undefined) : undefined;
   const address = screen ? addressOfRoute(screen) : null;
   if (address) return addressPath(address);
-  const held = peekHeldAddress();
-  return held ? addressPath(held) : '/';
+  return waiting ? addressPath(waiting) : '/';
+}
+
+/** Where the addresses the app opens go while the signed-in area cannot show them yet. */
+export interface OpenedAddresses {
+  /** Told of every address the app is opened at. */
+  opened(address: AppAddress): void;
+  /** The address waiting for the signed-in area, if any. */
+  waiting(): AppAddress | null;
 }
 
 /** Web addresses and `quilbee://` links for every screen of the signed-in area. */
-export function createAppLinking(prefixes: string[]): LinkingOptions<RootStackParamList> {
+export function createAppLinking(prefixes: string[], addresses: OpenedAddresses): LinkingOptions<RootStackParamList> {
   return {
     prefixes,
-    getStateFromPath: (path) =>
-      stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
-    getPathFromState: (state) => pathFromState(state as AnyState),
+    getStateFromPath: (path) => {
+      const address = readAddress(path);
+      addresses.opened(address);
+      return stateFromAddress(address) as ReturnType<
+        NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
+      >;
+    },
+    getPathFromState: (state) => pathFromState(state as AnyState, addresses.waiting()),
   };
 }

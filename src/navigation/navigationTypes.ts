@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PostNotesParams } from '../publishing';
+import type { PostNotesParams } from '../posts';
 
 export type RootStackParamList = {
   Application: NavigatorScreenParams<ApplicationDrawerParamList> | undefined;

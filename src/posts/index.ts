@@ -76,3 +76,4 @@ export {
   type DueState,
   type SentMark,
 } from './dueState';
+export type { PostNotesParams } from './PostNotesParams';

@@ -31,12 +31,7 @@ export { requestStoragePermission } from './requestStoragePermission';
 export { mediaFileName } from './mediaFileName';
 export { localMediaFileName } from './localMediaFileName';
 export { encodeWholeUri } from './encodeWholeUri';
-export {
-  usePostDownload,
-  type DownloadingPosts,
-  type PostNotesNavigation,
-  type PostNotesParams,
-} from './usePostDownload';
+export { usePostDownload, type DownloadingPosts, type PostNotesNavigation } from './usePostDownload';
 export { hasVideoInProcessing, VIDEO_PROCESSING } from './videoReadiness';
 export {
   createPublishRuns,
@@ -50,3 +45,4 @@ export {
   type PublishRuns,
   type PublishRunView,
 } from './publishRuns';
+export { MEDIA_SAVE } from './texts';

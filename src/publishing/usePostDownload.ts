@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isPublishingNotesAvailableForPost, type Identifier, type NormalizedPost, type NoteRecord } from '../posts';
+import {
+  isPublishingNotesAvailableForPost,
+  type Identifier,
+  type NormalizedPost,
+  type PostNotesParams,
+} from '../posts';
 import { confirmRepublish } from './handOffMarks';
 import { publishPost } from './publishPost';
 import { createPublishRuns, type FailedFile } from './publishRuns';
-
-export interface PostNotesParams {
-  postId: Identifier;
-  notes: NoteRecord[];
-}
 
 /** The part of a screen's navigation the publish action uses. */
 export interface PostNotesNavigation {

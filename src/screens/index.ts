@@ -5,3 +5,10 @@ export { RemindersCheck } from './reminders';
 export { SavedMedia, SavedMediaOffer } from './savedMedia';
 export { DrawerContent, CalendarSelector, DrawerButton, DrawerButtonIcon, DrawerButtonText } from './drawer';
 export type { CalendarSelectorProps } from './drawer';
+export {
+  createFirstScreenShown,
+  FirstScreenShownProvider,
+  useIsFirstScreenShown,
+  useMarkFirstScreenShown,
+  type FirstScreenShown,
+} from './firstScreenShown';

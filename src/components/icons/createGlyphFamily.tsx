@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { Box } from '../../platform/box';
 import { Outline } from '../../platform/outline';
-import type { OutlinePath } from '../../platform/outline/types';
+import type { OutlinePath } from '../../platform';
 
 import type { GlyphSet } from './GlyphSet';
 

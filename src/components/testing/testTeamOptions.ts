@@ -1,4 +1,4 @@
-import type { TeamOption } from '../TeamOption';
+import type { TeamOption } from '../../account';
 
 /** A selected calendar option numbered `n`, for the badge tests. */
 export const teamOption = (n: number, label = `Team ${n}`): TeamOption => ({

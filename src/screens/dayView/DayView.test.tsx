@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { updateSelectedCalendar, updateUserAccess } from '../../account';
 import { dropPrimedReply, primePosts, readyPosts } from '../../api';
-import { FirstScreenShownProvider, type FirstScreenShown } from '../../navigation';
+import { FirstScreenShownProvider, type FirstScreenShown } from '../firstScreenShown';
 import { KEPT_DAY_LIST_KEY } from '../../kept';
 import { access, team } from '../../account/testing/testRecords';
 import { FeatureFlagsEnum } from '../../posts';

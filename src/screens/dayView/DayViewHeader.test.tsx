@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { IconList, TeamLabel, type TeamOption } from '../../components';
+import type { TeamOption } from '../../account';
+import { IconList, TeamLabel } from '../../components';
 import { installFakePlatform } from '../../platform/testing';
 import { DayViewHeader } from './DayViewHeader';
 

@@ -3,16 +3,8 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useContext, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  colors,
-  IconList,
-  NavBar,
-  scale,
-  TeamLabel,
-  type IconListStyle,
-  type TeamLabelStyle,
-  type TeamOption,
-} from '../../components';
+import type { TeamOption } from '../../account';
+import { colors, IconList, NavBar, scale, TeamLabel, type IconListStyle, type TeamLabelStyle } from '../../components';
 
 export interface DayViewHeaderProps {
   teamOptions: readonly TeamOption[];

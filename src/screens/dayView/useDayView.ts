@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { signedInUser, useAppDispatch, useAppSelector, userRetryAsked } from '../../account';
-import { buildTeamOptions, readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
+import { buildTeamOptions, signedInUser, useAppDispatch, useAppSelector, userRetryAsked } from '../../account';
+import { readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
 import { platform, useNetworkReach, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
-import { useIsFirstScreenShown, useMarkFirstScreenShown } from '../../navigation';
+import { useIsFirstScreenShown, useMarkFirstScreenShown } from '../firstScreenShown';
 import { usePostDownload, usePrefetchDueMedia, type PostNotesNavigation } from '../../publishing';
 import { createDayViewLoader, readReadyFirstPage, type DayViewLoader, type LoadInputs } from './dayViewLoader';
 import { changesNothing, initialDayViewState, type DayViewState } from './dayViewState';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { TeamId } from '../../account';
+import type { TeamId, TeamOption } from '../../account';
 import { Picture } from '../../platform/picture';
-import { colors, type TeamOption } from '../../components';
+import { colors } from '../../components';
 import { CalendarCheckBox } from './CalendarCheckBox';
 
 export interface CalendarRowProps {

@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-nati
 import { Box } from '../../platform/box';
 import { Label } from '../../platform/label';
 
-import type { TeamId } from '../../account';
-import { colors, IconList, TeamLabel, verticalScale, type TeamOption } from '../../components';
+import type { TeamId, TeamOption } from '../../account';
+import { colors, IconList, TeamLabel, verticalScale } from '../../components';
 import { FadeIn } from '../../platform/motion';
 import { CalendarCheckBox } from './CalendarCheckBox';
 import { CalendarRow } from './CalendarRow';

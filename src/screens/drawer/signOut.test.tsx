@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { JWT_KEY, NOTIFICATION_TOPIC_KEY, SELECTED_CALENDARS_KEY } from '../../account/storageKeys';
-import { holdAddress, takeHeldAddress } from '../../navigation';
+import { holdAddress, takeHeldAddress } from '../../kept';
 import { convertEmailToTopic } from '../../notifications';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { signOut } from './signOut';

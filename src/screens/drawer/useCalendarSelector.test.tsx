@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createAccountStore, installAccountStore, type TeamId } from '../../account';
+import { createAccountStore, installAccountStore, type TeamId, type TeamOption } from '../../account';
 import { SELECTED_CALENDARS_KEY } from '../../account/storageKeys';
-import type { TeamOption } from '../../components';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { teamOptions, withStore } from '../testing/testAccount';
 import { SAVING_SELECTION_LOG, useCalendarSelector } from './useCalendarSelector';

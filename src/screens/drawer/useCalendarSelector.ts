@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { SELECTED_CALENDARS_KEY, updateSelectedCalendar, useAppDispatch, type TeamId } from '../../account';
-import type { TeamOption } from '../../components';
+import {
+  SELECTED_CALENDARS_KEY,
+  updateSelectedCalendar,
+  useAppDispatch,
+  type TeamId,
+  type TeamOption,
+} from '../../account';
 import { log, platform } from '../../platform';
 
 export const SAVING_SELECTION_LOG = 'Setting new selected teams into local storage';

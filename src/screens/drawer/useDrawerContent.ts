@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { signedInUser, useAppSelector } from '../../account';
-import { buildTeamOptions } from '../../components';
+import { buildTeamOptions, signedInUser, useAppSelector } from '../../account';
 import { useSignOut } from './useSignOut';
 
 const NONE: never[] = [];

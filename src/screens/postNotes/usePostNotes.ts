@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
-import type { PostNotesParams } from '../../publishing';
+import type { PostNotesParams } from '../../posts';
 import { keptNotes } from './keptNotes';
 import { openLink } from './openLink';
 import { useNotesOfPost } from './useNotesOfPost';

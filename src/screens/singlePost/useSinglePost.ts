@@ -10,8 +10,8 @@ import {
 } from '../../account';
 import { judgeReply } from '../../kept';
 import { errorText, log, platform, useNetworkReach } from '../../platform';
-import type { NormalizedPost } from '../../posts';
-import { usePostDownload, usePrefetchDueMedia, type PostNotesParams } from '../../publishing';
+import type { NormalizedPost, PostNotesParams } from '../../posts';
+import { usePostDownload, usePrefetchDueMedia } from '../../publishing';
 import { readPostList } from './readPostList';
 import { useKeptPost } from './useKeptPost';
 

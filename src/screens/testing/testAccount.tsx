@@ -11,9 +11,9 @@ import {
   type AccessEntry,
   type AccountStore,
   type TeamId,
+  type TeamOption,
   type UserRecord,
 } from '../../account';
-import type { TeamOption } from '../../components';
 
 export function teamAccess(id: TeamId): AccessEntry {
   return {

@@ -2,7 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../platform';
-import { colors } from './theme';
+// The theme from its own folder: the root draws this boundary before any post card is loaded.
+import { colors } from '../components/theme';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 export const BOUNDARY_RETRY = 'Try again';

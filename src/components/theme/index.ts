@@ -1,4 +1,4 @@
-import { darkenedUntil, MARK_CONTRAST, readableInk, TEXT_CONTRAST } from './contrast';
+import { darkenedUntil, MARK_CONTRAST, readableInk, TEXT_CONTRAST } from '../contrast';
 
 const base = {
   /** Buttons, check boxes, the caption toggle. */

@@ -1,4 +1,4 @@
-import type { AppAddress } from './appAddress';
+import type { AppAddress } from '../navigation';
 
 // What the member asked to open (an address, a tapped reminder) before the signed-in area could
 // show it: kept until the area opens, whatever the start phase, and opened once.
@@ -27,4 +27,9 @@ export function setSignedInAreaShown(shown: boolean): void {
 
 export function isSignedInAreaShown(): boolean {
   return areaShown;
+}
+
+/** An address the app opened: held while the signed-in area is not shown (signed out, checking the token, loading). */
+export function holdAddressUntilShown(address: AppAddress): void {
+  if (!areaShown) held = address;
 }

@@ -1,4 +1,4 @@
-import type { AccessEntry, TeamId } from '../account';
+import type { AccessEntry, TeamId } from './types';
 
 /** One calendar as the selectors and badges show it. */
 export interface TeamOption {
