@@ -77,7 +77,7 @@ void globalThis.fetch;
 // A virtualized list draws more cells on a timer after a layout or a scroll; under test that
 // update lands outside act(). The timer is kept, its update runs inside act.
 (() => {
-  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const VirtualizedList = require('react-native/Libraries/Lists/VirtualizedList').default;
   const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
   VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct() {
     const before = this._updateCellsToRenderTimeoutID;

@@ -45,6 +45,19 @@ function prebuild(dir) {
   return { seconds, output: run.stdout + run.stderr };
 }
 
+/**
+ * What prebuild says beyond its progress lines: its warnings ("» android: …", "› Using …", a missing
+ * notification icon), which a passing check still shows. The app's plugin line about the Firebase
+ * files is told by the check itself.
+ */
+function prebuildWarnings(output) {
+  const said = output
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !/^[-✔] /.test(line) && !line.startsWith('No google-services.json'));
+  return [...new Set(said)];
+}
+
 /** What is wrong with the made project; empty when nothing. */
 function faults(dir, withPush) {
   const found = [];
@@ -92,9 +105,10 @@ try {
         '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict/></plist>\n',
       );
     }
-    const { seconds } = prebuild(dir);
+    const { seconds, output } = prebuild(dir);
     const found = faults(dir, withPush);
     const name = withPush ? 'with placeholder Firebase files' : 'without the Firebase files';
+    for (const warning of prebuildWarnings(output)) console.warn(`prebuild ${name} warns: ${warning}`);
     if (found.length > 0) {
       failed = true;
       console.error(`prebuild ${name} (${seconds} s): ${found.join('; ')}`);
