@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
-import { E2E_ADMIN_TOKEN, E2E_ORIGIN, SCREENSHOT_DIR } from './settings';
+import { E2E_ADMIN_TOKEN, E2E_ORIGIN, FIXED_NOW, SCREENSHOT_DIR } from './settings';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -84,6 +84,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   if (options.permissions?.length) await context.grantPermissions(options.permissions, { origin: E2E_ORIGIN });
+  // Timers still run; only the date stands still, on the sandbox's.
+  if (FIXED_NOW) await context.clock.setFixedTime(FIXED_NOW);
   const page = await context.newPage();
   const session: AppSession = {
     browser: await sharedBrowser(options.serviceWorkers),

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { admin, DEMO_EMAIL, DEMO_PASSWORD } from './browser';
-import { E2E_ORIGIN } from './settings';
+import { E2E_ORIGIN, e2eNow } from './settings';
 
 /** Polls `check` until it holds; fails after `timeoutMs`, which only stops a hung test. */
 export async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
@@ -27,7 +27,7 @@ export async function untilMemberSubscribed(): Promise<void> {
 
 /** "yyyy-mm-dd" of the local day `offset` days from today, as the date input takes it. */
 export function localDay(offset: number): string {
-  const now = new Date();
+  const now = e2eNow();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;

@@ -2,7 +2,9 @@ import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandboxServer } from '../sandbox/server';
-import { E2E_ADMIN_TOKEN, E2E_PORT, E2E_WEB_DIR } from './settings';
+import { E2E_ADMIN_TOKEN, E2E_PORT, E2E_WEB_DIR, FIXED_NOW } from './settings';
+
+const fixedClock = (fixed: Date | undefined) => (fixed ? { now: new Date(fixed), clock: () => new Date(fixed) } : {});
 
 // One sandbox for the whole run; each test resets what it changes through the admin API.
 export default async function globalSetup() {
@@ -16,6 +18,7 @@ export default async function globalSetup() {
     // Reminders go out only when a test asks, so no stray banner covers the screen.
     dueCheckMs: 0,
     log: (line) => requestLog.write(`${line}\n`),
+    ...fixedClock(FIXED_NOW),
   });
   (globalThis as { __sandbox?: { close(): Promise<void> } }).__sandbox = server;
 }

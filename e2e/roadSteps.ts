@@ -1,13 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { until } from './demoApi';
-import { SCREENSHOT_DIR } from './settings';
-
-export const ROAD_DIR = path.join(SCREENSHOT_DIR, 'road');
+import { FIXED_NOW, ROAD_DIR } from './settings';
 
 export { localDay, subscribers, TOPIC, until } from './demoApi';
 
@@ -37,7 +35,22 @@ export class RoadRecorder {
 
   async shot(page: Page, name: string): Promise<void> {
     this.count += 1;
-    await page.screenshot({ path: path.join(this.dir, `${String(this.count).padStart(2, '0')}-${name}.png`) });
+    const file = path.join(this.dir, `${String(this.count).padStart(2, '0')}-${name}.png`);
+    if (!FIXED_NOW) {
+      await page.screenshot({ path: file });
+      return;
+    }
+    // Kept pictures wait for the screen to stand still (a sliding drawer, a list still gliding, a
+    // picture fading in), so that the same steps draw the same picture.
+    let last = await page.screenshot({ animations: 'disabled' });
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      await drawn(page);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const next = await page.screenshot({ animations: 'disabled' });
+      if (next.equals(last)) break;
+      last = next;
+    }
+    writeFileSync(file, last);
   }
 
   async scan(page: Page, screen: string): Promise<void> {
