@@ -13,8 +13,9 @@ const LAYERS = [
   ['api', 'posts'],
   ['platform', 'config'],
 ];
-// Types and pure address functions: read by the app and the screens, reading only the records.
-const NAVIGATION_READERS = ['app', 'screens'];
+// Types and pure address functions: read by the app, the screens and what the device keeps for the
+// member (the address held for the signed-in area), reading only the records.
+const NAVIGATION_READERS = ['app', 'screens', 'kept'];
 const NAVIGATION_READS = ['posts'];
 
 // Libraries that reach the device: only src/platform imports them, behind its ports.
