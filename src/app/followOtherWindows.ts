@@ -1,5 +1,4 @@
-import { loginSuccessful, logout, type AppDispatch } from '../account';
-import { JWT_KEY } from '../account/storageKeys';
+import { JWT_KEY, loginSuccessful, logout, type AppDispatch } from '../account';
 import { takeHeldAddress } from '../kept';
 import { platform } from '../platform';
 
