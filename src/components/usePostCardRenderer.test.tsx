@@ -1,4 +1,4 @@
-import { renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../platform/testing';
 import { setFlags } from '../posts/testing/testPosts';
@@ -22,6 +22,8 @@ describe('usePostCardRenderer', () => {
     const { result } = renderHook(() => usePostCardRenderer({}, jest.fn(), { navigate: jest.fn() }));
     const post = normalizedPost({ id: `p${index}`, media: [medium('m1')] });
     await renderSettled(result.current({ item: post, index }));
+    // The card's kept marks (hand-offs, media fetched ahead) answer over more than one promise step.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.UNSAFE_getByType(MediaPreview).props.eager).toBe(eager);
   });
 });
