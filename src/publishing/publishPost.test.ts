@@ -277,6 +277,18 @@ describe('publishPost when the target app is not installed', () => {
 });
 
 describe('publishPost failures', () => {
+  it('offline, says that publishing needs a connection and changes nothing', async () => {
+    const post = normalizedPost({ media: [medium('1')] });
+    const onSaved = jest.fn();
+    fake.network.setOnline(false);
+    await expect(publishPost(post, onSaved)).rejects.toThrow('No connection');
+    expect(fake.alerts.shown.map((a) => a.title)).toEqual(['No connection']);
+    expect(fake.http.requests).toEqual([]);
+    expect(fake.files.downloads).toEqual([]);
+    expect(fake.clipboard.texts).toEqual([]);
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+
   it('reports a video that is not ready after "Download Failed", and keeps the order', async () => {
     const post = normalizedPost({ media: [medium('1'), videoMedium('2', { ready: false })] });
     const onSaved = jest.fn();

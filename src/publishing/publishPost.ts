@@ -10,7 +10,7 @@ import type { PublishRunView } from './publishRuns';
 import { savePostMedia, type SaveOptions } from './savePostMedia';
 import { targetAppOf } from './targetApp';
 import { hasVideoInProcessing, showVideoNotReady } from './videoReadiness';
-import { errorOpening, notInstalled, PUBLISH_TEXTS } from './texts';
+import { errorOpening, NEEDS_CONNECTION, notInstalled, PUBLISH_TEXTS } from './texts';
 
 /** Called once the media are saved, with their addresses; without any for a post without media. */
 export type OnSaved = (savedAddresses?: string[]) => void | Promise<void>;
@@ -59,6 +59,13 @@ export async function publishPost(post: NormalizedPost, onSaved: OnSaved, option
   let toRelease: string[] = [];
   let releasedByAlert = false;
   const release = () => photoLibrary.release(toRelease);
+
+  // Without a network nothing starts: the service is not told, nothing is saved or copied.
+  if (!platform().network.isOnline()) {
+    log.info(`Publishing needs a connection, postID: ${post.id}`);
+    if (wanted()) alerts.show(NEEDS_CONNECTION.title, NEEDS_CONNECTION.message, [{ text: 'OK' }]);
+    throw new Error(NEEDS_CONNECTION.title);
+  }
 
   try {
     // Told before the service hears of a publish that cannot go on.

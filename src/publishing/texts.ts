@@ -22,6 +22,11 @@ export const designation = (handle: string): string =>
   `This post is designated for @${handle}. Please ensure you're logged into the correct account.`;
 export const notInstalled = (appName: string): string => `It seems that ${appName} is not installed.`;
 export const errorOpening = (appName: string): string => `Error while trying to open ${appName}.`;
+/** Publishing offline: nothing was done, the service was not told. */
+export const NEEDS_CONNECTION = {
+  title: 'No connection',
+  message: "Publishing needs a connection. Nothing was changed: try again once you're online.",
+} as const;
 
 export const DOWNLOAD_FAILED = {
   title: 'Download Failed',
