@@ -3,13 +3,28 @@ import type { Page, Request, Route } from 'playwright-core';
 import { press } from './browser';
 import { until } from './demoApi';
 
-/** Every posts request the page sends, as decoded addresses, in order. */
+/** Every posts request of the day view, as decoded addresses, in order. */
 export function recordPostRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
-    if (request.url().includes('/v2/posts?')) seen.push(decodeURIComponent(request.url()));
+    if (!request.url().includes('/v2/posts?')) return;
+    const url = decodeURIComponent(request.url());
+    if (!isRemindersCheck(url)) seen.push(url);
   });
   return seen;
+}
+
+const REMINDERS_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * The backup reminders ask the posts of the coming seven days from now, at a moment of their own;
+ * the day view's windows end at a month's bound or not at all, so that span is never one of them.
+ */
+function isRemindersCheck(url: string): boolean {
+  const from = /\[datetime\]\[gte\]=([^&]+)/.exec(url)?.[1];
+  const to = /\[datetime\]\[lte\]=([^&]+)/.exec(url)?.[1];
+  if (from === undefined || to === undefined) return false;
+  return Date.parse(to) - Date.parse(from) === REMINDERS_WINDOW_MS;
 }
 
 /** Once the browser has drawn, and handled the scrolling, of the last two frames. */
