@@ -91,3 +91,11 @@ void globalThis.fetch;
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 })();
+
+// The screens' minute clock ticks on the wall clock's minute: a test drawing a card with real
+// timers may cross one, and the redraw it causes then lands outside act(). Its ticks run inside act.
+(() => {
+  const { minuteClock } = require('./src/components/minuteClock');
+  const subscribe = minuteClock.subscribe;
+  minuteClock.subscribe = (listener) => subscribe(() => mockRunInAct(listener));
+})();

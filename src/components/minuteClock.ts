@@ -39,9 +39,13 @@ function createMinuteClock() {
   };
 }
 
-const clock = createMinuteClock();
+/** The one clock the screens share; tests may wrap what its ticks tell the screens. */
+export const minuteClock = createMinuteClock();
+
+const subscribe = (listener: () => void) => minuteClock.subscribe(listener);
+const now = () => minuteClock.now();
 
 /** The current time, redrawn once a minute. */
 export function useMinuteClock(): number {
-  return useSyncExternalStore(clock.subscribe, clock.now, clock.now);
+  return useSyncExternalStore(subscribe, now, now);
 }
