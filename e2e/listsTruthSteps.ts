@@ -3,13 +3,20 @@ import type { Page, Request, Route } from 'playwright-core';
 import { press } from './browser';
 import { until } from './demoApi';
 
-/** Every posts request of the day view, as decoded addresses, in order. */
+/**
+ * A request for whole days as a whole (the week strip's counts, the late posts): it ends the
+ * instant before a local midnight.
+ */
+export const isStretchRequest = (address: string) =>
+  /\[datetime\]\[lte\]=[^&]*\.999Z/.test(address) && address.includes('filter[limit]=999');
+
+/** Every posts request of the day view's list, as decoded addresses, in order. */
 export function recordPostRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
     if (!request.url().includes('/v2/posts?')) return;
     const url = decodeURIComponent(request.url());
-    if (!isRemindersCheck(url)) seen.push(url);
+    if (!isRemindersCheck(url) && !isStretchRequest(url)) seen.push(url);
   });
   return seen;
 }

@@ -9,6 +9,7 @@ export {
   readDayStart,
   localDay,
   addCalendarMonths,
+  calendarDay,
   dayKey,
   isWithinSaneRange,
   SANE_RANGE_MONTHS,
@@ -63,3 +64,6 @@ export { KeptUpdatedLine } from './KeptUpdatedLine';
 export { useScreenInFront } from './useScreenInFront';
 export { HiddenHeading } from './HiddenHeading';
 export { updatedLine } from './updatedLine';
+export { DueStateLine } from './DueStateLine';
+export { usePostDueState } from './usePostDueState';
+export { useMinuteClock } from './minuteClock';

@@ -81,6 +81,7 @@ export function startHandOffMarks(): Promise<void> {
   loadedFrom = storage;
   stopListening?.();
   stopListening = onHandOff(record);
+  const shownBefore = marks;
   marks = new Map();
   loading = storage
     .getItem(HAND_OFF_MARKS_KEY)
@@ -92,6 +93,8 @@ export function startHandOffMarks(): Promise<void> {
       for (const mark of readHandOffMarks(stored)) {
         if (fresh(mark, now) && !next.has(mark.postId)) next.set(mark.postId, mark);
       }
+      // Nothing kept and nothing shown before: no one needs to draw again.
+      if (next.size === marks.size && shownBefore.size === 0) return;
       publish(next);
     })
     .catch(() => undefined);

@@ -1,8 +1,8 @@
 export { publishPost, type OnSaved, type PublishOptions } from './publishPost';
 export { openThirdPartyApp } from './openThirdPartyApp';
 export { onHandOff, reportHandOff, type HandOff, type HandOffListener } from './handOffs';
-export { clearHandOffMarks, startHandOffMarks, type HandOffMark } from './handOffMarks';
-export { useHandOffMark, usePostHandOffMark } from './useHandOffMark';
+export { clearHandOffMarks, markFor, startHandOffMarks, type HandOffMark } from './handOffMarks';
+export { useHandOffMark, useHandOffMarks, usePostHandOffMark } from './useHandOffMark';
 export { checkAppInstalled } from './checkAppInstalled';
 export { savePostMedia } from './savePostMedia';
 export {

@@ -13,12 +13,17 @@ import {
 
 type MarkedPost = { id: Identifier; state?: unknown; datetime?: unknown };
 
-/** The post's hand-off mark while it holds, or none. */
-export function usePostHandOffMark(post: MarkedPost): HandOffMark | undefined {
+/** Every hand-off mark this device holds, redrawn as they change. */
+export function useHandOffMarks(): ReadonlyMap<string, HandOffMark> {
   useEffect(() => {
     void startHandOffMarks();
   }, []);
-  const all = useSyncExternalStore(watchHandOffMarks, currentHandOffMarks);
+  return useSyncExternalStore(watchHandOffMarks, currentHandOffMarks);
+}
+
+/** The post's hand-off mark while it holds, or none. */
+export function usePostHandOffMark(post: MarkedPost): HandOffMark | undefined {
+  const all = useHandOffMarks();
   const { id, state, datetime } = post;
   const mark = useMemo(() => markFor(all, { id, state, datetime }), [all, id, state, datetime]);
   const stored = all.has(String(id));

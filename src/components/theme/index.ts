@@ -3,6 +3,8 @@ import { darkenedUntil, MARK_CONTRAST, readableInk, TEXT_CONTRAST } from '../con
 const base = {
   /** Buttons, check boxes, the caption toggle. */
   blue: '#1890FF',
+  /** Blue text and marks on white, and white text on it (4.5:1 either way). */
+  blueInk: '#0B63C5',
   /** A publish button or footer while its publish runs. */
   busyBlue: '#BFD4FC',
   /** Secondary texts, the back arrow, the day view's pill texts. */

@@ -13,6 +13,7 @@ async function signIn() {
 
 // The backup reminders ask for the next seven days on their own, 999 at once, once a screen has
 // shown: that request is not the day view's, and whether it went out yet depends on the clock.
+// The week strip and the late posts ask for whole days the same way, once the screen has shown.
 const isRemindersQuery = (path: string) =>
   path.includes('filter[where][datetime][lte]') && path.includes(`filter[limit]=${999}`);
 const postRequests = (h: RootHarness) => h.paths().filter((p) => p.startsWith('/v2/posts?') && !isRemindersQuery(p));

@@ -14,6 +14,10 @@ import {
 import { DayViewEmptyState } from './DayViewEmptyState';
 import { DayViewHeader } from './DayViewHeader';
 import { DayViewPostList } from './DayViewPostList';
+import { WeekStrip } from './WeekStrip';
+import { useWeekStrip } from './useWeekStrip';
+import { StillToPublish } from './StillToPublish';
+import { useStillToPublish } from './useStillToPublish';
 import { isCalendarDay } from '../../navigation';
 import { PublishRunsProvider } from '../../publishing';
 import { useFocusOnShow } from '../../platform';
@@ -33,6 +37,8 @@ export function DayView({ navigation, route }: DayViewProps) {
   // In front (signed in, or back from a post), the focus starts on the first control, the pill.
   const pill = useRef<View>(null);
   useFocusOnShow(pill, useScreenInFront());
+  const strip = useWeekStrip(view.selectedDay, view.selectDay, view.firstPageLoading);
+  const late = useStillToPublish(view.selectedDay, navigation, strip.reloads);
   // The address follows the picked day; today's is the plain one.
   const shownDay = view.selectedDay.slice(0, 10);
   useEffect(() => {
@@ -51,7 +57,9 @@ export function DayView({ navigation, route }: DayViewProps) {
         onDayPress={view.togglePicker}
         pillRef={pill}
       />
+      <WeekStrip strip={strip} />
       <OfflineBanner offline={view.offline} unreachable={view.unreachable} />
+      <StillToPublish section={late} navigation={navigation} />
       {view.keptAt !== null ? <KeptUpdatedLine updatedAt={view.keptAt} testID="day-view-updated" /> : null}
       {view.posts.length > 0 && view.loadFailed ? (
         <LoadFailedNotice variant="line" onTryAgain={view.retry} testID="day-view-load-failed" />

@@ -171,6 +171,14 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const listMode = (awaitingUser && kept?.listMode) || liveListMode;
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
+  /** A day of the week strip, or "Today": the day shown, as the picker would set it. */
+  const selectDay = useCallback(
+    (day: Date) => {
+      const next = toDayStart(day);
+      if (next !== stateRef.current.selectedDay) commit({ selectedDay: next });
+    },
+    [commit],
+  );
 
   // Posts, kept or loaded, a failure or an empty day: what the area opened for is on screen.
   const markShown = useMarkFirstScreenShown();
@@ -200,6 +208,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
     unreachable,
     togglePicker,
     openDrawer,
+    selectDay,
     downloadingPosts,
     handlePostDownload,
     publishRuns,

@@ -1,5 +1,6 @@
 // Shared by the day view's tests: an account in the store and a scriptable posts service.
 import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -37,7 +38,22 @@ export interface Harness {
     fail(error: Error): void;
   }[];
   wrapper({ children }: { children: ReactNode }): ReactNode;
+  /** The requests for a stretch of days (the week strip, the late posts), in order. */
+  stretches: Request[];
+  /** The posts a stretch request is answered with; none unless a test says. */
+  stretchPosts(request: Request): PostRecord[];
+  /** Answers the stretch requests still waiting (they wait until a test answers them), in act. */
+  answerStretches(): Promise<void>;
 }
+
+/**
+ * A request for whole days as a whole (the week strip's counts, the late posts), not a page of
+ * the day's list nor the reminders' next seven days: it ends the instant before a local midnight.
+ */
+export const isStretchRequest = (request: Request) => {
+  const query = postsQuery(request);
+  return query.to !== null && query.to.endsWith('.999Z') && query.limit === '999';
+};
 
 /** A signed-in member of the calendars `TEAMS`, with `selected` chosen (all when not given). */
 export function setUpAccount(flags: Record<string, boolean>, selected: TeamId[] = TEAMS): Harness {
@@ -50,9 +66,35 @@ export function setUpAccount(flags: Record<string, boolean>, selected: TeamId[] 
     updateUserAccess({ access: { data: TEAMS.map((id) => access(team(id, [`ch-${id}`]))) }, teams: selected }),
   );
   const waiting: Harness['waiting'] = [];
+  const stretches: Request[] = [];
+  const unanswered: (() => void)[] = [];
+  const harness: Harness = {
+    fake,
+    store,
+    waiting,
+    wrapper: () => null,
+    stretches,
+    stretchPosts: () => [],
+    async answerStretches() {
+      await waitFor(() => expect(unanswered.length).toBeGreaterThan(0));
+      await act(async () => {
+        for (const answer of unanswered.splice(0)) answer();
+      });
+    },
+  };
   fake.http.respondWith(
     (request) =>
       new Promise<Response>((resolve, reject) => {
+        if (isStretchRequest(request)) {
+          // Kept apart (the copy the fake has just recorded comes off its list): the day
+          // list's own requests are what `fake.http.requests` counts.
+          fake.http.requests.pop();
+          stretches.push(request);
+          unanswered.push(() =>
+            resolve(new Response(JSON.stringify({ data: harness.stretchPosts(request) }), { status: 200 })),
+          );
+          return;
+        }
         waiting.push({
           request,
           answer: (body, status = 200) => resolve(new Response(JSON.stringify(body), { status })),
@@ -60,8 +102,8 @@ export function setUpAccount(flags: Record<string, boolean>, selected: TeamId[] 
         });
       }),
   );
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { fake, store, waiting, wrapper };
+  harness.wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return harness;
 }
 
 /** A post the member must publish by hand: personal Instagram with a phone reminder. */

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useAppSelector } from '../../account';
+import { calendarDay, localDay, readDayStart, toDayStart, useMinuteClock } from '../../components';
+import type { NormalizedPost } from '../../posts';
+import { markFor, useHandOffMarks, usePostDownload, type PostNotesNavigation } from '../../publishing';
+import { handPostsBetween, type StretchInputs, type StretchPost } from './handPostsBetween';
+import { LATE_DAYS, latePosts } from './latePosts';
+
+type Asked = { key: string; posts: readonly StretchPost[] } | { key: string; failed: true };
+
+/**
+ * The "Still to publish" section of today's day view: the member's late posts of the last
+ * seven days, asked once per account and day (and again when the day's list is reloaded),
+ * each with the publish action of the day view.
+ */
+export function useStillToPublish(selectedDay: string, navigation: PostNotesNavigation, reloads: number) {
+  const jwt = useAppSelector((s) => s.account.jwt);
+  const channels = useAppSelector((s) => s.account.channels);
+  const selectedCalendars = useAppSelector((s) => s.account.selectedCalendars);
+  const now = useMinuteClock();
+  const today = toDayStart(new Date(now));
+  const shown = selectedDay === today && selectedCalendars.length > 0 && Boolean(jwt);
+  const inputs = useMemo<StretchInputs>(
+    () => ({ jwt, channels, selectedCalendars }),
+    [jwt, channels, selectedCalendars],
+  );
+  const key = JSON.stringify([jwt, channels.map((c) => c.id), selectedCalendars, today, reloads]);
+  const [asked, setAsked] = useState<Asked | null>(null);
+
+  useEffect(() => {
+    if (!shown) return;
+    let live = true;
+    const day = localDay(readDayStart(today));
+    const first = calendarDay(day.getFullYear(), day.getMonth(), day.getDate() - LATE_DAYS);
+    const end = calendarDay(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+    handPostsBetween(inputs, first, end)
+      .then((posts): Asked => ({ key, posts }))
+      .catch((): Asked => ({ key, failed: true }))
+      .then((answer) => {
+        if (live) setAsked(answer);
+      });
+    return () => {
+      live = false;
+    };
+  }, [shown, key, today, inputs]);
+
+  const marks = useHandOffMarks();
+  // Only the answer to this account's and day's request is shown: never another's.
+  const current = asked !== null && asked.key === key ? asked : null;
+  const posts = useMemo(() => {
+    if (!current || 'failed' in current) return [];
+    return latePosts(current.posts, now, (post) => markFor(marks, post, now) !== undefined);
+  }, [current, now, marks]);
+  const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
+  const publish = useCallback((post: NormalizedPost) => handlePostDownload(post.id), [handlePostDownload]);
+
+  return {
+    shown,
+    posts,
+    failed: shown && current !== null && 'failed' in current,
+    downloadingPosts,
+    publish,
+  };
+}
+
+export type StillToPublishModel = ReturnType<typeof useStillToPublish>;

@@ -1,0 +1,55 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { dayKey, readDayStart } from '../../components';
+import { handPostsBetween, type StretchInputs } from './handPostsBetween';
+import { countByDay, shiftWeek } from './weekDays';
+
+/** The week's counts by "yyyy-MM-dd"; null while they are asked, `failed` when they could not be had. */
+export type WeekCounts = ReadonlyMap<string, number> | null | 'failed';
+
+const inputsKey = ({ jwt, channels, selectedCalendars }: StretchInputs) =>
+  JSON.stringify([jwt ?? null, channels.map((channel) => channel.id), selectedCalendars]);
+
+/**
+ * The number of posts the day lists show on each day of the week starting `weekStart`: one
+ * request per week and account, kept while the screen lives; asked again when `version` moves
+ * (the day's list was loaded again). A reply is applied only to the week and account it answers.
+ */
+export function useWeekCounts(inputs: StretchInputs, weekStart: Date, version: number): WeekCounts {
+  const account = inputsKey(inputs);
+  const week = dayKey(weekStart);
+  const key = `${account}|${week}`;
+  const [held, setHeld] = useState<ReadonlyMap<string, { counts: WeekCounts; version: number }>>(new Map());
+  // Read when the request starts: a new object each draw must not ask again.
+  const [latest, setLatest] = useState(inputs);
+  if (inputsKey(latest) !== account) setLatest(inputs);
+
+  const entry = held.get(key);
+  const fresh = entry !== undefined && entry.counts !== 'failed' && entry.version === version;
+  useEffect(() => {
+    if (fresh || latest.selectedCalendars.length === 0 || !latest.jwt) return;
+    let live = true;
+    const start = readDayStart(`${week}T00:00:00Z`);
+    handPostsBetween(latest, start, shiftWeek(start, 1))
+      .then((posts) => countByDay(posts.map(({ post }) => post)))
+      .catch((): 'failed' => 'failed')
+      .then((counts) => {
+        if (!live) return;
+        setHeld((current) => {
+          // Another account's counts never stay beside this one's.
+          const next = new Map([...current].filter(([k]) => k.startsWith(`${account}|`)));
+          next.set(key, { counts, version });
+          return next;
+        });
+      });
+    return () => {
+      live = false;
+    };
+  }, [fresh, key, account, week, version, latest]);
+
+  return useMemo(() => {
+    if (latest.selectedCalendars.length === 0) return new Map();
+    // While asked again, the counts held for the week stay on screen.
+    return entry?.counts ?? null;
+  }, [entry, latest.selectedCalendars.length]);
+}
