@@ -81,9 +81,10 @@ describe("the drawer's content at the signed-in area's start", () => {
 });
 
 describe("the backup reminders' own query at the signed-in area's start", () => {
-  // The reminders ask for a bounded week; the day view's first page has no end.
+  // The reminders ask for a bounded week; the day view's first page has no end, and its week
+  // strip and late posts ask for whole days, up to the instant before a midnight.
   const reminderQueries = (h: RootHarness) =>
-    h.paths().filter((p) => p.startsWith('/v2/posts?') && p.includes('[datetime][lte]'));
+    h.paths().filter((p) => p.startsWith('/v2/posts?') && p.includes('[datetime][lte]') && !p.includes('.999Z'));
 
   it('goes out once the first screen has shown, not before', async () => {
     const { h, release } = await signedInPostsHeld();

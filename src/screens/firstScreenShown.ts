@@ -56,3 +56,12 @@ const nobody = () => undefined;
 export function useMarkFirstScreenShown(): () => void {
   return useContext(FirstScreenShownContext)?.markShown ?? nobody;
 }
+
+/**
+ * True once the area's first screen has shown its content, and outside an area: work that may
+ * wait (counts, late posts) asks only then, so it never slows the first screen down.
+ */
+export function useAfterFirstScreen(): boolean {
+  const signal = useContext(FirstScreenShownContext);
+  return useSyncExternalStore(signal?.subscribe ?? never, () => signal?.isShown() ?? true);
+}

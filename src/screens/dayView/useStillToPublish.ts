@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../account';
+import { useAfterFirstScreen } from '../firstScreenShown';
 import { calendarDay, localDay, readDayStart, toDayStart, useMinuteClock } from '../../components';
 import type { NormalizedPost } from '../../posts';
 import { markFor, useHandOffMarks, usePostDownload, type PostNotesNavigation } from '../../publishing';
@@ -28,8 +29,10 @@ export function useStillToPublish(selectedDay: string, navigation: PostNotesNavi
   const key = JSON.stringify([jwt, channels.map((c) => c.id), selectedCalendars, today, reloads]);
   const [asked, setAsked] = useState<Asked | null>(null);
 
+  // Asked once the first screen is up: the day's own list comes first.
+  const mayAsk = useAfterFirstScreen();
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || !mayAsk) return;
     let live = true;
     const day = localDay(readDayStart(today));
     const first = calendarDay(day.getFullYear(), day.getMonth(), day.getDate() - LATE_DAYS);
@@ -43,7 +46,7 @@ export function useStillToPublish(selectedDay: string, navigation: PostNotesNavi
     return () => {
       live = false;
     };
-  }, [shown, key, today, inputs]);
+  }, [shown, mayAsk, key, today, inputs]);
 
   const marks = useHandOffMarks();
   // Only the answer to this account's and day's request is shown: never another's.

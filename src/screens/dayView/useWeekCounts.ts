@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { dayKey, readDayStart } from '../../components';
+import { useAfterFirstScreen } from '../firstScreenShown';
 import { handPostsBetween, type StretchInputs } from './handPostsBetween';
 import { countByDay, shiftWeek } from './weekDays';
 
@@ -26,8 +27,10 @@ export function useWeekCounts(inputs: StretchInputs, weekStart: Date, version: n
 
   const entry = held.get(key);
   const fresh = entry !== undefined && entry.counts !== 'failed' && entry.version === version;
+  // Asked once the first screen is up: the day's own list comes first.
+  const mayAsk = useAfterFirstScreen();
   useEffect(() => {
-    if (fresh || latest.selectedCalendars.length === 0 || !latest.jwt) return;
+    if (!mayAsk || fresh || latest.selectedCalendars.length === 0 || !latest.jwt) return;
     let live = true;
     const start = readDayStart(`${week}T00:00:00Z`);
     handPostsBetween(latest, start, shiftWeek(start, 1))
@@ -45,7 +48,7 @@ export function useWeekCounts(inputs: StretchInputs, weekStart: Date, version: n
     return () => {
       live = false;
     };
-  }, [fresh, key, account, week, version, latest]);
+  }, [mayAsk, fresh, key, account, week, version, latest]);
 
   return useMemo(() => {
     if (latest.selectedCalendars.length === 0) return new Map();
