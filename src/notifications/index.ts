@@ -16,7 +16,22 @@ export { notificationPressedWhenAppOpen } from './notificationPressedWhenAppOpen
 export { useUpcomingReminders } from './useUpcomingReminders';
 export { backupReminders, cancelAllReminders, createReminderScheduler } from './reminderScheduler';
 export type { ReminderScheduler } from './reminderScheduler';
-export { planReminders, needsReminder, instantOf, MAX_SCHEDULED_REMINDERS } from './planReminders';
+export {
+  planReminders,
+  needsReminder,
+  instantOf,
+  MAX_SCHEDULED_REMINDERS,
+  REMINDER_ACTIONS,
+  SNOOZE_MS,
+} from './planReminders';
+export {
+  REMINDER_LEADS,
+  REMIND_ME,
+  keepReminderLead,
+  readReminderLead,
+  reminderLeadKey,
+  type ReminderLeadMinutes,
+} from './reminderLead';
 export type { PlannedReminder } from './planReminders';
 export { postDueTexts } from './postDueTexts';
 export { reminderId } from './reminderId';
@@ -25,3 +40,4 @@ export type { CheckAction, CheckKey, CheckLine, CheckState, ChecksResult, Remind
 export { useReminderChecks } from './useReminderChecks';
 export { sendTestReminder, TEST_REMINDER_DELAY_MS, TEST_REMINDER_TITLE, TEST_REMINDER_TYPE } from './sendTestReminder';
 export { startBackgroundNotifications } from './startBackgroundNotifications';
+export { useReminderLead } from './useReminderLead';

@@ -16,14 +16,35 @@ describe('planReminders', () => {
       id: 'post-7',
       postId: 7,
       at: NOW + 30 * 60_000,
+      due: NOW + 30 * 60_000,
       notification: {
         id: 'post-7',
         title: 'Time to publish on Instagram',
         body: 'Quilbee Studio: Caption of 7',
-        android: { channelId: 'default', pressAction: { id: 'default' } },
+        android: {
+          channelId: 'default',
+          pressAction: { id: 'default' },
+          actions: [
+            { title: 'Publish', pressAction: { id: 'publish', launchActivity: 'default' } },
+            { title: 'Snooze 15 min', pressAction: { id: 'snooze' } },
+          ],
+        },
         data: { type: 'postDue', postId: '7' },
       },
     });
+  });
+
+  it.each([
+    // [lead, minutes until the post, minutes until the reminder]
+    ['at the due time', 0, 90, 90],
+    ['15 minutes before', 15, 90, 75],
+    ['1 hour before', 60, 90, 30],
+    ['1 hour before a post due in 40 minutes: at its time', 60, 40, 40],
+    ['15 minutes before a post due in exactly 15 minutes: at its time', 15, 15, 15],
+  ])('reminds %s', (_case, lead, dueIn, remindIn) => {
+    const [planned] = planReminders([duePost(7, dueIn)], NOW, new Map(), lead * 60_000);
+    expect(planned.at).toBe(NOW + remindIn * 60_000);
+    expect(planned.due).toBe(NOW + dueIn * 60_000);
   });
 
   it.each([

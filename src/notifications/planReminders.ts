@@ -16,14 +16,23 @@ import { DEFAULT_PRESS_ACTION } from './localNotificationFromMessage';
 import { postDueTexts } from './postDueTexts';
 import { reminderId } from './reminderId';
 
+/** The buttons of a reminder: "Publish" opens the post as a tap does; "Snooze 15 min" brings it back later. */
+export const REMINDER_ACTIONS = {
+  publish: { title: 'Publish', pressAction: { id: 'publish', launchActivity: 'default' } },
+  snooze: { title: 'Snooze 15 min', pressAction: { id: 'snooze' } },
+} as const;
+export const SNOOZE_MS = 15 * 60_000;
+
 /** iOS keeps 64 pending notifications; a few stay free for the test reminder and the app's own. */
 export const MAX_SCHEDULED_REMINDERS = 60;
 
 export interface PlannedReminder {
   id: string;
   postId: Identifier;
-  /** Milliseconds since the epoch. */
+  /** When the reminder shows, in milliseconds since the epoch. */
   at: number;
+  /** The post's own time: the reminder may come ahead of it. */
+  due: number;
   notification: LocalNotification & { id: string };
 }
 
@@ -78,28 +87,39 @@ export const isSettled = (settled: SettledReminders, id: string, at: number): bo
 
 /**
  * The reminders to hold for the listed posts: one per post that the member publishes by hand
- * and whose time is still to come, the soonest first, at most `MAX_SCHEDULED_REMINDERS`.
- * Posts whose reminder is settled for their present time get none.
+ * and whose time is still to come, `leadMs` before that time (at the time itself once that
+ * moment has passed), the soonest first, at most `MAX_SCHEDULED_REMINDERS`. Posts whose
+ * reminder is settled for their present time get none.
  */
 export function planReminders(
   posts: Iterable<NormalizedPost>,
   now: number,
   settled: SettledReminders = new Map(),
+  leadMs = 0,
 ): PlannedReminder[] {
   const planned = new Map<string, PlannedReminder>();
   for (const post of posts) {
     const id = reminderId(post.id);
     if (planned.has(id)) continue;
-    const at = instantOf(post.datetime);
-    if (at === null || at <= now || isSettled(settled, id, at) || !needsReminder(post)) continue;
+    const due = instantOf(post.datetime);
+    if (due === null || due <= now || isSettled(settled, id, due) || !needsReminder(post)) continue;
+    const at = due - leadMs > now ? due - leadMs : due;
     planned.set(id, {
       id,
       postId: post.id,
       at,
+      due,
       notification: {
         id,
         ...postDueTexts(post),
-        android: { channelId: DEFAULT_CHANNEL.id, pressAction: { ...DEFAULT_PRESS_ACTION } },
+        android: {
+          channelId: DEFAULT_CHANNEL.id,
+          pressAction: { ...DEFAULT_PRESS_ACTION },
+          actions: [
+            { title: REMINDER_ACTIONS.publish.title, pressAction: { ...REMINDER_ACTIONS.publish.pressAction } },
+            { title: REMINDER_ACTIONS.snooze.title, pressAction: { ...REMINDER_ACTIONS.snooze.pressAction } },
+          ],
+        },
         data: { type: 'postDue', postId: String(post.id) },
       },
     });

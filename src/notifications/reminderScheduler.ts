@@ -1,9 +1,9 @@
-import { errorText, log, platform } from '../platform';
+import { errorText, log, platform, type LocalNotification } from '../platform';
 import type { Identifier, NormalizedPost } from '../posts';
 import { onHandOff } from '../publishing';
 
 import { DEFAULT_CHANNEL } from './defaultChannel';
-import { instantOf, isSettled, planReminders, type PlannedReminder } from './planReminders';
+import { instantOf, isSettled, planReminders, SNOOZE_MS, type PlannedReminder } from './planReminders';
 import { isReminderId, reminderId } from './reminderId';
 
 const signature = ({ at, notification }: PlannedReminder) => `${at}|${notification.title}|${notification.body}`;
@@ -24,6 +24,12 @@ export function createReminderScheduler(now: () => number = Date.now) {
   let running: Promise<void> | null = null;
   let again = false;
   let removeHandOffs: (() => void) | null = null;
+  // How long before a post's time its reminder comes, as the member chose.
+  let leadMs = 0;
+  // Snoozed reminders, by id: held at their new time whatever the lists say, until they show.
+  const snoozed = new Map<string, PlannedReminder>();
+  // The post's time of each reminder planned, by id: a snoozed one stays settled with its post.
+  const dueOf = new Map<string, number>();
 
   async function syncOnce(): Promise<void> {
     const started = session;
@@ -34,7 +40,15 @@ export function createReminderScheduler(now: () => number = Date.now) {
       const id = reminderId(post.id);
       if (settled.get(id) === null) settled.set(id, instantOf(post.datetime));
     }
-    const plan = planReminders(posts, now(), settled);
+    const at = now();
+    for (const [id, reminder] of snoozed) {
+      if (reminder.at <= at || isSettled(settled, id, reminder.due)) snoozed.delete(id);
+    }
+    const plan = [
+      ...planReminders(posts, at, settled, leadMs).filter((reminder) => !snoozed.has(reminder.id)),
+      ...snoozed.values(),
+    ];
+    for (const reminder of plan) dueOf.set(reminder.id, reminder.due);
     const wanted = new Set(plan.map((p) => p.id));
     // The system's own list: it may have lost reminders (a force stop clears alarms) or hold a past session's.
     const existing = new Set((await port.scheduledIds()).filter(isReminderId));
@@ -49,12 +63,16 @@ export function createReminderScheduler(now: () => number = Date.now) {
     for (const reminder of plan) {
       if (started !== session) return;
       // A push or a hand-off during this sync settles a post the plan still holds.
-      if (isSettled(settled, reminder.id, reminder.at)) continue;
+      if (isSettled(settled, reminder.id, reminder.due)) continue;
       if (existing.has(reminder.id) && scheduled.get(reminder.id) === signature(reminder)) continue;
-      await port.scheduleNotification(reminder.notification, { at: reminder.at, allowWhileIdle: true });
+      await port.scheduleNotification(reminder.notification, {
+        at: reminder.at,
+        allowWhileIdle: true,
+        ...(snoozed.has(reminder.id) ? { again: true } : {}),
+      });
       scheduled.set(reminder.id, signature(reminder));
       // Its cancel may have gone out before this schedule landed.
-      if (isSettled(settled, reminder.id, reminder.at)) await cancel(reminder.id);
+      if (isSettled(settled, reminder.id, reminder.due)) await cancel(reminder.id);
     }
   }
 
@@ -92,6 +110,36 @@ export function createReminderScheduler(now: () => number = Date.now) {
     return cancel(id);
   }
 
+  /**
+   * The member snoozed a reminder: it shows again, under the same id (so its push still stands
+   * for it), a quarter of an hour from now; nothing else changes.
+   */
+  async function snooze(notification: LocalNotification | undefined): Promise<void> {
+    const id = notification?.id;
+    if (!notification || id === undefined || !isReminderId(id)) return;
+    const at = now() + SNOOZE_MS;
+    const due = dueOf.get(id) ?? at;
+    if (isSettled(settled, id, due)) return;
+    const reminder: PlannedReminder = {
+      id,
+      postId: id.slice(reminderId('').length),
+      at,
+      due,
+      notification: { ...notification, id },
+    };
+    snoozed.set(id, reminder);
+    try {
+      await platform().localNotifications.scheduleNotification(reminder.notification, {
+        at: reminder.at,
+        allowWhileIdle: true,
+        again: true,
+      });
+      scheduled.set(id, signature(reminder));
+    } catch (error) {
+      log.warn(`Could not snooze the reminder ${id}: ${errorText(error)}`);
+    }
+  }
+
   return {
     /** A screen's current list; the same owner replaces its list. */
     setList(owner: object, posts: readonly NormalizedPost[]): Promise<void> {
@@ -111,6 +159,8 @@ export function createReminderScheduler(now: () => number = Date.now) {
       session += 1;
       lists.clear();
       settled.clear();
+      snoozed.clear();
+      leadMs = 0;
       scheduled.clear();
       await running;
       try {
@@ -119,6 +169,13 @@ export function createReminderScheduler(now: () => number = Date.now) {
       } catch (error) {
         log.warn(`Could not cancel the backup reminders: ${errorText(error)}`);
       }
+    },
+    snooze,
+    /** How long before a post's time its reminder comes; the reminders held move with it. */
+    setLead(minutes: number): Promise<void> {
+      if (minutes * 60_000 === leadMs) return Promise.resolve();
+      leadMs = minutes * 60_000;
+      return sync();
     },
     /** Schedules every planned reminder afresh, as after a change of the phone's alarm settings. */
     rescheduleAll(): Promise<void> {

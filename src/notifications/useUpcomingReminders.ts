@@ -5,6 +5,7 @@ import { platform } from '../platform';
 
 import { createUpcomingReminders, REMINDER_REFRESH_MS, type ReminderAccount } from './createUpcomingReminders';
 import { backupReminders } from './reminderScheduler';
+import { useReminderLead } from './useReminderLead';
 
 function readAccount(): ReminderAccount {
   const state = getAccountStore().getState();
@@ -18,6 +19,8 @@ function readAccount(): ReminderAccount {
  * change, when the app comes back to the front, when a push arrives, and every hour while open.
  */
 export function useUpcomingReminders(): void {
+  // The member's "Remind me" choice moves the reminders ahead of their posts' times.
+  useReminderLead();
   const [reminders] = useState(() => createUpcomingReminders({ account: readAccount, scheduler: backupReminders }));
   const jwt = useAppSelector((s) => s.account.jwt);
   const signedIn = useAppSelector((s) => signedInUser(s) !== undefined);

@@ -85,4 +85,35 @@ describe('NotificationBanner', () => {
     expect(screen.queryByTestId('notification-banner')).toBeNull();
     expect(events).toHaveLength(1);
   });
+
+  it('draws a reminder’s buttons; a press reports the button and closes; a snoozed id may show again', () => {
+    const { queue, events } = setUp();
+    const reminder = {
+      ...due,
+      id: 'post-42',
+      android: {
+        actions: [
+          { title: 'Publish', pressAction: { id: 'publish', launchActivity: 'default' } },
+          { title: 'Snooze 15 min', pressAction: { id: 'snooze' } },
+        ],
+      },
+    };
+    act(() => {
+      queue.show(reminder);
+    });
+    expect(screen.getByRole('button', { name: 'Publish' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notification-banner-action-snooze'));
+    expect(events).toEqual([{ type: 'action', notification: reminder, actionId: 'snooze' }]);
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    // Closed, the id stays away (its push shows no second time) until it is snoozed.
+    act(() => {
+      queue.show(reminder);
+    });
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    act(() => {
+      queue.reopen('post-42');
+      queue.show(reminder);
+    });
+    expect(screen.getByTestId('notification-banner-action-publish')).toBeTruthy();
+  });
 });

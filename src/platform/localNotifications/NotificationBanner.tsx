@@ -9,28 +9,47 @@ export function NotificationBanner({ queue }: { queue: BannerQueue }) {
   const banner = banners[banners.length - 1];
   if (!banner) return null;
   const { title, body } = banner.notification;
+  const actions = banner.notification.android?.actions ?? [];
   const label = [title, body].filter(Boolean).join(': ') || 'Notification';
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.card}>
-        <Pressable
-          onPress={() => queue.press(banner)}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID="notification-banner"
-          style={styles.content}
-        >
-          {title ? (
-            <Text style={styles.title} numberOfLines={1} testID="notification-banner-title">
-              {title}
-            </Text>
+        <View style={styles.main}>
+          <Pressable
+            onPress={() => queue.press(banner)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID="notification-banner"
+            style={styles.content}
+          >
+            {title ? (
+              <Text style={styles.title} numberOfLines={1} testID="notification-banner-title">
+                {title}
+              </Text>
+            ) : null}
+            {body ? (
+              <Text style={styles.body} numberOfLines={3} testID="notification-banner-body">
+                {body}
+              </Text>
+            ) : null}
+          </Pressable>
+          {actions.length > 0 ? (
+            <View style={styles.actions}>
+              {actions.map(({ title: text, pressAction }) => (
+                <Pressable
+                  key={pressAction.id}
+                  onPress={() => queue.action(banner, pressAction.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={text}
+                  testID={`notification-banner-action-${pressAction.id}`}
+                  style={styles.action}
+                >
+                  <Text style={styles.actionText}>{text}</Text>
+                </Pressable>
+              ))}
+            </View>
           ) : null}
-          {body ? (
-            <Text style={styles.body} numberOfLines={3} testID="notification-banner-body">
-              {body}
-            </Text>
-          ) : null}
-        </Pressable>
+        </View>
         <Pressable
           onPress={() => queue.dismiss(banner)}
           accessibilityRole="button"
@@ -60,7 +79,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  content: { flex: 1, padding: 14 },
+  main: { flex: 1 },
+  content: { padding: 14 },
+  actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 14, paddingBottom: 12 },
+  action: {
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#0B63C5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { color: '#0B63C5', fontSize: 14, fontWeight: '600' },
   title: { fontSize: 15, fontWeight: '600', color: '#111' },
   body: { fontSize: 14, color: '#333', marginTop: 2 },
   dismiss: { paddingVertical: 10, paddingHorizontal: 14 },

@@ -39,6 +39,13 @@ export function createBannerQueue() {
     /** The member pressed the banner: it closes and the press is reported. */
     press: (banner: Banner) => close(banner, { type: 'press', notification: banner.notification }),
     dismiss: (banner: Banner) => close(banner, { type: 'dismissed', notification: banner.notification }),
+    /** The member pressed one of the banner's buttons: it closes and the button's id is reported. */
+    action: (banner: Banner, actionId: string) =>
+      close(banner, { type: 'action', notification: banner.notification, actionId }),
+    /** A notification under this id may show again (it was snoozed). */
+    reopen(id: string): void {
+      closed.delete(id);
+    },
     current: () => banners,
     subscribe(listener: Listener) {
       listeners.add(listener);

@@ -30,6 +30,10 @@ export interface FakeLocalNotifications extends LocalNotificationsPort {
   initialNotificationFailure: Error | null;
   /** Reports a press on a notification while the app is in the foreground. */
   press(notification: LocalNotification): void;
+  /** Reports a press on one of a notification's buttons while the app is in the foreground. */
+  pressAction(notification: LocalNotification, actionId: string): void;
+  /** The handlers of events in the background, as registered. */
+  backgroundHandlers: ((event: LocalNotificationEvent) => Promise<void>)[];
   emit(event: LocalNotificationEvent): void;
   listenerCount(): number;
   /** Waiting notifications by id, as the system holds them. */
@@ -85,6 +89,11 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
       };
     },
     press: (notification) => fake.emit({ type: 'press', notification }),
+    pressAction: (notification, actionId) => fake.emit({ type: 'action', notification, actionId }),
+    backgroundHandlers: [],
+    onBackgroundEvent(handler) {
+      fake.backgroundHandlers.push(handler);
+    },
     emit: (event) => [...handlers].forEach((h) => h(event)),
     listenerCount: () => handlers.size,
     scheduled: new Map(),

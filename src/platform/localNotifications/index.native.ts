@@ -14,6 +14,7 @@ import {
   type LocalNotification,
   type LocalNotificationChannel,
   type LocalNotificationEventHandler,
+  type LocalNotificationEvent,
   type LocalNotificationEventType,
   type LocalNotificationsPort,
   type NotificationTrigger,
@@ -64,6 +65,7 @@ const SETTINGS_PAGES: Record<ReminderSettingsPage, () => Promise<void>> = {
 
 function toEventType(type: EventType): LocalNotificationEventType {
   if (type === EventType.PRESS) return 'press';
+  if (type === EventType.ACTION_PRESS) return 'action';
   if (type === EventType.DISMISSED) return 'dismissed';
   return 'other';
 }
@@ -81,7 +83,11 @@ export const localNotificationsAdapter = {
   }),
   onForegroundEvent: (handler: LocalNotificationEventHandler) =>
     notifee.onForegroundEvent(({ type, detail }) =>
-      handler({ type: toEventType(type), notification: detail.notification }),
+      handler({ type: toEventType(type), notification: detail.notification, actionId: detail.pressAction?.id }),
+    ),
+  onBackgroundEvent: (handler: (event: LocalNotificationEvent) => Promise<void>) =>
+    notifee.onBackgroundEvent(({ type, detail }) =>
+      handler({ type: toEventType(type), notification: detail.notification, actionId: detail.pressAction?.id }),
     ),
   async scheduleNotification(
     notification: LocalNotification & { id: string },

@@ -28,9 +28,16 @@ export const localNotificationsAdapter = {
   // A banner lives inside the open page, so it can never be what opened the app.
   getInitialNotification: async () => null,
   onForegroundEvent: webNotificationBanners.onEvent,
+  // An open page is always in the foreground: its banners report through the handler above.
+  onBackgroundEvent: () => undefined,
   // Shown at that time while the page is open; a closed page keeps nothing.
-  scheduleNotification: async (notification: LocalNotification & { id: string }, { at }: NotificationTrigger) =>
-    timed.schedule(notification, at),
+  scheduleNotification: async (
+    notification: LocalNotification & { id: string },
+    { at, again }: NotificationTrigger,
+  ) => {
+    if (again) webNotificationBanners.reopen(notification.id);
+    return timed.schedule(notification, at);
+  },
   cancelScheduled: async (id: string) => timed.cancel(id),
   scheduledIds: async () => timed.ids(),
   readReminderSettings: async () => ({

@@ -29,7 +29,15 @@ export type LocalNotificationData = Readonly<Record<string, string | number | ob
 export interface LocalNotificationAndroid {
   channelId?: string;
   /** Pressing the notification opens the app and reports the press under this id. */
-  pressAction?: { id: string };
+  pressAction?: { id: string; launchActivity?: string };
+  /** Buttons on the notification; a press is reported as an `action` event with the button's id. */
+  actions?: NotificationAction[];
+}
+
+/** A button on a notification. `launchActivity` set: its press opens the app as a tap does. */
+export interface NotificationAction {
+  title: string;
+  pressAction: { id: string; launchActivity?: string };
 }
 
 export interface LocalNotification {
@@ -45,11 +53,13 @@ export interface ReportedNotification {
   notification: LocalNotification;
 }
 
-export type LocalNotificationEventType = 'press' | 'dismissed' | 'other';
+export type LocalNotificationEventType = 'press' | 'action' | 'dismissed' | 'other';
 
 export interface LocalNotificationEvent {
   type: LocalNotificationEventType;
   notification?: LocalNotification;
+  /** For an `action` event: the id of the button pressed. */
+  actionId?: string;
 }
 
 export type LocalNotificationEventHandler = (event: LocalNotificationEvent) => void;
@@ -60,6 +70,8 @@ export interface NotificationTrigger {
   at: number;
   /** Shown also while the phone idles (Doze), not at its next wake-up. */
   allowWhileIdle: boolean;
+  /** Shown again though the member already closed a notification with its id (a snooze). */
+  again?: boolean;
 }
 
 export type PermissionState = 'allowed' | 'denied' | 'undecided';
@@ -90,6 +102,12 @@ export interface LocalNotificationsPort {
   getInitialNotification(): Promise<ReportedNotification | null>;
   /** Events while the app is in the foreground, among them presses; returns the remover. */
   onForegroundEvent(handler: LocalNotificationEventHandler): () => void;
+  /**
+   * Events while the app is in the background or closed (a notification's button pressed
+   * there); registered once, at start, outside any screen. Where nothing runs in the
+   * background (a browser) it is never called.
+   */
+  onBackgroundEvent(handler: (event: LocalNotificationEvent) => Promise<void>): void;
   /** Shows the notification at a time; one with the id of a scheduled or shown one replaces it. */
   scheduleNotification(notification: LocalNotification & { id: string }, trigger: NotificationTrigger): Promise<string>;
   cancelScheduled(id: string): Promise<void>;

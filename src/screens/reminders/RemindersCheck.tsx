@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { colors, NavBar } from '../../components';
-import type { CheckLine, CheckState } from '../../notifications';
+import { useReminderLead, type CheckLine, type CheckState } from '../../notifications';
+import { RemindMeChoice, type RemindMeChoiceProps } from './RemindMeChoice';
 import { TEST_REMINDER_BUTTON, useRemindersCheck } from './useRemindersCheck';
 
 export const REMINDERS_CHECK_TITLE = 'Reminders check';
@@ -18,6 +19,8 @@ const MARKS: Record<CheckState, { glyph: string; color: string; says: string }> 
 interface ViewProps {
   focused: boolean;
   onBack(): void;
+  /** The member's "Remind me" choice, when there is a member to keep it for. */
+  lead?: RemindMeChoiceProps;
 }
 
 /** The drawer screen. */
@@ -25,11 +28,12 @@ export function RemindersCheck() {
   const navigation = useNavigation<{ navigate(screen: 'DayView'): void }>();
   const focused = useIsFocused();
   const onBack = useCallback(() => navigation.navigate('DayView'), [navigation]);
-  return <RemindersCheckView focused={focused} onBack={onBack} />;
+  const lead = useReminderLead();
+  return <RemindersCheckView focused={focused} onBack={onBack} lead={lead} />;
 }
 
 /** What decides whether reminders reach the member, a line each, with the one thing to do about it. */
-export function RemindersCheckView({ focused, onBack }: ViewProps) {
+export function RemindersCheckView({ focused, onBack, lead }: ViewProps) {
   const { result, busy, act, sendTest, testStatus, refresh } = useRemindersCheck(focused);
 
   const renderLine = useCallback<ListRenderItem<CheckLine>>(
@@ -117,6 +121,7 @@ export function RemindersCheckView({ focused, onBack }: ViewProps) {
         <View style={styles.barEnd} />
       </NavBar>
       <Text style={styles.intro}>{INTRO}</Text>
+      {lead ? <RemindMeChoice minutes={lead.minutes} choose={lead.choose} /> : null}
       <View style={styles.body}>{content}</View>
       <View style={styles.foot}>
         <Pressable
