@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, DueStateLine, usePostDueState, type SinglePostNavigation } from '../../components';
@@ -11,7 +11,7 @@ export const STILL_TO_PUBLISH = 'Still to publish';
 const firstRows = (height: number) => (height < 500 ? 0 : height < 700 ? 1 : 2);
 
 /** Today's late posts of the last week, each a tap from its publish run; nothing when none. */
-export function StillToPublish({
+export const StillToPublish = memo(function StillToPublish({
   section,
   navigation,
 }: {
@@ -58,7 +58,7 @@ export function StillToPublish({
       ) : null}
     </View>
   );
-}
+});
 
 function LateRow({
   post,

@@ -1,6 +1,9 @@
-import { format } from 'date-fns/format';
-import { useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
+
+import { Box } from '../../platform/box';
+import { Label } from '../../platform/label';
+import { PressTarget } from '../../platform/pressTarget';
 
 import { colors } from '../../components';
 import { MaterialIcons, type MaterialIconsName } from '../../components/icons';
@@ -10,7 +13,7 @@ import type { StripDay, WeekStripModel } from './useWeekStrip';
 const SWIPE_PX = 40;
 
 /** The week of the selected day, a day a tap away, a swipe or an arrow a week away. */
-export function WeekStrip({ strip }: { strip: WeekStripModel }) {
+export const WeekStrip = memo(function WeekStrip({ strip }: { strip: WeekStripModel }) {
   const { previousWeek, nextWeek } = strip;
   const swipe = useMemo(
     () =>
@@ -26,19 +29,19 @@ export function WeekStrip({ strip }: { strip: WeekStripModel }) {
   return (
     <View style={styles.strip} testID="week-strip">
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header" testID="week-strip-title">
+        <Label style={styles.title} accessibilityRole="header" testID="week-strip-title">
           {strip.title}
-        </Text>
+        </Label>
         {strip.showsToday ? (
-          <Pressable
+          <PressTarget
             onPress={strip.goToday}
             accessibilityRole="button"
             accessibilityLabel="Today"
             testID="week-strip-today"
             style={styles.today}
           >
-            <Text style={styles.todayText}>Today</Text>
-          </Pressable>
+            <Label style={styles.todayText}>Today</Label>
+          </PressTarget>
         ) : null}
       </View>
       <View style={styles.days} {...swipe.panHandlers}>
@@ -62,7 +65,7 @@ export function WeekStrip({ strip }: { strip: WeekStripModel }) {
       ) : null}
     </View>
   );
-}
+});
 
 function Arrow({
   name,
@@ -76,47 +79,45 @@ function Arrow({
   onPress(): void;
 }) {
   return (
-    <Pressable
+    <PressTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       style={styles.arrow}
     >
-      <View pointerEvents="none">
-        <MaterialIcons name={name} size={24} color={colors.textGrey} />
-      </View>
-    </Pressable>
+      <MaterialIcons name={name} size={24} color={colors.textGrey} />
+    </PressTarget>
   );
 }
 
-function DayCell({ day, onPress }: { day: StripDay; onPress(date: Date): void }) {
+const DayCell = memo(function DayCell({ day, onPress }: { day: StripDay; onPress(date: Date): void }) {
   const { isSelected, isToday, count } = day;
   const ink = isSelected ? colors.white : colors.ink;
+  const { date } = day;
+  const press = useCallback(() => onPress(date), [onPress, date]);
   return (
-    <Pressable
-      onPress={() => onPress(day.date)}
+    <PressTarget
+      onPress={press}
       accessibilityRole="tab"
       accessibilityLabel={day.label}
       aria-selected={isSelected}
       testID={`week-day-${day.key}`}
       style={[styles.day, isSelected ? styles.daySelected : null, isToday && !isSelected ? styles.dayToday : null]}
     >
-      <Text style={[styles.weekday, { color: isSelected ? colors.white : colors.textGrey }]}>
-        {format(day.date, 'EEE')}
-      </Text>
-      <Text style={[styles.date, { color: ink }, isToday ? styles.dateToday : null]}>{format(day.date, 'd')}</Text>
-      <View style={[styles.count, count ? (isSelected ? styles.countOnSelected : styles.countShown) : null]}>
-        <Text
+      <Label style={[styles.weekday, { color: isSelected ? colors.white : colors.textGrey }]}>{day.weekday}</Label>
+      <Label style={[styles.date, { color: ink }, isToday ? styles.dateToday : null]}>{day.dayOfMonth}</Label>
+      <Box style={[styles.count, count ? (isSelected ? styles.countOnSelected : styles.countShown) : null]}>
+        <Label
           style={[styles.countText, { color: isSelected ? colors.blueInk : colors.white }]}
           testID={`week-count-${day.key}`}
         >
           {count ? String(count) : ''}
-        </Text>
-      </View>
-    </Pressable>
+        </Label>
+      </Box>
+    </PressTarget>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { borderBottomWidth: 1, borderBottomColor: colors.hairline, paddingBottom: 6, backgroundColor: colors.white },

@@ -58,13 +58,12 @@ export function useStillToPublish(selectedDay: string, navigation: PostNotesNavi
   const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
   const publish = useCallback((post: NormalizedPost) => handlePostDownload(post.id), [handlePostDownload]);
 
-  return {
-    shown,
-    posts,
-    failed: shown && current !== null && 'failed' in current,
-    downloadingPosts,
-    publish,
-  };
+  const failed = shown && current !== null && 'failed' in current;
+  // One object while nothing in it changes: the section is drawn again only then.
+  return useMemo(
+    () => ({ shown, posts, failed, downloadingPosts, publish }),
+    [shown, posts, failed, downloadingPosts, publish],
+  );
 }
 
 export type StillToPublishModel = ReturnType<typeof useStillToPublish>;

@@ -37,6 +37,9 @@ export interface StripDay {
   isSelected: boolean;
   /** What a screen reader says of it. */
   label: string;
+  /** "Mon" and "4", as drawn. */
+  weekday: string;
+  dayOfMonth: string;
 }
 
 const countText = (count: number | null) =>
@@ -79,6 +82,8 @@ export function useWeekStrip(selectedDay: string, selectDay: (day: Date) => void
           isToday,
           isSelected: key === selectedKey,
           label: `${format(date, 'EEEE MMMM d')}${isToday ? ', today' : ''}${countText(count)}`,
+          weekday: format(date, 'EEE'),
+          dayOfMonth: String(date.getDate()),
         };
       }),
     [weekStart, counts, todayKey, selectedKey],
@@ -93,17 +98,14 @@ export function useWeekStrip(selectedDay: string, selectDay: (day: Date) => void
   const nextWeek = useCallback(() => moveWeek(1), [moveWeek]);
   const goToday = useCallback(() => selectDay(new Date()), [selectDay]);
 
-  return {
-    days,
-    title: format(weekDays(weekStart)[3] ?? weekStart, 'MMMM yyyy'),
-    countsFailed: counts === 'failed',
-    reloads: version,
-    showsToday: selectedKey !== todayKey,
-    selectDay,
-    previousWeek,
-    nextWeek,
-    goToday,
-  };
+  const countsFailed = counts === 'failed';
+  const showsToday = selectedKey !== todayKey;
+  const title = useMemo(() => format(weekDays(weekStart)[3] ?? weekStart, 'MMMM yyyy'), [weekStart]);
+  // One object while nothing in it changes: the strip is drawn again only then.
+  return useMemo(
+    () => ({ days, title, countsFailed, reloads: version, showsToday, selectDay, previousWeek, nextWeek, goToday }),
+    [days, title, countsFailed, version, showsToday, selectDay, previousWeek, nextWeek, goToday],
+  );
 }
 
 export type WeekStripModel = ReturnType<typeof useWeekStrip>;
