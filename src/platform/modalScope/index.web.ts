@@ -13,19 +13,35 @@ function focusablesIn(scope: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Marks every element beside the path from `node` up to the body as inert; returns the undo. */
+/**
+ * Marks every element beside the path from `node` up to the body as inert, and so every one
+ * that joins it later (a screen drawn beneath an open dialog); returns the undo.
+ */
 function hideAllBut(node: HTMLElement): () => void {
   const hidden: HTMLElement[] = [];
+  const path = new Set<Element>();
+  const hide = (sibling: Element) => {
+    if (path.has(sibling) || !(sibling instanceof HTMLElement)) return;
+    if (sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') return;
+    sibling.setAttribute('inert', '');
+    sibling.setAttribute('aria-hidden', 'true');
+    hidden.push(sibling);
+  };
+  const parents: HTMLElement[] = [];
   for (let el: HTMLElement = node; el.parentElement && el !== document.body; el = el.parentElement) {
-    for (const sibling of Array.from(el.parentElement.children)) {
-      if (sibling === el || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      sibling.setAttribute('inert', '');
-      sibling.setAttribute('aria-hidden', 'true');
-      hidden.push(sibling);
-    }
+    path.add(el);
+    parents.push(el.parentElement);
   }
+  for (const parent of parents) for (const sibling of Array.from(parent.children)) hide(sibling);
+  const observer =
+    typeof MutationObserver === 'undefined'
+      ? null
+      : new MutationObserver((records) => {
+          for (const record of records) for (const added of Array.from(record.addedNodes)) hide(added as Element);
+        });
+  for (const parent of parents) observer?.observe(parent, { childList: true });
   return () => {
+    observer?.disconnect();
     for (const el of hidden) {
       el.removeAttribute('inert');
       el.removeAttribute('aria-hidden');
