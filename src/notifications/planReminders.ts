@@ -1,14 +1,4 @@
-import {
-  isNotifiable,
-  lookUp,
-  lookupTable,
-  PostStateEnum,
-  typesEnum,
-  type Identifier,
-  type MediaItem,
-  type NormalizedPost,
-  type PostRecord,
-} from '../posts';
+import { isNotifiableAsReceived, PostStateEnum, type Identifier, type NormalizedPost } from '../posts';
 import type { LocalNotification } from '../platform';
 
 import { DEFAULT_CHANNEL } from './defaultChannel';
@@ -46,32 +36,9 @@ export function instantOf(datetime: unknown): number | null {
   return Number.isFinite(at) ? at : null;
 }
 
-const TYPE_CODES = lookupTable({ image: typesEnum.IMAGE, video: typesEnum.VIDEO, gif: typesEnum.GIF });
-
-/**
- * The media rules count a normalised post's media as none, which makes a feed post the service
- * publishes by itself look like one for a person; the reminder asks as the day view does, on
- * the post as received.
- */
-function asReceived(post: NormalizedPost): PostRecord {
-  const media = (item: MediaItem) => ({
-    id: item.attachmentId,
-    extra: item.extra,
-    media: {
-      data: {
-        type: item.type,
-        typeEnum: lookUp<number>(TYPE_CODES, item.type) ?? typesEnum.OTHER,
-        files: { data: [] },
-      },
-    },
-  });
-  const attachments = Array.isArray(post.attachments) ? post.attachments : [];
-  return { ...post, attachments: { data: attachments.map(media) } };
-}
-
 /** Whether the member gets a reminder for the post: one to publish by hand, not yet published. */
 export function needsReminder(post: NormalizedPost): boolean {
-  return post.state !== PostStateEnum.PUBLISHED && isNotifiable(asReceived(post));
+  return post.state !== PostStateEnum.PUBLISHED && isNotifiableAsReceived(post);
 }
 
 /**

@@ -59,6 +59,7 @@ export {
 } from './publishMethod';
 export { checkMediasForNotification, canPublishReelDirectly, canPublishIGBusinessPostDirectly } from './mediaRules';
 export { isNotifiable } from './isNotifiable';
+export { isNotifiableAsReceived } from './isNotifiableAsReceived';
 export { isPostWithinTeams } from './isPostWithinTeams';
 export { isPublishableByHand } from './isPublishableByHand';
 export { isPublishingNotesAvailableForPost } from './isPublishingNotesAvailableForPost';

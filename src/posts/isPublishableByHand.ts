@@ -1,30 +1,13 @@
 import { getSocialPlatformName } from './channelTypeTable';
-import { isNotifiable } from './isNotifiable';
+import { isNotifiableAsReceived } from './isNotifiableAsReceived';
 import { isPostWithinTeams } from './isPostWithinTeams';
-import { lookUp, lookupTable } from './lookupTable';
+import { lookUp } from './lookupTable';
 import { channelOf } from './postParts';
 import { PostStateEnum } from './postStateEnum';
 import { getPostPublishType } from './publishMethod';
 import { PublishTypeEnum } from './publishTypeEnum';
-import { typesEnum } from './mediaEnums';
-import type { AnyPost, Identifier, MediaItem, PostRecord } from './records';
+import type { AnyPost, Identifier } from './records';
 import { SocialApps } from './socialApps';
-
-const MEDIUM_CODES = lookupTable({ image: typesEnum.IMAGE, video: typesEnum.VIDEO, gif: typesEnum.GIF });
-
-/**
- * The post with its media wrapped as the service sends them. Asked of a flat media list, the
- * media rules count no media and take a post the service publishes itself (one image of a feed
- * post, one video of a reel) for one a person must publish.
- */
-function asReceived(post: AnyPost): AnyPost {
-  if (!Array.isArray(post.attachments)) return post;
-  const data = (post.attachments as unknown[]).map((item) => {
-    const type = typeof item === 'object' && item !== null ? (item as Partial<MediaItem>).type : undefined;
-    return { media: { data: { typeEnum: lookUp<number>(MEDIUM_CODES, type) ?? typesEnum.OTHER } } };
-  });
-  return { ...post, attachments: { data } } as unknown as PostRecord;
-}
 
 /** States of approved work: a post still in draft, awaiting approval or sent back is not published. */
 const APPROVED_WORK: readonly string[] = [PostStateEnum.APPROVED, PostStateEnum.PUBLISHED];
@@ -44,5 +27,5 @@ export function isPublishableByHand(post: AnyPost, teams?: readonly Identifier[]
   if (platformName === undefined || lookUp(SocialApps, platformName.toUpperCase()) === undefined) return false;
   if (getPostPublishType(post) === PublishTypeEnum.DISABLED) return false;
   if (teams !== undefined && !isPostWithinTeams(teams, post)) return false;
-  return isNotifiable(asReceived(post));
+  return isNotifiableAsReceived(post);
 }
