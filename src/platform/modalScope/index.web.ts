@@ -124,11 +124,20 @@ export const useModalScope: UseModalScope = (view: RefObject<unknown>, options: 
 export const useFocusOnShow: UseFocusOnShow = (view: RefObject<unknown>, when: boolean, again?: unknown) => {
   useEffect(() => {
     if (!when) return undefined;
-    // After the frame that shows the screen: a hidden element takes no focus.
-    const frame = requestAnimationFrame(() => {
+    // After the frame that shows the screen: a hidden element takes no focus. Behind an open
+    // dialog (a publish alert over the notes it opened) the screen is inert: it takes the focus
+    // once the dialog has gone.
+    let frame = 0;
+    const attempt = () => {
       const node = view.current;
-      if (node instanceof HTMLElement && node.isConnected) node.focus({ preventScroll: true });
-    });
+      if (!(node instanceof HTMLElement) || !node.isConnected) return;
+      if (node.closest('[inert]') !== null) {
+        frame = requestAnimationFrame(attempt);
+        return;
+      }
+      node.focus({ preventScroll: true });
+    };
+    frame = requestAnimationFrame(attempt);
     return () => cancelAnimationFrame(frame);
   }, [view, when, again]);
 };
