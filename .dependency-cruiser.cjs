@@ -125,7 +125,8 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: '^node_modules/' },
     moduleSystems: ['es6', 'cjs'],
-    // As the type checker and a phone build resolve: the device variant of a facility first.
+    // As the type checker and a phone build resolve: the device variant of a facility first. The
+    // browser's variant is checked by .dependency-cruiser.web.cjs, so a circle through .web files counts too.
     enhancedResolveOptions: {
       extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
       exportsFields: ['exports'],

@@ -45,7 +45,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS_READS, ...SYSTEM_OS_READS] },
   },
   {
-    files: ['*.config.js', 'jest.*.js', 'jest/*.js', 'metro.config.js', 'babel.config.js', '.dependency-cruiser.cjs'],
+    files: [
+      '*.config.js',
+      'jest.*.js',
+      'jest/*.js',
+      'metro.config.js',
+      'babel.config.js',
+      '.dependency-cruiser.cjs',
+      '.dependency-cruiser.web.cjs',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

@@ -1,8 +1,8 @@
-// npm run lint: the four checks side by side (ESLint, Prettier, the import rules, the dependency
-// list), quiet when they pass; a failing check prints its report and fails the run.
+// npm run lint: the checks side by side (ESLint, Prettier, the import rules as the phone and the
+// browser resolve, the dependency list), quiet when they pass; a failing check prints its report and fails the run.
 import { spawn } from 'node:child_process';
 
-const CHECKS = ['lint:code', 'lint:format', 'lint:imports', 'lint:deps'];
+const CHECKS = ['lint:code', 'lint:format', 'lint:imports', 'lint:imports:web', 'lint:deps'];
 
 function run(script) {
   return new Promise((resolve) => {

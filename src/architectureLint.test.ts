@@ -41,9 +41,19 @@ const fileName = (name: string) => name.replace(/[^a-z]+/gi, '-');
 
 describe('the import rules', () => {
   let dir = '';
+  // As `npm run lint` runs them: resolved as the phone build resolves, and as the browser's does.
+  let onPhone: string[] = [];
+  let inBrowser: string[] = [];
   let violations: string[] = [];
   beforeAll(() => {
-    violations = cruise();
+    dir = mkdtempSync(path.join(tmpdir(), 'quilbee-architecture-'));
+    for (const [file, text] of Object.entries(TREE)) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      writeFileSync(path.join(dir, file), text);
+    }
+    onPhone = cruise('.dependency-cruiser.cjs');
+    inBrowser = cruise('.dependency-cruiser.web.cjs');
+    violations = [...new Set([...onPhone, ...inBrowser])].sort();
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -80,9 +90,14 @@ describe('the import rules', () => {
     'src/notifications/second.ts': "import type { First } from './first';\nexport type Second = { next?: First };\n",
     'src/kept/first.ts': "export type First = { next?: import('./second').Second };\n",
     'src/kept/second.ts': "export type Second = { next?: import('./first').First };\n",
+    // A circle only the browser's build has: the device variant of the client imports nothing.
+    'src/api/client.native.ts': 'export const client = 1;\n',
+    'src/api/client.web.ts': "import { session } from './session';\nexport const client = () => session;\n",
+    'src/api/session.ts': "import { client } from './client';\nexport const session = () => client;\n",
     'src/config/index.ts': "export { missing } from './missing';\n",
     'src/platform/index.ts': 'export const platform = () => 1;\n',
     'src/platform/label/index.native.ts': 'export const Label = 1;\n',
+    'src/platform/label/index.web.ts': 'export const Label = 2;\n',
     'src/platform/notifications/index.native.ts':
       "import notifee from '@notifee/react-native';\nexport const notifications = notifee;\n",
     'src/platform/testing/index.ts': 'export const fakeClock = 1;\n',
@@ -100,13 +115,8 @@ describe('the import rules', () => {
     ),
   };
 
-  function cruise(): string[] {
-    dir = mkdtempSync(path.join(tmpdir(), 'quilbee-architecture-'));
-    for (const [file, text] of Object.entries(TREE)) {
-      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-      writeFileSync(path.join(dir, file), text);
-    }
-    const config = path.join(root, '.dependency-cruiser.cjs');
+  function cruise(configFile: string): string[] {
+    const config = path.join(root, configFile);
     const bin = path.join(root, 'node_modules', '.bin', 'depcruise');
     let out = '';
     try {
@@ -128,6 +138,14 @@ describe('the import rules', () => {
     expect(violations).toContain(
       `device-libraries-in-platform: src/screens/${fileName(name)}.ts → node_modules/${name}/index.js`,
     );
+  });
+
+  it("find a circle that only the browser's files close, and keep the phone's run as it was", () => {
+    const webCircle = (v: string) => v.startsWith('no-circular: src/api/');
+    expect(inBrowser.filter(webCircle)).toEqual(['no-circular: src/api/client.web.ts → src/api/session.ts']);
+    expect(onPhone.filter(webCircle)).toEqual([]);
+    // Apart from that circle, both runs find the same faults.
+    expect(inBrowser.filter((v) => !webCircle(v))).toEqual(onPhone);
   });
 
   it("keep the app's own native module in src/platform", () => {
@@ -152,6 +170,7 @@ describe('the import rules', () => {
         'layer-api-posts: src/posts/rule.ts → src/account/index.ts',
         'layer-components: src/components/Card.ts → src/navigation/index.ts',
         'navigation-pure: src/navigation/types.ts → src/account/index.ts',
+        'no-circular: src/api/client.web.ts → src/api/session.ts',
         'no-circular: src/kept/first.ts → src/kept/second.ts',
         'no-circular: src/notifications/first.ts → src/notifications/second.ts',
         'no-circular: src/publishing/first.ts → src/publishing/second.ts',
