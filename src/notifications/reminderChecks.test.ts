@@ -36,18 +36,23 @@ describe('checksNeedAttention', () => {
 });
 
 describe('createReminderChecks', () => {
-  it('applies only the reply to the newest reading', async () => {
-    const first = deferred<ReminderSettings>();
-    const second = deferred<ReminderSettings>();
-    const answers = [first.promise, second.promise];
+  it.each([
+    ['the newest reading answers first', ['second', 'first'] as const],
+    ['the older reading answers first', ['first', 'second'] as const],
+  ])('applies only the reply to the newest reading: %s', async (_, order) => {
+    const readings = { first: deferred<ReminderSettings>(), second: deferred<ReminderSettings>() };
+    const answers = [readings.first.promise, readings.second.promise];
     fake.localNotifications.readReminderSettings = () =>
       answers.shift() ?? Promise.reject(new Error('asked too often'));
     const checks = createReminderChecks();
     const told = jest.fn();
     checks.subscribe(told);
     const reads = [checks.refresh(), checks.refresh()];
-    second.resolve({ ...GOOD, batteryOptimization: true });
-    first.resolve(GOOD);
+    const settings = { first: GOOD, second: { ...GOOD, batteryOptimization: true } };
+    for (const which of order) {
+      readings[which].resolve(settings[which]);
+      await readings[which].promise;
+    }
     await Promise.all(reads);
     expect(told).toHaveBeenCalledTimes(1);
     expect(checksNeedAttention(checks.current())).toBe(true);

@@ -1,4 +1,3 @@
-import { createReplyGate } from '../api';
 import {
   errorText,
   platform,
@@ -134,10 +133,11 @@ const exactAlarmsOf = (result: ChecksResult | null): CheckState | undefined =>
 export function createReminderChecks() {
   let result: ChecksResult | null = null;
   const listeners = new Set<Listener>();
-  const replies = createReplyGate();
+  // Each reading has its number: a reading answered after a later one was asked is dropped.
+  let asked = 0;
   return {
     async refresh(): Promise<void> {
-      const ticket = replies.begin();
+      const reading = ++asked;
       let next: ChecksResult;
       try {
         const read = await platform().localNotifications.readReminderSettings();
@@ -145,8 +145,7 @@ export function createReminderChecks() {
       } catch (error) {
         next = { failed: errorText(error) };
       }
-      if (!ticket.isWanted()) return;
-      ticket.applied();
+      if (reading !== asked) return;
       const exactAlarmsAllowed = exactAlarmsOf(result) === 'bad' && exactAlarmsOf(next) === 'good';
       result = next;
       [...listeners].forEach((l) => l());

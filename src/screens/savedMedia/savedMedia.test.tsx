@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { reportHandOff } from '../../publishing';
 import { SavedMediaDrawerRow } from '../drawer/SavedMediaDrawerRow';
 import { forgetKeptData } from '../../kept';
+import { deferred } from '../../publishing/testing/testPosts';
 import { memberStore } from '../testing/testAccount';
 import { SavedMedia } from './SavedMedia';
 import { SavedMediaOffer } from './SavedMediaOffer';
@@ -88,6 +89,32 @@ describe('the saved media list', () => {
     fake.photoLibrary.failAlbumEntriesWith = null;
     act(() => view.result.current.reload());
     await waitFor(() => expect(view.result.current.status).toBe('ready'));
+  });
+
+  it('applies only the answer to the latest reading, and none once the screen has closed', async () => {
+    await saved('a', 1);
+    const read = fake.photoLibrary.albumEntries.bind(fake.photoLibrary);
+    const first = deferred<Awaited<ReturnType<typeof read>>>();
+    fake.photoLibrary.albumEntries = () => first.promise;
+    const view = renderHook(() => useSavedMedia());
+    const second = deferred<Awaited<ReturnType<typeof read>>>();
+    fake.photoLibrary.albumEntries = () => second.promise;
+    act(() => view.result.current.reload());
+    // The reading "Try again" replaced fails late: the screen waits for the one it asked for.
+    await act(async () => first.reject(new Error('no permission')));
+    expect(view.result.current.status).toBe('loading');
+    await act(async () => second.resolve(await read(ALBUM)));
+    expect(view.result.current.status).toBe('ready');
+    expect(view.result.current.entries).toHaveLength(1);
+
+    const third = deferred<Awaited<ReturnType<typeof read>>>();
+    fake.photoLibrary.albumEntries = () => third.promise;
+    act(() => view.result.current.reload());
+    const onError = jest.spyOn(console, 'error');
+    view.unmount();
+    await act(async () => third.resolve([]));
+    expect(onError).not.toHaveBeenCalled();
+    onError.mockRestore();
   });
 });
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createReplyGate } from '../../api';
 import { platform, type LibraryEntry } from '../../platform';
 import { forgetSavedMedia, savedMediaPosts, SAVED_MEDIA_ALBUM } from '../../publishing';
 
@@ -16,33 +15,34 @@ export function useSavedMedia() {
   const [status, setStatus] = useState<SavedMediaStatus>('loading');
   const [entries, setEntries] = useState<readonly SavedEntry[]>([]);
   const [removing, setRemoving] = useState(false);
-  const [gate] = useState(createReplyGate);
   const mounted = useRef(true);
+  // The reading under way; a new one, or the screen closing, cancels it so its answer is dropped.
+  const reading = useRef<AbortController | null>(null);
   // A second press while the system's question is open must not ask again.
   const busy = useRef(false);
 
   const load = useCallback(() => {
-    const ticket = gate.begin(() => mounted.current);
+    reading.current?.abort();
+    const { signal } = (reading.current = new AbortController());
     void Promise.all([platform().photoLibrary.albumEntries(SAVED_MEDIA_ALBUM), savedMediaPosts()]).then(
       ([found, posts]) => {
-        if (!ticket.isWanted()) return;
-        ticket.applied();
+        if (signal.aborted) return;
         setEntries(found.map((entry) => ({ ...entry, postId: posts[entry.address] })));
         setStatus('ready');
       },
       () => {
-        if (!ticket.isWanted()) return;
-        ticket.applied();
+        if (signal.aborted) return;
         setStatus('failed');
       },
     );
-  }, [gate]);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
     load();
     return () => {
       mounted.current = false;
+      reading.current?.abort();
     };
   }, [load]);
 
