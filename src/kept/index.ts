@@ -11,6 +11,7 @@ export {
   KEPT_POSTS_KEY,
   type KeptList,
 } from './keptLists';
+export { findKeptPost } from './findKeptPost';
 export { forgetKeptData } from './forgetKeptData';
 export { forgetMember } from './forgetMember';
 export { endSession, judgeReply } from './endSession';

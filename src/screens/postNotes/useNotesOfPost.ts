@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { findAccountStore, replyBody, serviceFailureText, usePostQuery, type ServiceReply } from '../../account';
-import { judgeReply } from '../../kept';
+import { findKeptPost, judgeReply } from '../../kept';
 import { errorText, log } from '../../platform';
 import type { NoteRecord } from '../../posts';
 import { readPostList } from '../singlePost/readPostList';
@@ -19,6 +19,26 @@ function readNotes(reply: ServiceReply | undefined, postId: string): { notes?: N
     // A reply the service did give (a 404, a malformed body) means there is no post to show.
     return { problem: errorText(error) };
   }
+}
+
+/** The notes of the device's copy of the post, read once per post; undefined while none is found. */
+function useKeptNotes(postId: string | undefined): NoteRecord[] | undefined {
+  const [kept, setKept] = useState<{ postId: string; notes: NoteRecord[] } | null>(null);
+  useEffect(() => {
+    if (postId === undefined) return;
+    // Only this post's read may land: another post's effect ends this one.
+    let current = true;
+    void findKeptPost(postId)
+      .catch(() => null)
+      .then((found) => {
+        const post = found?.posts.find((candidate) => String(candidate.id) === postId);
+        if (current && post) setKept({ postId, notes: post.notes?.data ?? [] });
+      });
+    return () => {
+      current = false;
+    };
+  }, [postId]);
+  return kept !== null && kept.postId === postId ? kept.notes : undefined;
 }
 
 /**
@@ -46,15 +66,18 @@ export function useNotesOfPost(postId: string | undefined) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [requestId, isFetching]);
 
+  const kept = useKeptNotes(postId);
   const wanted = postId !== undefined;
   const settled = wanted && !isFetching;
+  // No answer (offline): the notes of the post the device keeps stand in for the reply's.
+  const fromDevice = settled && isError && kept !== undefined;
   return {
     loading: wanted && isFetching,
-    failed: settled && isError,
+    failed: settled && isError && !fromDevice,
     /** The service has no such post for the member. */
     notFound: settled && !isError && read.notes === undefined,
-    /** The loaded notes; undefined while none are loaded for this post. */
-    notes: settled && !isError ? read.notes : undefined,
+    /** The loaded notes, or the kept ones when the load got no answer; undefined while there are none. */
+    notes: fromDevice ? kept : settled && !isError ? read.notes : undefined,
     retry: refetch,
   };
 }

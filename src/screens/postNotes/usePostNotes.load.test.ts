@@ -2,9 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createAccountStore, installAccountStore, loginSuccessful } from '../../account';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import type { NoteRecord } from '../../posts';
+import { dayListKey, keepDayList } from '../../kept';
+import { normalizePost, type NoteRecord } from '../../posts';
 import { post } from '../../posts/testing/testPosts';
 import { deferred } from '../../publishing/testing/testPosts';
+import { memberStore } from '../testing/testAccount';
 import { usePostNotes, type PostNotesNavigation } from './usePostNotes';
 
 let fake: FakePlatform;
@@ -111,5 +113,46 @@ describe('usePostNotes: notes loaded by the post id', () => {
     renderNotes({ postId: '43', notes: [] });
     await act(async () => undefined);
     expect(fake.http.requests).toEqual([]);
+  });
+});
+
+describe('usePostNotes: opened by address with no answer from the service', () => {
+  const today = `${new Date().toISOString().slice(0, 10)}T00:00:00Z`;
+  async function keptDay(notes: NoteRecord[]) {
+    memberStore();
+    const card = normalizePost(post({ id: 42, datetime: new Date().toISOString(), notes }));
+    await keepDayList(dayListKey(['team-1'], today), [card], Date.now());
+  }
+
+  it.each<[string, () => Promise<Response>]>([
+    ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a 503', async () => json({ message: 'Unavailable' }, 503)],
+  ])('shows the notes of the post the device keeps for %s, not a failure', async (_label, reply) => {
+    await keptDay([note(1, 'ten', '2026-03-02T10:00:00.000Z'), note(2, 'undated')]);
+    fake.http.respondWith(reply);
+    const { result, ids } = renderNotes({ postId: '42' });
+    await waitFor(() => expect(ids()).toEqual([2, 1]));
+    expect(result.current.failed).toBe(false);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('shows "no notes" for a kept post without any, and a failure for a post the device does not keep', async () => {
+    await keptDay([]);
+    fake.http.respondWith(() => Promise.reject(new TypeError('Network request failed')));
+    const kept = renderNotes({ postId: '42' });
+    const other = renderNotes({ postId: '43' });
+    await waitFor(() => expect(other.result.current.failed).toBe(true));
+    await waitFor(() => expect(kept.result.current.loading).toBe(false));
+    expect(kept.result.current.failed).toBe(false);
+    expect(kept.result.current.notFound).toBe(false);
+    expect(kept.ids()).toEqual([]);
+  });
+
+  it('gives way to the service saying there is no such post', async () => {
+    await keptDay([note(1, 'kept')]);
+    fake.http.respondWith(async () => json({ error: { statusCode: 404 } }, 404));
+    const { result, ids } = renderNotes({ postId: '42' });
+    await waitFor(() => expect(result.current.notFound).toBe(true));
+    expect(ids()).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { post } from '../../posts/testing/testPosts';
-import { KEPT_POSTS_KEY } from '../../kept';
+import { note, post } from '../../posts/testing/testPosts';
+import { dayListKey, keepDayList, KEPT_POSTS_KEY } from '../../kept';
+import { normalizePost } from '../../posts';
 import { memberStore } from '../testing/testAccount';
 import { useSinglePost, type SinglePostNavigation } from './useSinglePost';
 
@@ -67,5 +68,61 @@ describe('the kept single post', () => {
     await waitFor(() => expect(view.result.current.loading).toBe(false));
     await waitFor(() => expect(view.result.current.keptAt).toBeNull());
     expect(ids(view)).toEqual([]);
+  });
+});
+
+describe('a card of the kept day, never opened before', () => {
+  const DAY_AT = Date.parse('2026-03-15T10:42:00Z');
+  const today = `${new Date().toISOString().slice(0, 10)}T00:00:00Z`;
+
+  async function keptDay() {
+    const card = normalizePost(
+      post({ id: 42, text: 'from the day', datetime: new Date().toISOString(), notes: [note('n1')] }),
+    );
+    await keepDayList(dayListKey(['team-1'], today), [card], DAY_AT);
+  }
+
+  it("opens with no answer from the service: the day's copy, its notes, and the time the day was loaded", async () => {
+    await keptDay();
+    fake.http.respondWith(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const view = render('42');
+    await waitFor(() => expect(view.result.current.failed).toBe(true));
+    expect(ids(view)).toEqual([42]);
+    expect(view.result.current.posts[0].text).toBe('from the day');
+    expect(view.result.current.posts[0].notes?.data.map((n) => n.id)).toEqual(['n1']);
+    expect(view.result.current.keptAt).toBe(DAY_AT);
+    expect(view.result.current.loading).toBe(false);
+  });
+
+  it.each([500, 503, 429])('stays over a %i reply, which says nothing of the post', async (status) => {
+    await keptDay();
+    fake.http.respondWith(async () => new Response('{}', { status }));
+    const view = render('42');
+    await waitFor(() => expect(view.result.current.failed).toBe(true));
+    expect(ids(view)).toEqual([42]);
+    expect(view.result.current.keptAt).toBe(DAY_AT);
+  });
+
+  it('gives way to the service saying there is no such post', async () => {
+    await keptDay();
+    fake.http.respondWith(async () => new Response(JSON.stringify({ error: { statusCode: 404 } }), { status: 404 }));
+    const view = render('42');
+    await waitFor(() => expect(view.result.current.loading).toBe(false));
+    await waitFor(() => expect(view.result.current.keptAt).toBeNull());
+    expect(ids(view)).toEqual([]);
+  });
+
+  it('is not shown to another member signed in on the device', async () => {
+    await keptDay();
+    memberStore({ user: { id: 8, email: 'other@quilbee.test' } });
+    fake.http.respondWith(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const view = render('42');
+    await waitFor(() => expect(view.result.current.failed).toBe(true));
+    expect(ids(view)).toEqual([]);
+    expect(view.result.current.keptAt).toBeNull();
   });
 });

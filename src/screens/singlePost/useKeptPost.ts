@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { NormalizedPost } from '../../posts';
-import { keepPost, readKeptPost } from '../../kept';
+import { findKeptPost, keepPost } from '../../kept';
 
 /** What the screen last applied for a route. */
 export interface LoadedPosts {
@@ -11,7 +11,7 @@ export interface LoadedPosts {
 }
 
 /**
- * The single post screen's kept copy of the route's post: shown at once while the service has
+ * The device's copy of the route's post (opened here before, or a card of a kept day): shown at once while the service has
  * given nothing for this route yet, and instead of a load that got no answer. Gives the posts
  * to show and, while they are the kept ones, when they were loaded.
  */
@@ -22,7 +22,7 @@ export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loa
     if (postId === undefined) return;
     // Only this route's read may show: a later route's effect ends this one.
     let current = true;
-    void readKeptPost(postId)
+    void findKeptPost(postId)
       .catch(() => null)
       .then((found) => {
         if (current && found && found.posts.length > 0) setKept({ postId, posts: found.posts, at: found.updatedAt });
