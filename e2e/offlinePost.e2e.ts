@@ -52,7 +52,9 @@ const OUTAGES: Outage[] = [
     viewport: { width: 320, height: 568 },
     banner: "Can't reach Quilbee. Posts may be out of date.",
     networkOff: false,
-    start: (session) => session.page.route(/\/v2\//, (route) => route.abort('connectionrefused')),
+    start: async (session) => {
+      await session.page.route(/\/v2\//, (route) => route.abort('connectionrefused'));
+    },
   },
   {
     name: 'the network off, in landscape',
