@@ -13,9 +13,9 @@ const LAYERS = [
   ['api', 'posts'],
   ['platform', 'config'],
 ];
-// Types and pure address functions: read by the app, the screens and what the device keeps for the
-// member (the address held for the signed-in area), reading only the records.
-const NAVIGATION_READERS = ['app', 'screens', 'kept'];
+// Types and pure address functions: read by the app, the screens, what the device keeps for the
+// member and the store (the address held for the signed-in area), reading only the records.
+const NAVIGATION_READERS = ['app', 'screens', 'kept', 'account'];
 const NAVIGATION_READS = ['posts'];
 
 // Libraries that reach the device: only src/platform imports them, behind its ports.

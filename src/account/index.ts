@@ -14,6 +14,15 @@ export { createAccountStore, installAccountStore, getAccountStore, getAccountSta
 export type { AccountStore, RootState, AppDispatch } from './store';
 export { accountOwner, signedInUser, type AccountOwner, type OwnedAccount } from './accountOwner';
 export { ownerReducer, type OwnerState } from './ownerSlice';
+export {
+  addressHeld,
+  heldAddressTaken,
+  heldTapReducer,
+  signedInAreaShown,
+  signedInWithEmail,
+  type HeldFor,
+  type HeldTapState,
+} from './heldTapSlice';
 export { sessionEnded, sessionReducer, userRequestFailed, userRetryAsked, type SessionState } from './sessionSlice';
 export { serviceApi, serviceBaseQuery, serviceFailureText, replyBody } from './serviceApi';
 export type { PostQueryArgs, ServiceReply, ServiceRequest, ServiceUnanswered } from './serviceApi';

@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { installFlagUserReader } from '../posts';
 import { signedInUser } from './accountOwner';
 import { accountReducer } from './accountSlice';
+import { heldTapReducer } from './heldTapSlice';
 import { ownerReducer } from './ownerSlice';
 import { serviceApi } from './serviceApi';
 import { sessionReducer } from './sessionSlice';
@@ -14,6 +15,7 @@ export function createAccountStore() {
       account: accountReducer,
       owner: ownerReducer,
       session: sessionReducer,
+      heldTap: heldTapReducer,
       [serviceApi.reducerPath]: serviceApi.reducer,
     },
     middleware: (getDefault) => getDefault().concat(serviceApi.middleware),

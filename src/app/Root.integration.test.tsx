@@ -11,6 +11,7 @@ import { NO_CALENDARS_TEXT } from '../screens/dayView/DayViewEmptyState';
 import { SESSION_ENDED_TEXT } from './LoginScreen';
 import { dayListKey, KEPT_DAY_LIST_KEY, tokenMark } from '../kept';
 import { eventually, HANG_GUARD_MS, untilShown, untilText } from './testing/eventually';
+import { SECOND_EMAIL, SECOND_PASSWORD } from '../../sandbox/createSandbox';
 import { DEMO_EMAIL, DEMO_PASSWORD, renderRoot, type RootHarness } from './testing/renderRoot';
 
 const USER_PATH = '/v2/me';
@@ -363,6 +364,35 @@ describe('start-up and sign-in, against the sandbox', () => {
     answerCheck();
     await signIn(h);
     await untilShown('post-detail-1021');
+  });
+
+  it('opens a reminder tapped on the sign-in form for the member it was for, never for another member', async () => {
+    const h = await renderRoot();
+    const tapOnTheForm = async () => {
+      act(() => {
+        h.store.dispatch(logout());
+      });
+      await untilShown('login-screen');
+      act(() => h.fake.localNotifications.press({ id: 'due-1021', data: { type: 'postDue', postId: '1021' } }));
+    };
+    const postRequests = () => h.paths().filter((p) => p.includes('[id]=1021')).length;
+    await signIn(h);
+    await untilShown('screen-DayView');
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+
+    // Signed out and in again, the same member gets what they tapped.
+    await tapOnTheForm();
+    await signIn(h);
+    await untilShown('post-detail-1021');
+    expect(postRequests()).toBe(1);
+
+    await tapOnTheForm();
+    await signIn(h, SECOND_EMAIL, SECOND_PASSWORD);
+    await untilShown('screen-DayView');
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(SECOND_EMAIL));
+    expect(h.store.getState().heldTap.address).toBeNull();
+    expect(screen.queryByTestId('post-detail-1021')).toBeNull();
+    expect(postRequests()).toBe(1);
   });
 
   it('removes the signed-in listeners on sign-out and registers them again on the next sign-in', async () => {

@@ -1,4 +1,4 @@
-import { JWT_KEY, loginSuccessful, type AppDispatch } from '../account';
+import { JWT_KEY, loginSuccessful, signedInWithEmail, type AppDispatch } from '../account';
 import { login } from '../api';
 import { errorText, log, platform } from '../platform';
 
@@ -34,6 +34,8 @@ export async function signIn(email: string, password: string, dispatch: AppDispa
     const token = header.slice(BEARER_PREFIX.length);
     if (token === '') throw new Error('The sign-in reply carries an empty token');
     await platform().tokenStore.set(JWT_KEY, token);
+    // Before the area shows: a tap held for the device's last member opens only for that member.
+    dispatch(signedInWithEmail(email));
     dispatch(loginSuccessful(token));
     return 'signedIn';
   } catch (error) {
