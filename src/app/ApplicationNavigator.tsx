@@ -24,7 +24,7 @@ import { setSignedInAreaShown, takeHeldAddress } from '../kept';
 import { type AppAddress, type ApplicationDrawerParamList, type RootStackParamList } from '../navigation';
 import { SCREEN_TITLES } from './screenTitles';
 import { SplashScreen } from './SplashScreen';
-import { platform, useModalScope, useWindowSize } from '../platform';
+import { platform, useDrawerMotion, useModalScope, useWindowSize } from '../platform';
 import { useInert } from '../platform/inert';
 
 const Drawer = createDrawerNavigator<ApplicationDrawerParamList>();
@@ -149,6 +149,7 @@ const keepLoadingOutOfHistory: DrawerRouterOverride = (original) => ({
 /** The signed-in area. Screens stay mounted once shown; back never walks between them. */
 export function ApplicationNavigator() {
   const { width } = useWindowSize();
+  const motion = useDrawerMotion();
   const [firstScreenShown] = useState(createFirstScreenShown);
   return (
     <FirstScreenShownProvider value={firstScreenShown}>
@@ -171,7 +172,11 @@ export function ApplicationNavigator() {
             </ErrorBoundary>
           </ScreenUnderDrawer>
         )}
-        screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.66 } }}
+        screenOptions={{
+          headerShown: false,
+          drawerStyle: [{ width: width * 0.66 }, motion.drawerStyle],
+          overlayStyle: motion.overlayStyle,
+        }}
       >
         <Drawer.Screen name="DayView" component={DayView} options={{ title: SCREEN_TITLES.DayView }} />
         <Drawer.Screen name="SinglePost" component={SinglePostRoute} options={{ title: SCREEN_TITLES.SinglePost }} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VideoView, type VideoPlayer } from 'expo-video';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { videoMedium } from '../publishing/testing/testPosts';
@@ -116,5 +116,54 @@ describe('VideoComponent', () => {
     const player = renderVideo();
     expect(player.muted).toBe(ios);
     expect(screen.UNSAFE_getByType(VideoView).props.nativeControls).toBe(ios);
+  });
+
+  it('shows the play mark when the browser refuses to start it, and the first tap plays it', async () => {
+    const player = renderVideo();
+    // A page opened directly has had no press yet: the browser keeps the video on its first frame.
+    const play = jest.spyOn(player, 'play').mockImplementation(() => undefined);
+    await load(player);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play video' })).toBeTruthy();
+    play.mockRestore();
+    tap();
+    expect(player.playing).toBe(true);
+    expect(screen.queryByTestId('video-play-icon')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pause video' })).toBeTruthy();
+    tap();
+    expect(player.playing).toBe(false);
+  });
+
+  it('shows the play mark when the player stops by itself', async () => {
+    const player = renderVideo();
+    await load(player);
+    act(() => player.emit('playingChange', { isPlaying: false, oldIsPlaying: true }));
+    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
+    tap();
+    expect(player.playing).toBe(true);
+  });
+});
+
+describe('VideoComponent with the setting to reduce motion', () => {
+  beforeEach(() => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  });
+
+  it('does not play by itself: it shows the play mark, plays on a tap and stays still on its return', async () => {
+    const player = renderVideo();
+    await act(async () => {});
+    await load(player);
+    expect(player.playing).toBe(false);
+    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
+    tap();
+    expect(player.playing).toBe(true);
+    rect = SWIPED_LEFT;
+    await tick(500);
+    expect(player.playing).toBe(false);
+    rect = ON_SCREEN;
+    await tick(500);
+    expect(player.playing).toBe(false);
+    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-
 import { PressTarget } from '../platform/pressTarget';
 import { Picture } from '../platform/picture';
 
-import { platform } from '../platform';
+import { platform, useReducedMotion } from '../platform';
 import type { MediaItem } from '../posts';
 import { colors } from './theme';
 import { videoAspectRatio } from './videoAspectRatio';
@@ -20,9 +20,14 @@ export interface VideoComponentProps {
   resizeMode: 'contain' | 'cover';
 }
 
-/** Plays only while loaded and on screen; a tap pauses or resumes once loaded. */
+/**
+ * Plays only while loaded and on screen, and on its own only where motion may start by itself;
+ * a tap plays a still video or pauses a moving one once loaded.
+ */
 export function VideoComponent({ media, width, height, borderRadius = 0, resizeMode }: VideoComponentProps) {
-  const [{ playing, inView, loaded }, dispatch] = useReducer(videoReducer, initialVideoState);
+  const autoplay = !useReducedMotion();
+  const [{ playing, running, inView, loaded, asks }, dispatch] = useReducer(videoReducer, autoplay, initialVideoState);
+  useEffect(() => dispatch({ type: 'autoplay', autoplay }), [autoplay]);
   // Where the system's own controls show (iOS), videos play muted under them.
   const systemControls = platform().system.videoSystemControls;
   const aspectRatio = useMemo(
@@ -42,11 +47,19 @@ export function VideoComponent({ media, width, height, borderRadius = 0, resizeM
     return () => subscription.remove();
   }, [player]);
 
+  // The play mark follows the player, not the wish: a refused start leaves the video still.
+  useEffect(() => {
+    const subscription = player.addListener('playingChange', ({ isPlaying }) =>
+      dispatch({ type: 'running', running: isPlaying }),
+    );
+    return () => subscription.remove();
+  }, [player]);
+
   // Called from an effect: play() inside the player's set-up does nothing in a browser.
   useEffect(() => {
     if (playing && inView && loaded) player.play();
     else player.pause();
-  }, [player, playing, inView, loaded]);
+  }, [player, playing, inView, loaded, asks]);
 
   const onPress = useCallback(() => dispatch({ type: 'tap' }), []);
   const markLoaded = useCallback(() => dispatch({ type: 'loaded' }), []);
@@ -66,7 +79,7 @@ export function VideoComponent({ media, width, height, borderRadius = 0, resizeM
       <PressTarget
         testID={`video-${String(media.id)}`}
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pause video' : 'Play video'}
+        accessibilityLabel={running ? 'Pause video' : 'Play video'}
         accessibilityState={{ disabled: !loaded, busy: !loaded }}
         onPress={onPress}
         style={[styles.frame, frame]}
@@ -98,7 +111,7 @@ export function VideoComponent({ media, width, height, borderRadius = 0, resizeM
             />
           </View>
         ) : null}
-        {loaded && !playing ? (
+        {loaded && !running ? (
           <View style={styles.overlay} pointerEvents="none" testID="video-play-icon">
             <MaterialIcons name="play-arrow" size={64} color={colors.white} style={styles.play} />
           </View>

@@ -13,6 +13,7 @@ export type { OutlinePath } from './outline/types';
 export { useIsOnline, useNetworkReach, type NetworkReach } from './network/useIsOnline';
 export { useFocusOnShow, useModalScope } from './modalScope';
 export { useReducedMotion } from './motion/useReducedMotion';
+export { useDrawerMotion } from './motion/drawerMotion';
 export { PushAuthorizationStatus } from './push/types';
 export type { PushAuthorization, PushData, PushMessage, PushMessageHandler, PushNotificationPart } from './push/types';
 export type { PushChannelState } from './push/types';

@@ -1,7 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { FadeIn, Pulse } from './index.native';
+import * as drawerOnWeb from './drawerMotion.web';
 import * as web from './index.web';
 import { PULSE_FAINT } from './types';
 
@@ -76,5 +80,45 @@ describe('motion with the setting to reduce it', () => {
     expect(timing).not.toHaveBeenCalled();
     act(() => announce(false));
     expect(timing).toHaveBeenCalled();
+  });
+});
+
+describe('the drawer with the setting to reduce motion', () => {
+  const setReduced = (matches: boolean) => {
+    const listeners = new Set<() => void>();
+    const list = {
+      matches,
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    };
+    Object.defineProperty(window, 'matchMedia', { configurable: true, value: () => list });
+    return (next: boolean) => {
+      list.matches = next;
+      listeners.forEach((listener) => listener());
+    };
+  };
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'matchMedia');
+  });
+
+  it('in a browser, takes away the slide and the fade of the overlay while the setting is on', () => {
+    const change = setReduced(false);
+    const { result } = renderHook(() => drawerOnWeb.useDrawerMotion());
+    expect(result.current).toEqual({});
+    act(() => change(true));
+    expect(result.current.drawerStyle).toMatchObject({ transition: 'none' });
+    expect(result.current.overlayStyle).toMatchObject({ transition: 'none' });
+    act(() => change(false));
+    expect(result.current).toEqual({});
+  });
+
+  it('on a phone, springs as the system says: the drawer library is patched to follow the setting', () => {
+    // The library hard-codes a spring that ignores the setting; losing the patch on an upgrade fails here.
+    const built = readFileSync(
+      path.join(process.cwd(), 'node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js'),
+      'utf8',
+    );
+    expect(built).toContain('reduceMotion: ReduceMotion.System');
+    expect(built).not.toContain('ReduceMotion.Never');
   });
 });

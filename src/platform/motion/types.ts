@@ -28,3 +28,9 @@ export interface MotionParts {
   FadeIn: ComponentType<FadeInProps>;
   Pulse: ComponentType<PulseProps>;
 }
+
+/** Styles the drawer takes on top of its own, so that it does not slide where motion is reduced. */
+export interface DrawerMotion {
+  drawerStyle?: ViewStyle;
+  overlayStyle?: ViewStyle;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 let known = false;
@@ -6,18 +6,20 @@ let known = false;
 /** The phone's "reduce motion" (iOS) or "remove animations" (Android) setting, followed as it changes. */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(known);
+  // A reading that changes nothing draws nothing again (every video and dot asks on its first draw).
+  const shown = useRef(reduced);
   useEffect(() => {
     let live = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => {
-        known = on;
-        if (live) setReduced(on);
-      })
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (on: boolean) => {
+    const follow = (on: boolean) => {
       known = on;
+      if (!live || shown.current === on) return;
+      shown.current = on;
       setReduced(on);
-    });
+    };
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then(follow)
+      .catch(() => undefined);
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', follow);
     return () => {
       live = false;
       subscription?.remove();
