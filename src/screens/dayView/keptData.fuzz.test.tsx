@@ -110,41 +110,47 @@ describe('kept data of any shape', () => {
   it.each([
     ['online', true],
     ['offline', false],
-  ])('is drawn by the day view %s, and again after "Try again"', async (_case, online) => {
-    const key = dayKey();
-    let keptDrawn = 0;
-    await fc.assert(
-      fc.asyncProperty(storedArb(key, 'token-1'), fc.boolean(), fc.boolean(), async (text, preview, infinite) => {
-        // Each of the three lists.
-        h = setUpAccount({ [MobilePostPreview]: preview, [MobileInfiniteLoadingWithDateHeaders]: infinite });
-        h.fake.network.setOnline(online);
-        await h.fake.storage.setItem(KEPT_DAY_LIST_KEY, text);
-        const view = render(<DayView navigation={{ navigate: jest.fn(), openDrawer: jest.fn() }} />, {
-          wrapper: h.wrapper,
-        });
-        const settle = async () => {
-          await act(async () => undefined);
-          for (const waiting of h.waiting.splice(0)) {
-            if (online) waiting.answer({ data: [] });
-            else waiting.fail(new TypeError('Network request failed'));
+  ])(
+    'is drawn by the day view %s, and again after "Try again"',
+    async (_case, online) => {
+      const key = dayKey();
+      let keptDrawn = 0;
+      await fc.assert(
+        fc.asyncProperty(storedArb(key, 'token-1'), fc.boolean(), fc.boolean(), async (text, preview, infinite) => {
+          // Each of the three lists.
+          h = setUpAccount({ [MobilePostPreview]: preview, [MobileInfiniteLoadingWithDateHeaders]: infinite });
+          h.fake.network.setOnline(online);
+          await h.fake.storage.setItem(KEPT_DAY_LIST_KEY, text);
+          const view = render(<DayView navigation={{ navigate: jest.fn(), openDrawer: jest.fn() }} />, {
+            wrapper: h.wrapper,
+          });
+          const settle = async () => {
+            await act(async () => undefined);
+            for (const waiting of h.waiting.splice(0)) {
+              if (online) waiting.answer({ data: [] });
+              else waiting.fail(new TypeError('Network request failed'));
+            }
+            await act(async () => undefined);
+          };
+          await settle();
+          if (screen.queryByTestId('day-view-updated')) keptDrawn += 1;
+          if (!online) {
+            expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+            const again = screen.queryByTestId('day-view-load-failed-try-again');
+            if (again) {
+              fireEvent.press(again);
+              await settle();
+            }
           }
-          await act(async () => undefined);
-        };
-        await settle();
-        if (screen.queryByTestId('day-view-updated')) keptDrawn += 1;
-        if (!online) {
-          expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
-          const again = screen.queryByTestId('day-view-load-failed-try-again');
-          if (again) {
-            fireEvent.press(again);
-            await settle();
-          }
-        }
-        view.unmount();
-      }),
-      { seed: 20270105, numRuns: DRAWS },
-    );
-    // The cases reach the screen: offline, many kept lists are drawn under the banner.
-    if (!online) expect(keptDrawn).toBeGreaterThan(DRAWS / 10);
-  });
+          view.unmount();
+        }),
+        { seed: 20270105, numRuns: DRAWS },
+      );
+      // The cases reach the screen: offline, many kept lists are drawn under the banner.
+      if (!online) expect(keptDrawn).toBeGreaterThan(DRAWS / 10);
+      // Hundreds of whole draws: on a busy machine they outlast the usual limit, which here only
+      // ends a run that hangs.
+    },
+    600_000,
+  );
 });
