@@ -14,10 +14,9 @@ import {
 import { DayViewEmptyState } from './DayViewEmptyState';
 import { DayViewHeader } from './DayViewHeader';
 import { DayViewPostList } from './DayViewPostList';
-import { WeekStrip } from './WeekStrip';
-import { useWeekStrip } from './useWeekStrip';
-import { StillToPublish } from './StillToPublish';
-import { useStillToPublish } from './useStillToPublish';
+import { WeekStripSlot } from './WeekStripSlot';
+import { StillToPublishSlot } from './StillToPublishSlot';
+import { useListReloads } from './useListReloads';
 import { isCalendarDay } from '../../navigation';
 import { PublishRunsProvider } from '../../publishing';
 import { useFocusOnShow } from '../../platform';
@@ -37,8 +36,7 @@ export function DayView({ navigation, route }: DayViewProps) {
   // In front (signed in, or back from a post), the focus starts on the first control, the pill.
   const pill = useRef<View>(null);
   useFocusOnShow(pill, useScreenInFront());
-  const strip = useWeekStrip(view.selectedDay, view.selectDay, view.firstPageLoading);
-  const late = useStillToPublish(view.selectedDay, navigation, strip.reloads);
+  const reloads = useListReloads(view.firstPageLoading, view.selectedDay);
   // The address follows the picked day; today's is the plain one.
   const shownDay = view.selectedDay.slice(0, 10);
   useEffect(() => {
@@ -57,9 +55,9 @@ export function DayView({ navigation, route }: DayViewProps) {
         onDayPress={view.togglePicker}
         pillRef={pill}
       />
-      <WeekStrip strip={strip} />
+      <WeekStripSlot selectedDay={view.selectedDay} selectDay={view.selectDay} reloads={reloads} />
       <OfflineBanner offline={view.offline} unreachable={view.unreachable} />
-      <StillToPublish section={late} navigation={navigation} />
+      <StillToPublishSlot selectedDay={view.selectedDay} navigation={navigation} reloads={reloads} />
       {view.keptAt !== null ? <KeptUpdatedLine updatedAt={view.keptAt} testID="day-view-updated" /> : null}
       {view.posts.length > 0 && view.loadFailed ? (
         <LoadFailedNotice variant="line" onTryAgain={view.retry} testID="day-view-load-failed" />

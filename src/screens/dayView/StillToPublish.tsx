@@ -36,6 +36,11 @@ export const StillToPublish = memo(function StillToPublish({
       <Text style={styles.title} accessibilityRole="header">
         {STILL_TO_PUBLISH} ({posts.length})
       </Text>
+      {section.fromDevice ? (
+        <Text style={styles.fromDevice} testID="still-to-publish-from-device" accessibilityLiveRegion="polite">
+          From this device; couldn’t check for others.
+        </Text>
+      ) : null}
       {rows.map((post) => (
         <LateRow
           key={String(post.id)}
@@ -142,5 +147,6 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white, fontSize: 13, fontWeight: '700', textAlign: 'center' },
   more: { minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   moreText: { color: colors.blueInk, fontWeight: '700' },
+  fromDevice: { fontSize: 12, color: colors.textGrey, marginBottom: 4 },
   failed: { fontSize: 12, color: colors.textGrey, textAlign: 'center', marginTop: 6 },
 });

@@ -58,14 +58,27 @@ export const WeekStrip = memo(function WeekStrip({ strip }: { strip: WeekStripMo
         </View>
         <Arrow name="keyboard-arrow-right" label="Next week" testID="week-strip-next" onPress={strip.nextWeek} />
       </View>
-      {strip.countsFailed ? (
-        <Text style={styles.failed} testID="week-strip-failed">
-          Couldn’t count this week’s posts.
+      {strip.note !== null ? (
+        <Text style={styles.failed} testID="week-strip-failed" accessibilityLiveRegion="polite">
+          {strip.note}
         </Text>
       ) : null}
     </View>
   );
 });
+
+/**
+ * The strip's place before its days are drawn: the same height, so that the list below does not
+ * move when they come.
+ */
+export function WeekStripFrame() {
+  return (
+    <View style={styles.strip} testID="week-strip-frame" aria-hidden>
+      <View style={styles.titleRow} />
+      <View style={styles.frameDays} />
+    </View>
+  );
+}
 
 function Arrow({
   name,
@@ -109,10 +122,21 @@ const DayCell = memo(function DayCell({ day, onPress }: { day: StripDay; onPress
       <Label style={[styles.date, { color: ink }, isToday ? styles.dateToday : null]}>{day.dayOfMonth}</Label>
       <Box style={[styles.count, count ? (isSelected ? styles.countOnSelected : styles.countShown) : null]}>
         <Label
-          style={[styles.countText, { color: isSelected ? colors.blueInk : colors.white }]}
+          style={[
+            styles.countText,
+            {
+              color: day.uncounted
+                ? isSelected
+                  ? colors.white
+                  : colors.textGrey
+                : isSelected
+                  ? colors.blueInk
+                  : colors.white,
+            },
+          ]}
           testID={`week-count-${day.key}`}
         >
-          {count ? String(count) : ''}
+          {count ? String(count) : day.uncounted ? '–' : ''}
         </Label>
       </Box>
     </PressTarget>
@@ -142,6 +166,7 @@ const styles = StyleSheet.create({
   days: { flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 2 },
   arrow: { width: 28, alignItems: 'center', justifyContent: 'center' },
   cells: { flex: 1, flexDirection: 'row' },
+  frameDays: { minHeight: 60 },
   day: { flex: 1, alignItems: 'center', paddingVertical: 4, marginHorizontal: 1, borderRadius: 10, minHeight: 60 },
   daySelected: { backgroundColor: colors.blueInk },
   dayToday: { borderWidth: 2, borderColor: colors.blueInk },

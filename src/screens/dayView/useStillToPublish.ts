@@ -3,12 +3,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAppSelector } from '../../account';
 import { useAfterFirstScreen } from '../firstScreenShown';
 import { calendarDay, localDay, readDayStart, toDayStart, useMinuteClock } from '../../components';
-import type { NormalizedPost } from '../../posts';
+import { isNotifiable, type NormalizedPost } from '../../posts';
 import { markFor, useHandOffMarks, usePostDownload, type PostNotesNavigation } from '../../publishing';
 import { handPostsBetween, type StretchInputs, type StretchPost } from './handPostsBetween';
 import { LATE_DAYS, latePosts } from './latePosts';
+import { readKeptStretch } from './readKeptStretch';
 
-type Asked = { key: string; posts: readonly StretchPost[] } | { key: string; failed: true };
+/** The late posts' request answered (or, with no answer, what the device keeps of those days), or failed. */
+type Asked = { key: string; posts: readonly StretchPost[]; fromDevice: boolean } | { key: string; failed: true };
 
 /**
  * The "Still to publish" section of today's day view: the member's late posts of the last
@@ -38,8 +40,13 @@ export function useStillToPublish(selectedDay: string, navigation: PostNotesNavi
     const first = calendarDay(day.getFullYear(), day.getMonth(), day.getDate() - LATE_DAYS);
     const end = calendarDay(day.getFullYear(), day.getMonth(), day.getDate() + 1);
     handPostsBetween(inputs, first, end)
-      .then((posts): Asked => ({ key, posts }))
-      .catch((): Asked => ({ key, failed: true }))
+      .then((posts): Asked => ({ key, posts, fromDevice: false }))
+      .catch(async (): Promise<Asked> => {
+        // No answer: the late posts the device keeps of those days, the member's own only.
+        const kept = await readKeptStretch(inputs.selectedCalendars, first, end).catch(() => null);
+        if (!kept) return { key, failed: true };
+        return { key, posts: kept.posts.map((post) => ({ post, byHand: isNotifiable(post) })), fromDevice: true };
+      })
       .then((answer) => {
         if (live) setAsked(answer);
       });
@@ -58,11 +65,13 @@ export function useStillToPublish(selectedDay: string, navigation: PostNotesNavi
   const { downloadingPosts, handlePostDownload } = usePostDownload(posts, navigation);
   const publish = useCallback((post: NormalizedPost) => handlePostDownload(post.id), [handlePostDownload]);
 
-  const failed = shown && current !== null && 'failed' in current;
+  const fromDevice = current !== null && 'fromDevice' in current && current.fromDevice;
+  // With no answer and nothing late kept on the device, it is not known whether anything is late.
+  const failed = shown && current !== null && ('failed' in current || (fromDevice && posts.length === 0));
   // One object while nothing in it changes: the section is drawn again only then.
   return useMemo(
-    () => ({ shown, posts, failed, downloadingPosts, publish }),
-    [shown, posts, failed, downloadingPosts, publish],
+    () => ({ shown, posts, failed, fromDevice, downloadingPosts, publish }),
+    [shown, posts, failed, fromDevice, downloadingPosts, publish],
   );
 }
 

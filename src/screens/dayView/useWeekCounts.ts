@@ -3,10 +3,18 @@ import { useEffect, useMemo, useState } from 'react';
 import { dayKey, readDayStart } from '../../components';
 import { useAfterFirstScreen } from '../firstScreenShown';
 import { handPostsBetween, type StretchInputs } from './handPostsBetween';
+import { readKeptStretch } from './readKeptStretch';
 import { countByDay, shiftWeek } from './weekDays';
 
-/** The week's counts by "yyyy-MM-dd"; null while they are asked, `failed` when they could not be had. */
-export type WeekCounts = ReadonlyMap<string, number> | null | 'failed';
+/**
+ * The week's counts by "yyyy-MM-dd"; null while they are asked. With no answer from the service
+ * they come from the lists the device keeps, for the days those hold in full (`days`; none when
+ * the device has nothing of the week).
+ */
+export type WeekCounts =
+  | null
+  | { from: 'service'; counts: ReadonlyMap<string, number> }
+  | { from: 'device'; counts: ReadonlyMap<string, number>; days: ReadonlySet<string> };
 
 const inputsKey = ({ jwt, channels, selectedCalendars }: StretchInputs) =>
   JSON.stringify([jwt ?? null, channels.map((channel) => channel.id), selectedCalendars]);
@@ -26,16 +34,21 @@ export function useWeekCounts(inputs: StretchInputs, weekStart: Date, version: n
   if (inputsKey(latest) !== account) setLatest(inputs);
 
   const entry = held.get(key);
-  const fresh = entry !== undefined && entry.counts !== 'failed' && entry.version === version;
+  // Counts from the device are asked of the service again at the next chance.
+  const fresh = entry?.counts?.from === 'service' && entry.version === version;
   // Asked once the first screen is up: the day's own list comes first.
   const mayAsk = useAfterFirstScreen();
   useEffect(() => {
     if (!mayAsk || fresh || latest.selectedCalendars.length === 0 || !latest.jwt) return;
     let live = true;
     const start = readDayStart(`${week}T00:00:00Z`);
-    handPostsBetween(latest, start, shiftWeek(start, 1))
-      .then((posts) => countByDay(posts.map(({ post }) => post)))
-      .catch((): 'failed' => 'failed')
+    const end = shiftWeek(start, 1);
+    handPostsBetween(latest, start, end)
+      .then((posts): WeekCounts => ({ from: 'service', counts: countByDay(posts.map(({ post }) => post)) }))
+      .catch(async (): Promise<WeekCounts> => {
+        const kept = await readKeptStretch(latest.selectedCalendars, start, end).catch(() => null);
+        return { from: 'device', counts: countByDay(kept?.posts ?? []), days: kept?.days ?? new Set() };
+      })
       .then((counts) => {
         if (!live) return;
         setHeld((current) => {
@@ -51,7 +64,7 @@ export function useWeekCounts(inputs: StretchInputs, weekStart: Date, version: n
   }, [mayAsk, fresh, key, account, week, version, latest]);
 
   return useMemo(() => {
-    if (latest.selectedCalendars.length === 0) return new Map();
+    if (latest.selectedCalendars.length === 0) return { from: 'service', counts: new Map() };
     // While asked again, the counts held for the week stay on screen.
     return entry?.counts ?? null;
   }, [entry, latest.selectedCalendars.length]);

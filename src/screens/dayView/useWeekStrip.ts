@@ -1,30 +1,11 @@
 import { format } from 'date-fns/format';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../account';
 import { dayKey, readDayStart, useMinuteClock } from '../../components';
 import type { StretchInputs } from './handPostsBetween';
-import { useWeekCounts } from './useWeekCounts';
+import { useWeekCounts, type WeekCounts } from './useWeekCounts';
 import { shiftWeek, weekDays, weekStartOf } from './weekDays';
-
-/**
- * How many times the list of the same day was loaded again (a refresh, a return to the app):
- * the week is counted again with each, not when another day's list loads.
- */
-function useListReloads(loading: boolean, day: string): number {
-  const [reloads, setReloads] = useState(0);
-  // A list loaded before the first draw has had its first load.
-  const seen = useRef({ loading, endedFor: loading ? null : day });
-  useEffect(() => {
-    const was = seen.current.loading;
-    seen.current.loading = loading;
-    if (!was || loading) return;
-    const again = seen.current.endedFor === day;
-    seen.current.endedFor = day;
-    if (again) setReloads((count) => count + 1);
-  }, [loading, day]);
-  return reloads;
-}
 
 /** One day of the strip as it is drawn. */
 export interface StripDay {
@@ -33,6 +14,8 @@ export interface StripDay {
   date: Date;
   /** The posts to publish on it; null while not known. */
   count: number | null;
+  /** Not counted: the service did not answer, and the device holds no whole list of the day. */
+  uncounted: boolean;
   isToday: boolean;
   isSelected: boolean;
   /** What a screen reader says of it. */
@@ -42,14 +25,28 @@ export interface StripDay {
   dayOfMonth: string;
 }
 
-const countText = (count: number | null) =>
-  count === null ? '' : count === 0 ? ', no posts' : `, ${count} post${count === 1 ? '' : 's'}`;
+const countText = (count: number | null, asked: boolean) =>
+  count === null
+    ? asked
+      ? ', not counted'
+      : ''
+    : count === 0
+      ? ', no posts'
+      : `, ${count} post${count === 1 ? '' : 's'}`;
+
+/** What the strip says of its counts when the service did not give them; null when it did. */
+function countsNote(counts: WeekCounts): string | null {
+  if (counts?.from !== 'device') return null;
+  if (counts.days.size === 0) return 'Couldn’t count this week’s posts.';
+  return counts.days.size === 7 ? 'Counted on this device.' : 'Counted on this device; couldn’t count the other days.';
+}
 
 /**
  * The week strip under the day view's header: the week of the selected day (moved a week at a
- * time by a swipe or its arrows), the number of posts on each day, today marked.
+ * time by a swipe or its arrows), the number of posts on each day, today marked. `reloads` moves
+ * when the day's list is loaded again: the week is counted again then.
  */
-export function useWeekStrip(selectedDay: string, selectDay: (day: Date) => void, listLoading: boolean) {
+export function useWeekStrip(selectedDay: string, selectDay: (day: Date) => void, reloads: number) {
   const jwt = useAppSelector((s) => s.account.jwt);
   const channels = useAppSelector((s) => s.account.channels);
   const selectedCalendars = useAppSelector((s) => s.account.selectedCalendars);
@@ -57,14 +54,13 @@ export function useWeekStrip(selectedDay: string, selectDay: (day: Date) => void
     () => ({ jwt, channels, selectedCalendars }),
     [jwt, channels, selectedCalendars],
   );
-  const version = useListReloads(listLoading, selectedDay);
   const selected = useMemo(() => readDayStart(selectedDay), [selectedDay]);
   const selectedWeek = useMemo(() => weekStartOf(selected), [selected]);
   // The week shown follows the selected day, until the member moves the strip by a week.
   const [moved, setMoved] = useState<{ from: string; weeks: number }>({ from: selectedDay, weeks: 0 });
   const weeks = moved.from === selectedDay ? moved.weeks : 0;
   const weekStart = useMemo(() => shiftWeek(selectedWeek, weeks), [selectedWeek, weeks]);
-  const counts = useWeekCounts(inputs, weekStart, version);
+  const counts = useWeekCounts(inputs, weekStart, reloads);
   const now = useMinuteClock();
   const todayKey = dayKey(new Date(now));
   const selectedKey = dayKey(selected);
@@ -73,15 +69,17 @@ export function useWeekStrip(selectedDay: string, selectDay: (day: Date) => void
     () =>
       weekDays(weekStart).map((date) => {
         const key = dayKey(date);
-        const count = counts === null || counts === 'failed' ? null : (counts.get(key) ?? 0);
+        const counted = counts !== null && (counts.from === 'service' || counts.days.has(key));
+        const count = counted ? (counts.counts.get(key) ?? 0) : null;
         const isToday = key === todayKey;
         return {
           key,
           date,
           count,
+          uncounted: counts !== null && !counted,
           isToday,
           isSelected: key === selectedKey,
-          label: `${format(date, 'EEEE MMMM d')}${isToday ? ', today' : ''}${countText(count)}`,
+          label: `${format(date, 'EEEE MMMM d')}${isToday ? ', today' : ''}${countText(count, counts !== null)}`,
           weekday: format(date, 'EEE'),
           dayOfMonth: String(date.getDate()),
         };
@@ -98,13 +96,13 @@ export function useWeekStrip(selectedDay: string, selectDay: (day: Date) => void
   const nextWeek = useCallback(() => moveWeek(1), [moveWeek]);
   const goToday = useCallback(() => selectDay(new Date()), [selectDay]);
 
-  const countsFailed = counts === 'failed';
+  const note = useMemo(() => countsNote(counts), [counts]);
   const showsToday = selectedKey !== todayKey;
   const title = useMemo(() => format(weekDays(weekStart)[3] ?? weekStart, 'MMMM yyyy'), [weekStart]);
   // One object while nothing in it changes: the strip is drawn again only then.
   return useMemo(
-    () => ({ days, title, countsFailed, reloads: version, showsToday, selectDay, previousWeek, nextWeek, goToday }),
-    [days, title, countsFailed, version, showsToday, selectDay, previousWeek, nextWeek, goToday],
+    () => ({ days, title, note, showsToday, selectDay, previousWeek, nextWeek, goToday }),
+    [days, title, note, showsToday, selectDay, previousWeek, nextWeek, goToday],
   );
 }
 
