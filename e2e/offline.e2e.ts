@@ -115,7 +115,9 @@ test('a reload while the service is slow shows the kept list at once, and asks n
 
   release();
   await until(async () => (await page.getByTestId('day-view-updated').count()) === 0, 30000);
-  expect(asked.slice(0, 2)).toEqual(['/v2/me', '/v2/me']);
+  // The member's record first, asked once for the stored-token check and the token watcher.
+  expect(asked[0]).toBe('/v2/me');
+  expect(asked.filter((pathname) => pathname === '/v2/me')).toEqual(['/v2/me']);
   await session.close('slow-service-fresh-list');
 });
 

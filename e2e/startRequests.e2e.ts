@@ -60,8 +60,8 @@ test("a returning member's start: the version check first, then each request onc
   // One page of the day's posts (the reminders' own query, bounded to the week ahead, aside).
   const dayPages = api.filter((r) => r.path === '/v2/posts' && !r.url.includes('[datetime][lte]'));
   expect(dayPages).toHaveLength(1);
-  // The member's record: asked by the stored-token check, then by the token watcher behind it.
-  expect(api.filter((r) => r.path === '/v2/me').length).toBeLessThanOrEqual(2);
+  // The member's record, asked once: the stored-token check's answer is the token watcher's too.
+  expect(api.filter((r) => r.path === '/v2/me')).toHaveLength(1);
   // Media fetched ahead wait for the first card; no address is fetched twice.
   for (const medium of asked.filter((r) => r.path.startsWith('/media/') && r.initiator === 'fetch')) {
     expect(medium.start).toBeGreaterThanOrEqual(firstCard);

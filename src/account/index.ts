@@ -45,3 +45,4 @@ export type {
 export { JWT_KEY, SELECTED_CALENDARS_KEY, NOTIFICATION_TOPIC_KEY } from './storageKeys';
 export { buildTeamOptions } from './teamOptions';
 export type { TeamOption } from './teamOptions';
+export { askForUser, holdsAnsweredUser, type UserAsk } from './askForUser';

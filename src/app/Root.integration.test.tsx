@@ -117,12 +117,14 @@ describe('start-up and sign-in, against the sandbox', () => {
     expect(userRequests(h)).toBe(1);
   });
 
-  it('with a stored token asks for the user record twice and reaches the signed-in area', async () => {
+  it('with a stored token asks for the user record once and reaches the signed-in area', async () => {
     const h = await renderRoot(async (harness) => {
       await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
     });
     await untilShown('screen-DayView');
-    await eventually(() => expect(userRequests(h)).toBe(2));
+    await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
+    // The stored-token check's answer is the token watcher's too.
+    expect(userRequests(h)).toBe(1);
     expect(h.store.getState().account.authCheck).toBe(true);
   });
 
@@ -141,10 +143,12 @@ describe('start-up and sign-in, against the sandbox', () => {
     const h = await renderRoot(async (harness) => {
       await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
       await harness.fake.storage.setItem(NOTIFICATION_TOPIC_KEY, 'old-topic');
-      // The auth check's request passes; the token watcher's is refused.
+      // The auth check's request gets no answer, so the member is let in; the token watcher's
+      // own request is refused.
       let seen = 0;
       harness.fake.http.respondWith(async (request) => {
-        if (new URL(request.url).pathname === USER_PATH && ++seen === 2) {
+        if (new URL(request.url).pathname === USER_PATH && ++seen <= 2) {
+          if (seen === 1) throw new TypeError('Network request failed');
           return Response.json({ message: 'Token expired' }, { status: 401 });
         }
         return harness.sandbox.fetch(request);
@@ -166,14 +170,15 @@ describe('start-up and sign-in, against the sandbox', () => {
     ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 })],
     ['a user without an e-mail', () => Response.json({ data: { id: 7 } })],
   ])('only logs when the user reply is %s', async (_label, reply) => {
+    // Signed in through the form, so the token watcher's request is the only one.
     const h = await renderRoot(async (harness) => {
-      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
       let seen = 0;
       harness.fake.http.respondWith(async (request) => {
-        if (new URL(request.url).pathname === USER_PATH && ++seen === 2) return reply();
+        if (new URL(request.url).pathname === USER_PATH && ++seen === 1) return reply();
         return harness.sandbox.fetch(request);
       });
     });
+    await signIn(h);
     await untilShown('screen-DayView');
     await eventually(() =>
       expect(h.fake.telemetry.messages('error')).toContain('An error has occured when trying to get user info'),
@@ -187,15 +192,16 @@ describe('start-up and sign-in, against the sandbox', () => {
   });
 
   it('keeps the member signed in and unsubscribes the stored topic when the user reply holds no user', async () => {
+    // Signed in through the form, so the token watcher's request is the only one.
     const h = await renderRoot(async (harness) => {
-      await harness.fake.tokenStore.set(JWT_KEY, await storedToken(harness));
       await harness.fake.storage.setItem(NOTIFICATION_TOPIC_KEY, 'kept-topic');
       let seen = 0;
       harness.fake.http.respondWith(async (request) => {
-        if (new URL(request.url).pathname === USER_PATH && ++seen === 2) return Response.json({ message: 'no data' });
+        if (new URL(request.url).pathname === USER_PATH && ++seen === 1) return Response.json({ message: 'no data' });
         return harness.sandbox.fetch(request);
       });
     });
+    await signIn(h);
     await untilShown('screen-DayView');
     await eventually(() => expect(h.fake.push.unsubscribed).toEqual(['kept-topic']));
     expect(h.store.getState().account.jwt).toBeDefined();
@@ -472,7 +478,9 @@ describe('a cold start with a kept list', () => {
     release();
     await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));
     const order = h.paths().map((p) => (p.startsWith(USER_PATH) ? 'user' : p.split('?')[0]));
-    expect(order.slice(0, 3)).toEqual([expect.stringMatching(/^\/versions\//), 'user', 'user']);
+    expect(order.slice(0, 2)).toEqual([expect.stringMatching(/^\/versions\//), 'user']);
+    // One ask for the member's record: the stored-token check's answer is the token watcher's.
+    expect(order.filter((p) => p === 'user')).toEqual(['user']);
     await eventually(() => expect(screen.queryByTestId('day-view-updated')).toBeNull());
     expect(screen.queryByTestId(`post-card-${KEPT_POST}`)).toBeNull();
     // Kept again with the way it is drawn now.
@@ -523,9 +531,12 @@ describe('a cold start with a kept list', () => {
   it('signs out and forgets the kept data when the token watcher is refused', async () => {
     const h = await renderRoot(async (harness) => {
       await keepList(harness);
+      // The stored-token check gets no answer, which lets the member in; the token watcher's own
+      // request is refused.
       let seen = 0;
       harness.fake.http.respondWith(async (request) => {
-        if (new URL(request.url).pathname === USER_PATH && ++seen === 2) {
+        if (new URL(request.url).pathname === USER_PATH && ++seen <= 2) {
+          if (seen === 1) throw new TypeError('Network request failed');
           return Response.json({ message: 'Token expired' }, { status: 401 });
         }
         return harness.sandbox.fetch(request);

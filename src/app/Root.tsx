@@ -99,7 +99,7 @@ function RootContent() {
     const kept = keptEntry.current;
     if (entry !== 'kept' || !versionCheckDone || !kept || kept.started) return;
     kept.started = true;
-    void runAuthCheck(dispatch, () => store.getState().account.jwt === kept.token).finally(kept.endCheck);
+    void runAuthCheck(store, () => store.getState().account.jwt === kept.token).finally(kept.endCheck);
   }, [entry, versionCheckDone, dispatch, store]);
 
   // On the store's change itself, not after the redraw it causes: the user request goes out

@@ -1,5 +1,13 @@
-import { authChecked, JWT_KEY, loginSuccessful, type AppDispatch } from '../account';
-import { getUser, replyVerdict } from '../api';
+import {
+  askForUser,
+  authChecked,
+  JWT_KEY,
+  loginSuccessful,
+  type AppDispatch,
+  type RootState,
+  type ServiceReply,
+} from '../account';
+import { replyVerdict } from '../api';
 import { errorText, log, platform } from '../platform';
 import { endSession } from '../kept';
 import { tellEarlyUserReply } from './earlyUserReply';
@@ -10,8 +18,8 @@ import { tellEarlyUserReply } from './earlyUserReply';
  */
 export type AuthCheckOutcome = 'accepted' | 'refused' | 'no-token' | 'unanswered' | 'undecided';
 
-async function readRecord(response: Response): Promise<Record<string, unknown>> {
-  const body: unknown = await response.json().catch(() => undefined);
+function readRecord(reply: ServiceReply): Record<string, unknown> {
+  const body: unknown = 'unreadable' in reply ? undefined : reply.body;
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
@@ -25,9 +33,10 @@ function replyMessage(body: Record<string, unknown>): string {
  * the answer may still be applied (a member let in on a kept list may have signed out since).
  */
 export async function runAuthCheck(
-  dispatch: AppDispatch,
+  store: { dispatch: AppDispatch; getState: () => RootState },
   isWanted: () => boolean = () => true,
 ): Promise<AuthCheckOutcome> {
+  const { dispatch } = store;
   try {
     const token = await platform().tokenStore.get(JWT_KEY);
     if (!token) {
@@ -35,20 +44,20 @@ export async function runAuthCheck(
       dispatch(authChecked());
       return 'no-token';
     }
-    let response: Response;
-    try {
-      response = await getUser(token);
-    } catch (error) {
+    // Through the query cache: the token watcher that the sign-in starts takes this answer.
+    const ask = await askForUser(store, token);
+    if ('unanswered' in ask) {
       // Offline the member still gets in: the token was accepted before, and the kept lists are
       // theirs. The user request is asked again once the device is back.
-      log.error(`An error occurred while authCheckScreen: ${errorText(error)}`);
+      log.error(`An error occurred while authCheckScreen: ${ask.unanswered}`);
       if (isWanted()) dispatch(loginSuccessful(token));
       return 'unanswered';
     }
-    const verdict = replyVerdict(response.status);
+    const { reply } = ask;
+    const verdict = replyVerdict(reply.status);
     if (verdict === 'sessionEnded') {
       log.info('AuthCheckScreen: failed, redirecting to login screen');
-      log.setAttribute('getUser', replyMessage(await readRecord(response)));
+      log.setAttribute('getUser', replyMessage(readRecord(reply)));
       if (!isWanted()) return 'refused';
       // Everything of the refused token's account goes, as on a sign-out; the form says why.
       await endSession(dispatch, token);
@@ -56,7 +65,7 @@ export async function runAuthCheck(
     }
     // Anything else says nothing against the token: a busy or broken service keeps the member in,
     // on what the device kept, and the user request is asked again.
-    const body: unknown = verdict === 'answered' ? await response.json().catch(() => undefined) : undefined;
+    const body: unknown = verdict === 'answered' && !('unreadable' in reply) ? reply.body : undefined;
     const user = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).data : undefined;
     if (typeof user === 'object' && user !== null && 'id' in user) {
       if (isWanted()) {
@@ -65,7 +74,7 @@ export async function runAuthCheck(
       }
       return 'accepted';
     }
-    log.error(`An error occurred while authCheckScreen: the user request was answered with status ${response.status}`);
+    log.error(`An error occurred while authCheckScreen: the user request was answered with status ${reply.status}`);
     if (isWanted()) dispatch(loginSuccessful(token));
     return 'unanswered';
   } catch (error) {

@@ -2,7 +2,8 @@ import { createAccountStore, installAccountStore, loginSuccessful, logout, type 
 import { convertEmailToTopic } from '../notifications';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { runTokenWatcher, USER_RETRY_DELAYS_MS } from './runTokenWatcher';
-import { NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
+import { JWT_KEY, NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
+import { runAuthCheck } from './runAuthCheck';
 
 interface Pending {
   promise: Promise<Response>;
@@ -158,5 +159,46 @@ describe('runTokenWatcher after a failure that keeps the session', () => {
     await signOut();
     await jest.advanceTimersByTimeAsync(USER_RETRY_DELAYS_MS[0] * 2);
     expect(asked).toBe(1);
+  });
+});
+
+describe('runTokenWatcher after the stored-token check of the same start', () => {
+  const asked: string[] = [];
+  beforeEach(() => {
+    asked.length = 0;
+    fake.http.respondWith(async (request) => {
+      const token = (request.headers.get('Authorization') ?? '').replace('Bearer ', '');
+      asked.push(token);
+      if (token === 'tok-busy') return Response.json({ message: 'busy' }, { status: 503 });
+      return userBody(`${token}@example.com`);
+    });
+  });
+
+  async function checkThenWatch(stored: string, watched: string): Promise<void> {
+    await fake.tokenStore.set(JWT_KEY, stored);
+    await runAuthCheck(store);
+    if (watched !== stored) store.dispatch(loginSuccessful(watched));
+    await runTokenWatcher({ jwt: watched, authCheck: true, previousSelection: [], dispatch: store.dispatch });
+  }
+
+  it('takes the answer the check had for the token instead of asking again', async () => {
+    await checkThenWatch('tok-a', 'tok-a');
+    expect(asked).toEqual(['tok-a']);
+    expect(store.getState().account.user?.email).toBe('tok-a@example.com');
+  });
+
+  it('asks for another token, and never applies the answer the check had for the first', async () => {
+    await checkThenWatch('tok-a', 'tok-b');
+    expect(asked).toEqual(['tok-a', 'tok-b']);
+    expect(store.getState().account.user?.email).toBe('tok-b@example.com');
+  });
+
+  it('asks again when the check had no usable answer', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await checkThenWatch('tok-busy', 'tok-busy');
+    expect(asked).toEqual(['tok-busy', 'tok-busy']);
+    // Ends the wait for the next try.
+    await signOut();
+    errors.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  askForUser,
   getAccountState,
   getAccountStore,
   NOTIFICATION_TOPIC_KEY,
@@ -8,7 +9,7 @@ import {
   type AppDispatch,
   type TeamId,
 } from '../account';
-import { createReplyGate, getUser, replyVerdict } from '../api';
+import { createReplyGate, replyVerdict } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { errorText, log, platform } from '../platform';
 import { parseUserReply } from './parseUserReply';
@@ -96,33 +97,32 @@ async function loadUser(
     }, tryNumber);
   };
   try {
-    let response: Response;
-    try {
-      response = await getUser(jwt);
-    } catch (error) {
-      reportFailure(error);
+    // The first ask takes the answer the stored-token check of this start just had for the
+    // same token; every retry asks the service.
+    const ask = await askForUser(getAccountStore(), jwt, tryNumber === 0);
+    if ('unanswered' in ask) {
+      reportFailure(ask.unanswered);
       tryAgain();
       return;
     }
     if (!stillWanted()) return;
-    const verdict = replyVerdict(response.status);
+    const { reply } = ask;
+    const verdict = replyVerdict(reply.status);
     if (verdict !== 'answered') {
-      log.error(`An error has occured when trying to get user info ${response.status}`);
+      log.error(`An error has occured when trying to get user info ${reply.status}`);
       // Only the service saying the token is no longer good ends the session; a busy or broken
       // service keeps the member and everything kept, and is asked again.
       if (verdict === 'sessionEnded') await endSession(dispatch, jwt);
       else tryAgain();
       return;
     }
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch (error) {
+    if ('unreadable' in reply) {
       // A success whose body is not the service's (a proxy's page): asked again like no answer.
-      reportFailure(error);
+      reportFailure(reply.unreadable);
       tryAgain();
       return;
     }
+    const body = reply.body;
     if (!stillWanted()) return;
     const user = parseUserReply(body);
     if (!user) {

@@ -126,16 +126,21 @@ describe.each(CASES)('the $kind request answered with $failure $phase', ({ kind,
     async () => {
       let failing = phase === 'at start';
       let failed = 0;
-      // The user request while signed in is the token watcher's, after the stored-token check passed.
+      // The user request while signed in is the one start-up asks, answered once the member is in
+      // on what the device kept.
       let userRequests = 0;
+      let memberIn: () => void = () => undefined;
+      const shown = new Promise<void>((resolve) => (memberIn = resolve));
       const h = await renderRoot(async (harness) => {
         await returningMember(harness);
         if (kind === 'post' && phase === 'at start') holdAddress({ screen: 'SinglePost', postId: SHOWN_POST });
         harness.fake.http.respondWith(async (request) => {
           const asked = kindOf(request);
           if (asked === 'user') userRequests += 1;
-          const fails = asked === kind && (failing || (kind === 'user' && userRequests === 2));
+          const whileIn = kind === 'user' && phase === 'while signed in' && asked === 'user' && userRequests === 1;
+          const fails = asked === kind && (failing || whileIn);
           if (!fails) return harness.sandbox.fetch(request);
+          if (whileIn) await shown;
           try {
             return await answer();
           } finally {
@@ -144,6 +149,10 @@ describe.each(CASES)('the $kind request answered with $failure $phase', ({ kind,
         });
       });
 
+      if (phase === 'while signed in' && kind === 'user') {
+        await untilShown('screen-DayView');
+        memberIn();
+      }
       if (phase === 'while signed in' && kind !== 'user') {
         await untilShown('screen-DayView');
         await eventually(() => expect(h.store.getState().account.user?.email).toBe(DEMO_EMAIL));

@@ -76,7 +76,7 @@ describe('a user reply of any shape', () => {
         const store = createAccountStore();
         installAccountStore(store);
         serve(fake, replyStatus, replyBody, raw);
-        const outcome = await runAuthCheck(store.dispatch);
+        const outcome = await runAuthCheck(store);
         const { jwt } = store.getState().account;
         // A reply that says nothing against the token lets the member in with it.
         expect(jwt === 'stored').toBe(outcome === 'accepted' || outcome === 'unanswered');
