@@ -1,7 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn, type AppSession } from './browser';
-import { until } from './demoApi';
+import {
+  admin,
+  closeBrowser,
+  closeLeftSessions,
+  openApp,
+  press,
+  SECOND_EMAIL,
+  SECOND_PASSWORD,
+  signIn,
+  type AppSession,
+} from './browser';
+import { demoPosts, until, untilMemberSubscribed } from './demoApi';
 import { SCREENSHOT_DIR } from './settings';
 
 const PHONE = { width: 390, height: 844 };
@@ -156,4 +166,129 @@ test.each([
   expect(await page.getByTestId(`due-state-${dueNow}`).textContent()).toBe('Due now');
   await page.screenshot({ path: `${SCREENSHOT_DIR}/due-${name}-due-now.png` });
   await session.close(`due-${name}-end`);
+});
+
+/** Opens the reminders check from the drawer, as a member does. */
+async function openRemindersCheck(page: Page): Promise<void> {
+  await press(page, page.getByTestId('calendar-pill'));
+  const row = page.getByTestId('drawer-reminders-check');
+  await row.waitFor({ state: 'visible' });
+  await press(page, row);
+  await page.getByTestId('screen-RemindersCheck').waitFor({ state: 'visible' });
+  // The drawer has slid away.
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="drawer-content"]');
+    return drawer === null || drawer.getBoundingClientRect().right <= 0;
+  });
+}
+
+const chosenLead = async (page: Page) =>
+  page
+    .getByTestId('remind-me')
+    .evaluate((block) =>
+      Array.from(block.querySelectorAll('[aria-checked="true"]')).map((choice) => choice.getAttribute('data-testid')),
+    );
+
+async function signOut(page: Page): Promise<void> {
+  await press(page, page.getByTestId('calendar-pill'));
+  await page.getByTestId('drawer-content').waitFor({ state: 'visible' });
+  await press(page, page.getByRole('button', { name: 'Log out of Quilbee' }));
+  await page.getByTestId('login-screen').waitFor();
+}
+
+test('"Remind me" 15 minutes before is kept through a reload for this member only', async () => {
+  const session = await openApp({ viewport: PHONE, hasTouch: true });
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId('screen-DayView').waitFor();
+  await openRemindersCheck(page);
+  await until(async () => (await chosenLead(page)).includes('remind-me-0'));
+  await press(page, page.getByTestId('remind-me-15'));
+  await until(async () => (await chosenLead(page)).join() === 'remind-me-15');
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/remind-me-15.png` });
+
+  await page.reload();
+  await page.getByTestId('screen-RemindersCheck').or(page.getByTestId('screen-DayView')).first().waitFor();
+  if (!(await page.getByTestId('screen-RemindersCheck').isVisible())) await openRemindersCheck(page);
+  await until(async () => (await chosenLead(page)).join() === 'remind-me-15');
+
+  // Another member on the same device has a choice of their own: the default until they pick.
+  await press(page, page.getByTestId('navbar-back'));
+  await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
+  await signOut(page);
+  await signIn(page, SECOND_EMAIL, SECOND_PASSWORD);
+  await page.getByTestId('screen-DayView').waitFor();
+  await openRemindersCheck(page);
+  await until(async () => (await chosenLead(page)).join() === 'remind-me-0');
+  await session.close('remind-me-second-member');
+});
+
+interface DemoPost {
+  id: number;
+  datetime: string;
+  state: string;
+  channel: { data: { id: number } };
+}
+
+/** The soonest approved post a day or more ahead on the personal Instagram account, whose posts are all for a person. */
+async function postAhead(): Promise<{ id: number; at: number }> {
+  const posts = await demoPosts<DemoPost>({ limit: 200, include: 'channel' });
+  const ahead = posts
+    .filter(
+      (p) => p.state === 'Approved' && p.channel.data.id === 201 && Date.parse(p.datetime) > Date.now() + 86_400_000,
+    )
+    .sort((a, b) => Date.parse(a.datetime) - Date.parse(b.datetime));
+  if (!ahead[0]) throw new Error('No approved post ahead on the personal Instagram channel');
+  return { id: ahead[0].id, at: Date.parse(ahead[0].datetime) };
+}
+
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+const MINUTE = 60_000;
+
+test('a reminder set 15 minutes before comes then, with "Publish" and "Snooze 15 min" on its banner, which work', async () => {
+  const post = await postAhead();
+  const session = await openApp({ viewport: PHONE, hasTouch: true });
+  const { page } = session;
+  // The page lives sixteen minutes before the post's time; the service's clock stays where it is.
+  await page.clock.install({ time: post.at - 16 * MINUTE });
+  await page.reload();
+  await signIn(page);
+  await page.getByTestId(`post-footer-${post.id}`).waitFor();
+  await untilMemberSubscribed();
+  await openRemindersCheck(page);
+  await press(page, page.getByTestId('remind-me-15'));
+  await until(async () => (await chosenLead(page)).join() === 'remind-me-15');
+  await press(page, page.getByTestId('navbar-back'));
+  await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
+
+  // Five seconds before the quarter of an hour ahead of the post, then time runs on.
+  await page.clock.pauseAt(post.at - 15 * MINUTE - 5_000);
+  await page.clock.resume();
+  const banner = page.getByTestId('notification-banner');
+  await banner.waitFor();
+  expect(await pageNow(page)).toBeLessThan(post.at - 14 * MINUTE);
+  const publish = page.getByTestId('notification-banner-action-publish');
+  const snooze = page.getByTestId('notification-banner-action-snooze');
+  await expect(publish.textContent()).resolves.toBe('Publish');
+  await expect(snooze.textContent()).resolves.toBe('Snooze 15 min');
+  const title = await page.getByTestId('notification-banner-title').textContent();
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/reminder-banner-actions.png` });
+
+  // Snoozed, it goes, and comes back a quarter of an hour later under the same post.
+  await press(page, snooze);
+  await until(async () => (await banner.count()) === 0);
+  const snoozedAt = await pageNow(page);
+  await page.clock.pauseAt(snoozedAt + 15 * MINUTE - 5_000);
+  expect(await banner.count()).toBe(0);
+  await page.clock.resume();
+  await banner.waitFor();
+  expect(await pageNow(page)).toBeGreaterThanOrEqual(snoozedAt + 15 * MINUTE);
+  await expect(page.getByTestId('notification-banner-title').textContent()).resolves.toBe(title);
+
+  // "Publish" opens the post, as a tap on the reminder does, and nothing waits beneath it.
+  await press(page, publish);
+  await page.getByTestId('screen-SinglePost').waitFor();
+  await expect(page.getByTestId('single-post-id').textContent()).resolves.toBe(String(post.id));
+  await expect(banner.count()).resolves.toBe(0);
+  await session.close('reminder-snoozed-then-published');
 });
