@@ -63,6 +63,7 @@ export type { DateSectionedPostListProps } from './DateSectionedPostList';
 export { KeptUpdatedLine } from './KeptUpdatedLine';
 export { useScreenInFront } from './useScreenInFront';
 export { HiddenHeading } from './HiddenHeading';
+export { LoadingAnnouncement } from './LoadingAnnouncement';
 export { updatedLine } from './updatedLine';
 export { DueStateLine } from './DueStateLine';
 export { usePostDueState } from './usePostDueState';

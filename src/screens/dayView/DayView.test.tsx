@@ -123,6 +123,7 @@ describe('DayView empty states', () => {
     const emptyState = jest.spyOn(emptyStateModule, 'DayViewEmptyState');
     renderDayView();
     expect(await screen.findByTestId('day-view-loading')).toBeTruthy();
+    expect(screen.getByTestId('day-view-loading-announcement')).toHaveTextContent('Loading posts', { exact: true });
     // Every draw so far, the first included, is the spinner's.
     expect(emptyState.mock.calls.map(([props]) => props.loading)).toEqual(emptyState.mock.calls.map(() => true));
     expect(emptyState).toHaveBeenCalled();

@@ -7,6 +7,7 @@ import {
   HiddenHeading,
   KeptUpdatedLine,
   LoadFailedNotice,
+  LoadingAnnouncement,
   OfflineBanner,
   toDayStart,
   useScreenInFront,
@@ -48,6 +49,11 @@ export function DayView({ navigation, route }: DayViewProps) {
   return (
     <SafeAreaView style={styles.screen} testID="screen-DayView">
       <HiddenHeading>Day View</HiddenHeading>
+      <LoadingAnnouncement
+        loading={view.firstPageLoading || view.loadMoreLoading}
+        text={view.firstPageLoading ? 'Loading posts' : 'Loading more posts'}
+        testID="day-view-loading-announcement"
+      />
       <DayViewHeader
         teamOptions={view.teamOptions}
         selectedTeams={view.selectedTeams}

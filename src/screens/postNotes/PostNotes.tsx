@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ApplicationDrawerParamList } from '../../navigation';
-import { colors, LoadFailedNotice, NavBar, useScreenInFront } from '../../components';
+import { colors, LoadFailedNotice, LoadingAnnouncement, NavBar, useScreenInFront } from '../../components';
 import { useFocusOnShow } from '../../platform';
 import { SinglePostEmpty } from '../singlePost/SinglePostEmpty';
 import { NoNotes } from './NoNotes';
@@ -53,6 +53,7 @@ export function PostNotes({ route, navigation }: Props) {
         <View style={styles.barEnd} />
       </NavBar>
       <View style={styles.line} />
+      <LoadingAnnouncement loading={loading} text="Loading the notes" testID="notes-loading-announcement" />
       {loading ? (
         <View style={styles.centred}>
           <ActivityIndicator

@@ -26,7 +26,12 @@ describe('SinglePost', () => {
     reply();
     showPost();
     expect(screen.getByTestId('single-post-loading')).toBeTruthy();
+    expect(screen.getByTestId('single-post-loading-announcement')).toHaveTextContent('Loading the post', {
+      exact: true,
+    });
     await screen.findByText('Visit Quilbee on desktop or refresh to see new changes');
+    // Said once, as the load began: the region is empty again for the next one.
+    expect(screen.getByTestId('single-post-loading-announcement')).toHaveTextContent('', { exact: true });
     expect(
       screen.getByText('No post found! \nThe post could have been deleted or you may not have access to it.'),
     ).toBeTruthy();

@@ -7,6 +7,7 @@ import type { ApplicationDrawerParamList } from '../../navigation';
 import {
   colors,
   HiddenHeading,
+  LoadingAnnouncement,
   KeptUpdatedLine,
   LoadFailedNotice,
   NavBar,
@@ -107,6 +108,7 @@ export function SinglePostView({
   return (
     <View style={styles.screen} testID="screen-SinglePost">
       <HiddenHeading>Post</HiddenHeading>
+      <LoadingAnnouncement loading={loading} text="Loading the post" testID="single-post-loading-announcement" />
       <NavBar hasBackButton onBackBtnClick={toDayView} backButtonRef={back} />
       <OfflineBanner offline={offline} unreachable={unreachable} />
       {/* The route's id, for the checks that follow a notification here. */}
