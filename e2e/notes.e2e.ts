@@ -1,5 +1,6 @@
 import { admin, closeBrowser, closeLeftSessions, openApp, signIn } from './browser';
 import { demoPosts, until, untilMemberSubscribed } from './demoApi';
+import { tabTo } from './roadSteps';
 
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
@@ -92,4 +93,50 @@ test('a link answered with Cancel, or a tap beside the question, opens no tab', 
   await page.getByTestId('alert').waitFor({ state: 'detached' });
   expect(tabs).toEqual([]);
   await session.close('notes-link-declined');
+});
+
+test('a note cut to its lines opens with "Show more" from the keyboard and folds with "Show less"; one that fits offers none', async () => {
+  const postId = await notedPostId();
+  const openNotes = async (viewport: { width: number; height: number }) => {
+    const session = await openApp({ viewport });
+    const { page } = session;
+    await signIn(page);
+    await page.getByTestId('screen-DayView').waitFor();
+    await untilMemberSubscribed();
+    await admin(`/admin/due/${postId}`, {});
+    await page.getByTestId('notification-banner').click();
+    await page.getByTestId('post-publishing-notes').click();
+    const notes = page.getByTestId('screen-PostNotes');
+    await notes.getByTestId(/^note-text-/).waitFor();
+    return { session, page, notes };
+  };
+
+  // A phone's width holds the link note in its lines.
+  const wide = await openNotes(PHONE);
+  await wide.notes.getByRole('link', { name: `Open ${LINK}` }).waitFor();
+  await expect(wide.notes.getByRole('button', { name: 'Show more of the note' }).count()).resolves.toBe(0);
+  await wide.session.close('notes-fit');
+
+  // A small phone's does not: its last line is cut.
+  const small = await openNotes({ width: 320, height: 568 });
+  const { page, notes } = small;
+  const more = notes.getByRole('button', { name: 'Show more of the note' });
+  await more.waitFor();
+  const text = notes.getByTestId(/^note-text-/);
+  const cutHeight = (await text.boundingBox())!.height;
+  await expect(more.getAttribute('aria-expanded')).resolves.toBe('false');
+  await page.screenshot({ path: 'e2e/screenshots/notes-cut.png' });
+  await tabTo(page, (await more.getAttribute('data-testid'))!);
+  await page.keyboard.press('Enter');
+  const less = notes.getByRole('button', { name: 'Show less of the note' });
+  await less.waitFor();
+  await expect(less.getAttribute('aria-expanded')).resolves.toBe('true');
+  // The same control keeps the focus, now saying it folds the note.
+  await expect(less.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+  await until(async () => (await text.boundingBox())!.height > cutHeight);
+  await page.screenshot({ path: 'e2e/screenshots/notes-expanded.png' });
+  await page.keyboard.press('Space');
+  await more.waitFor();
+  await until(async () => (await text.boundingBox())!.height === cutHeight);
+  await small.session.close('notes-folded');
 });

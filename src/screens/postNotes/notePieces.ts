@@ -95,14 +95,20 @@ function visiblePart(description: string, lines: number): { text: string; oneWor
 /**
  * A note's text as the row shows it, up to its line limit: a long note is cut before it is
  * split, so it costs no more to draw than the lines that show. Nothing for a blank description.
+ * `whole`: the member asked for all of it.
  */
-export function notePieces(description: string): NotePiece[] {
+export function notePieces(description: string, whole = false): NotePiece[] {
   if (isBlank(description)) return [];
-  const cut = visiblePart(description, noteLineLimit(description));
+  const cut = whole ? null : visiblePart(description, noteLineLimit(description));
   if (cut === null) return description.split(EACH_WHITE_SPACE).flatMap(piecesOf);
   // A word longer than the limit is shown as text, never as a link to a cut address.
   if (cut.oneWord) return [{ text: cut.text + ELLIPSIS, isLink: false }];
   return [...cut.text.split(EACH_WHITE_SPACE).flatMap(piecesOf), { text: ELLIPSIS, isLink: false }];
+}
+
+/** Whether the note is longer than its line limit can ever show, whatever the width. */
+export function isCutByLength(description: string): boolean {
+  return visiblePart(description, noteLineLimit(description)) !== null;
 }
 
 /** One line per CR and per LF (at least one), and two more. */
