@@ -105,6 +105,11 @@ test("the reminders check reports the browser's permission and the push relay; i
   await expect(page.getByTestId('reminders-line-batteryOptimization').count()).resolves.toBe(0);
   await drawerClosed(page);
   await page.screenshot({ path: 'e2e/screenshots/reminders-check-allowed.png' });
+  // The check has an address of its own: a reload stays on it.
+  await until(async () => new URL(page.url()).pathname === '/reminders');
+  await page.reload();
+  await page.getByTestId('reminders-state-notifications').getByText('Allowed', { exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/reminders');
 
   await page.getByTestId('reminders-send-test').click();
   await page.getByTestId('reminders-test-status').waitFor();
@@ -114,6 +119,9 @@ test("the reminders check reports the browser's permission and the push relay; i
   const banner = page.getByTestId('notification-banner');
   await banner.waitFor({ timeout: 20_000 });
   await expect(page.getByTestId('notification-banner-title').textContent()).resolves.toBe('Test reminder');
+  await expect(page.getByTestId('notification-banner').textContent()).resolves.toContain(
+    'Tapping this one opens the reminders check.',
+  );
   await banner.click();
   await page.getByTestId('screen-RemindersCheck').waitFor({ state: 'visible' });
   await session.close('reminders-check-test-reminder');

@@ -47,6 +47,8 @@ function NotificationRouting() {
     } else if (address.screen === 'PostNotes') {
       // Only the id travels in an address: the notes screen loads the post's notes itself.
       navigation.navigate('Application', { screen: 'PostNotes', params: { postId: address.postId } });
+    } else if (address.screen === 'RemindersCheck') {
+      navigation.navigate('Application', { screen: 'RemindersCheck' });
     } else {
       navigation.navigate('Application', { screen: 'SinglePost', params: { postId: address.postId } });
     }
@@ -54,7 +56,7 @@ function NotificationRouting() {
   useNotificationRouting(
     (screen, params) =>
       screen === 'RemindersCheck'
-        ? navigation.navigate('Application', { screen: 'RemindersCheck' })
+        ? open({ screen: 'RemindersCheck' })
         : open(screen === 'SinglePost' && params ? { screen, postId: params.postId } : { screen: 'DayView' }),
     () => {
       const held = takeHeldAddress();

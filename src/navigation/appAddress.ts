@@ -2,7 +2,8 @@
 export type AppAddress =
   | { screen: 'DayView'; day?: string }
   | { screen: 'SinglePost'; postId: string }
-  | { screen: 'PostNotes'; postId: string };
+  | { screen: 'PostNotes'; postId: string }
+  | { screen: 'RemindersCheck' };
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const POST_ID = /^[1-9]\d{0,15}$/;
@@ -28,6 +29,7 @@ const segment = (text: string) => {
 export function readAddress(path: string): AppAddress {
   const parts = (path.split(/[?#]/)[0] ?? '').split('/').filter(Boolean).map(segment);
   const [head, id, tail] = parts;
+  if (head === 'reminders' && parts.length === 1) return { screen: 'RemindersCheck' };
   if (head === 'day' && parts.length === 2 && id && isCalendarDay(id)) return { screen: 'DayView', day: id };
   if (head === 'post' && id && POST_ID.test(id)) {
     if (parts.length === 2) return { screen: 'SinglePost', postId: id };
@@ -44,5 +46,7 @@ export function addressPath(address: AppAddress): string {
       return `/post/${encodeURIComponent(address.postId)}`;
     case 'PostNotes':
       return `/post/${encodeURIComponent(address.postId)}/notes`;
+    case 'RemindersCheck':
+      return '/reminders';
   }
 }

@@ -9,6 +9,8 @@ describe('the address of a screen', () => {
     ['/post/42', { screen: 'SinglePost', postId: '42' }],
     ['/post/42?from=mail#top', { screen: 'SinglePost', postId: '42' }],
     ['/post/42/notes', { screen: 'PostNotes', postId: '42' }],
+    ['/reminders', { screen: 'RemindersCheck' }],
+    ['/reminders/', { screen: 'RemindersCheck' }],
   ])('%s names its screen, and the screen gives it back', (path, address) => {
     expect(readAddress(path)).toEqual(address);
     expect(readAddress(addressPath(address))).toEqual(address);
@@ -26,6 +28,7 @@ describe('the address of a screen', () => {
     '/day/26-1-1',
     '/day',
     '/anything/else',
+    '/reminders/42',
   ])('a malformed %s is the day view of today', (path) => {
     expect(readAddress(path)).toEqual({ screen: 'DayView' });
   });
@@ -42,6 +45,13 @@ describe('linking', () => {
     });
     expect(state).toEqual(stateFromPath('/post/42'));
     expect(opened).toEqual([{ screen: 'SinglePost', postId: '42' }]);
+  });
+
+  it('opens the reminders check at its address', () => {
+    expect(stateFromPath('/reminders').routes[0]).toMatchObject({
+      name: 'Application',
+      state: { routes: [{ name: 'RemindersCheck' }] },
+    });
   });
 
   it('writes the waiting address while no screen of the signed-in area shows', () => {
@@ -62,6 +72,7 @@ describe('linking', () => {
     [app('SinglePost', { postId: '42' }), '/post/42'],
     [app('SinglePost', { postId: 42 }), '/post/42'],
     [app('PostNotes', { postId: 42, notes: [{ id: 1 }] }), '/post/42/notes'],
+    [app('RemindersCheck'), '/reminders'],
   ])('writes the address of what shows', (state, path) => {
     expect(pathFromState(state)).toBe(path);
   });

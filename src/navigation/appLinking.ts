@@ -17,6 +17,8 @@ function routeOf(address: AppAddress) {
       return { name: 'SinglePost', params: { postId: address.postId } };
     case 'PostNotes':
       return { name: 'PostNotes', params: { postId: address.postId } };
+    case 'RemindersCheck':
+      return { name: 'RemindersCheck' };
   }
 }
 
@@ -32,6 +34,8 @@ function addressOfRoute(route: Route): AppAddress | null {
       return readAddress(`/post/${text(params.postId)}`);
     case 'PostNotes':
       return readAddress(`/post/${text(params.postId)}/notes`);
+    case 'RemindersCheck':
+      return { screen: 'RemindersCheck' };
     default:
       return null;
   }

@@ -8,7 +8,7 @@ export const TEST_REMINDER_TYPE = 'remindersCheck';
 
 export const TEST_REMINDER_DELAY_MS = 5000;
 export const TEST_REMINDER_TITLE = 'Test reminder';
-export const TEST_REMINDER_BODY = 'Reminders reach you here. Tap to go back to the reminders check.';
+export const TEST_REMINDER_BODY = 'Reminders reach you here. Tapping this one opens the reminders check.';
 
 let sent = 0;
 
