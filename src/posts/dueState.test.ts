@@ -24,7 +24,15 @@ describe('a post’s due state', () => {
     ['three days ahead', approved, AT - 70 * HOUR, true, undefined, 'due', 'Due in 3 days'],
     ['a day ahead, nearly', approved, AT - 23.6 * HOUR, true, undefined, 'due', 'Due in 1 day'],
     ['handed off, in its window', approved, AT + 31 * MIN, true, SENT, 'sent', 'Sent to Instagram at 8:31 PM'],
-    ['handed off, long past', approved, AT + 9 * HOUR, true, SENT, 'sent', 'Sent to Instagram at 8:31 PM'],
+    [
+      'handed off, long past: the day after',
+      approved,
+      AT + 9 * HOUR,
+      true,
+      SENT,
+      'sent',
+      'Sent to Instagram at 8:31 PM - Friday March 15',
+    ],
     ['handed off to TikTok', approved, AT, true, { network: 13, at: SENT.at }, 'sent', 'Sent to TikTok at 8:31 PM'],
     [
       'a Scheduled post to publish by hand',
@@ -65,9 +73,20 @@ describe('a post’s due state', () => {
     expect(dueState({ ...approved, datetime: written }, AT - 2 * HOUR, { byHand: true })?.text).toBe('Due in 2 h');
   });
 
-  it('writes the hand-off time with the AM/PM marker', () => {
-    expect(sentText({ network: 31, at: new Date(2024, 2, 15, 8, 5).getTime() })).toBe('Sent to Threads at 8:05 AM');
-    expect(sentText({ network: 1, at: new Date(2024, 2, 15, 12, 0).getTime() })).toBe('Sent to its app at 12:00 PM');
+  const local = (...parts: [number, number, number, number, number]) => new Date(...parts).getTime();
+  it.each([
+    ['today, in the morning', 31, local(2024, 2, 15, 8, 5), local(2024, 2, 15, 9, 0), 'Sent to Threads at 8:05 AM'],
+    ['today, at noon', 1, local(2024, 2, 15, 12, 0), local(2024, 2, 15, 23, 59), 'Sent to its app at 12:00 PM'],
+    [
+      'yesterday evening, read after midnight',
+      31,
+      local(2024, 2, 14, 20, 31),
+      local(2024, 2, 15, 0, 10),
+      'Sent to Threads at 8:31 PM - Thursday March 14',
+    ],
+  ])("writes a hand-off sent %s in the posts' format, with its day when not today", (_name, network, at, now, text) => {
+    expect(sentText({ network, at }, now)).toBe(text);
+    expect(dueState(approved, now, { byHand: true, sent: { network, at } })).toEqual({ kind: 'sent', text });
   });
 
   it('takes only approved work not yet published as still to publish', () => {

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import { getSocialPlatformName } from './channelTypeTable';
 import { PostStateEnum } from './postStateEnum';
@@ -51,9 +52,14 @@ const apps: Readonly<Record<string, SocialApp | undefined>> = SocialApps;
 export const networkAppName = (network: number): string =>
   apps[getSocialPlatformName(network)?.toUpperCase() ?? '']?.NAME ?? 'its app';
 
-/** "Sent to Instagram at 8:31 PM", in local time. */
-export const sentText = ({ network, at }: SentMark): string =>
-  `Sent to ${networkAppName(network)} at ${format(at, 'h:mm a')}`;
+/**
+ * "Sent to Instagram at 8:31 PM", in local time, in the posts' own format; with the day, as the
+ * posts write it, when that was not today ("Sent to Instagram at 8:31 PM - Monday January 4").
+ */
+export const sentText = ({ network, at }: SentMark, now: number = Date.now()): string =>
+  isSameDay(at, now)
+    ? `Sent to ${networkAppName(network)} at ${format(at, 'h:mm a')}`
+    : `Sent to ${networkAppName(network)} at ${format(at, 'h:mm a')} - ${format(at, 'EEEE MMMM d')}`;
 
 const plural = (count: number, one: string) => `${count} ${one}${count === 1 ? '' : 's'}`;
 
@@ -76,7 +82,7 @@ export function dueState(
   now: number,
   { byHand, sent }: { byHand: boolean; sent?: SentMark },
 ): DueState | null {
-  if (sent) return { kind: 'sent', text: sentText(sent) };
+  if (sent) return { kind: 'sent', text: sentText(sent, now) };
   const at = postInstant(post.datetime);
   if (at === null || !isStillToPublish(post.state, byHand)) return null;
   const ahead = at - now;

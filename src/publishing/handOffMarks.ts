@@ -142,7 +142,7 @@ export async function clearHandOffMarks(): Promise<void> {
 }
 
 /** "Sent to Instagram at 10:42 AM", in local time. */
-export const markText = (mark: HandOffMark): string => sentText(mark);
+export const markText = (mark: HandOffMark, now: number = Date.now()): string => sentText(mark, now);
 
 /** The question before a marked post is published again. */
 export const REPUBLISH = {
