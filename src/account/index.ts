@@ -23,6 +23,7 @@ export {
   type HeldFor,
   type HeldTapState,
 } from './heldTapSlice';
+export { startSelectionRead, startSelectionReducer } from './startSelectionSlice';
 export { sessionEnded, sessionReducer, userRequestFailed, userRetryAsked, type SessionState } from './sessionSlice';
 export { serviceApi, serviceBaseQuery, serviceFailureText, replyBody } from './serviceApi';
 export type { PostQueryArgs, ServiceReply, ServiceRequest, ServiceUnanswered } from './serviceApi';

@@ -7,6 +7,7 @@ import { heldTapReducer } from './heldTapSlice';
 import { ownerReducer } from './ownerSlice';
 import { serviceApi } from './serviceApi';
 import { sessionReducer } from './sessionSlice';
+import { startSelectionReducer } from './startSelectionSlice';
 import type { AccountState } from './types';
 
 export function createAccountStore() {
@@ -16,6 +17,7 @@ export function createAccountStore() {
       owner: ownerReducer,
       session: sessionReducer,
       heldTap: heldTapReducer,
+      startSelection: startSelectionReducer,
       [serviceApi.reducerPath]: serviceApi.reducer,
     },
     middleware: (getDefault) => getDefault().concat(serviceApi.middleware),

@@ -1,13 +1,16 @@
-import type { TeamId } from '../account';
+import { findAccountStore, startSelectionRead, type TeamId } from '../account';
 
-// The calendar selection read at start. The token watcher gives it to the first user reply;
-// the browser's posts primer works out that reply's selection ahead of it.
-let held: TeamId[] = [];
+const NONE: TeamId[] = [];
 
+const same = (a: readonly TeamId[], b: readonly TeamId[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** Keeps the selection read at start in the installed store; the same selection again changes nothing. */
 export function holdStartSelection(selection: TeamId[]): void {
-  held = selection;
+  const store = findAccountStore();
+  // Called from store listeners too: an action for nothing new would wake them again.
+  if (store && !same(store.getState().startSelection, selection)) store.dispatch(startSelectionRead(selection));
 }
 
 export function startSelection(): TeamId[] {
-  return held;
+  return findAccountStore()?.getState().startSelection ?? NONE;
 }
