@@ -37,12 +37,14 @@ test('media are fetched ahead only once the first card is drawn, and no file twi
   await page.getByTestId('login-screen').waitFor();
   await signIn(page);
   await page.locator(CARD).first().waitFor();
-  // The due posts' media are in the cache once its index names them.
-  await until(
-    async () => ((await page.evaluate((key) => localStorage.getItem(key), MEDIA_CACHE_KEY)) ?? '') !== '',
-    30000,
-  );
   const read = () => page.evaluate(() => (window as unknown as { __mediaFetches: MediaFetch[] }).__mediaFetches);
+  // The due posts' media are kept once the cache's index names every one fetched: a reload
+  // before a download is whole would rightly fetch it again.
+  await until(async () => {
+    const index = (await page.evaluate((key) => localStorage.getItem(key), MEDIA_CACHE_KEY)) ?? '';
+    const fetched = await read();
+    return fetched.length > 0 && fetched.every((fetch) => index.includes(fetch.path));
+  }, 30000);
   const first = await read();
   // A returning member's start: the same again after a reload, with the media kept.
   await page.reload();
