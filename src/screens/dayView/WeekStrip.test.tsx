@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { loginSuccessful } from '../../account';
+import { loginSuccessful, updateUserInfo } from '../../account';
 import { dropPrimedReply } from '../../api';
 import { FeatureFlagsEnum } from '../../posts';
 import { DayView } from './DayView';
 import { countByDay, weekDays, weekStartOf } from './weekDays';
-import { bound, fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
+import { bound, fixToday, handPost, postsQuery, setUpAccount, userWith, type Harness } from '../testing/testDayView';
 import type { DayViewNavigation } from './useDayView';
 
 const local = (m: number, d: number, h = 10) => new Date(2026, m - 1, d, h).toISOString();
@@ -156,6 +156,12 @@ describe('the week strip', () => {
       h.store.dispatch(loginSuccessful('token-2'));
     });
     expect(count('2026-01-14')).toBe('');
+    // Until the next member's record comes, the calendars held are the last member's: nothing is asked.
+    expect(weekAsks()).toHaveLength(1);
+    expect(screen.getByTestId('week-day-2026-01-14')).toHaveProp('accessibilityLabel', 'Wednesday January 14');
+    act(() => {
+      h.store.dispatch(updateUserInfo({ user: { ...userWith(flags), id: 2, email: 'second@example.test' } }));
+    });
     await waitFor(() => expect(weekAsks()).toHaveLength(2));
     expect(weekAsks()[1].headers.get('authorization')).toBe('Bearer token-2');
     expect(count('2026-01-14')).toBe('');

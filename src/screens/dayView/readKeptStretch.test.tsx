@@ -1,13 +1,30 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { loginSuccessful, updateUserInfo } from '../../account';
+import { Provider } from 'react-redux';
+
+import {
+  createAccountStore,
+  installAccountStore,
+  loginSuccessful,
+  SELECTED_CALENDARS_KEY,
+  updateUserInfo,
+  userRequestFailed,
+} from '../../account';
 import { dropPrimedReply } from '../../api';
 import { toDayStart } from '../../components';
 import { dayListKey, keepDayList } from '../../kept';
 import { FeatureFlagsEnum, normalizePost } from '../../posts';
 import { DayView } from './DayView';
 import { coveredDays } from './readKeptStretch';
-import { fixToday, handPost, setUpAccount, TEAMS, userWith, type Harness } from '../testing/testDayView';
+import {
+  fixToday,
+  handPost,
+  isStretchRequest,
+  setUpAccount,
+  TEAMS,
+  userWith,
+  type Harness,
+} from '../testing/testDayView';
 import type { DayViewNavigation } from './useDayView';
 
 const local = (m: number, d: number, h = 10) => new Date(2026, m - 1, d, h).toISOString();
@@ -101,6 +118,36 @@ describe('with no answer from the service', () => {
     expect(screen.getByTestId('still-to-publish-from-device')).toHaveTextContent(
       'From this device; couldn’t check for others.',
     );
+  });
+
+  it('counts from the kept lists without asking when the member’s record could not be had, for the selection stored', async () => {
+    h = setUpAccount(flags);
+    const kept = [handPost('late', local(1, 15, 9)), handPost('sat', local(1, 17))];
+    await keepDayList(dayListKey(TEAMS, toDayStart(day(1, 15))), kept.map(normalizePost), Date.now(), 'cards');
+    await h.fake.storage.setItem(SELECTED_CALENDARS_KEY, JSON.stringify(TEAMS));
+    // A reload with no answer: the token is held, the member's record is not in.
+    const store = createAccountStore();
+    installAccountStore(store);
+    store.dispatch(loginSuccessful('token-1'));
+    const asked: Request[] = [];
+    h.fake.http.fetch = (url, init) => {
+      asked.push(new Request(url, init));
+      return Promise.reject(new TypeError('Network request failed'));
+    };
+    render(<DayView navigation={navigation} />, {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    // Nothing is counted, nor said to have no posts, while the record may still come.
+    expect(screen.getByTestId('week-day-2026-01-16')).toHaveProp('accessibilityLabel', 'Friday January 16');
+    act(() => {
+      store.dispatch(userRequestFailed());
+    });
+    await waitFor(() => expect(count('17')).toBe('1'));
+    expect(count('14')).toBe('–');
+    expect(await screen.findByTestId('still-to-publish-late')).toBeTruthy();
+    expect(screen.getByTestId('still-to-publish-from-device')).toBeTruthy();
+    // The service was never asked for a stretch of days without the member's record.
+    expect(asked.filter(isStretchRequest)).toEqual([]);
   });
 
   it('shows another member nothing of the first one’s kept lists', async () => {

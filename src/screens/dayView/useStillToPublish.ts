@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../account';
 import { useAfterFirstScreen } from '../firstScreenShown';
 import { calendarDay, localDay, readDayStart, toDayStart, useMinuteClock } from '../../components';
 import { isNotifiable, type NormalizedPost } from '../../posts';
 import { markFor, useHandOffMarks, usePostDownload, type PostNotesNavigation } from '../../publishing';
-import { handPostsBetween, type StretchInputs, type StretchPost } from './handPostsBetween';
+import { handPostsBetween, type StretchPost } from './handPostsBetween';
+import { useStretchInputs } from './useStretchInputs';
 import { LATE_DAYS, latePosts } from './latePosts';
 import { readKeptStretch } from './readKeptStretch';
 
@@ -18,17 +18,12 @@ type Asked = { key: string; posts: readonly StretchPost[]; fromDevice: boolean }
  * each with the publish action of the day view.
  */
 export function useStillToPublish(selectedDay: string, navigation: PostNotesNavigation, reloads: number) {
-  const jwt = useAppSelector((s) => s.account.jwt);
-  const channels = useAppSelector((s) => s.account.channels);
-  const selectedCalendars = useAppSelector((s) => s.account.selectedCalendars);
+  const { inputs, mode } = useStretchInputs();
+  const { jwt, channels, selectedCalendars } = inputs;
   const now = useMinuteClock();
   const today = toDayStart(new Date(now));
-  const shown = selectedDay === today && selectedCalendars.length > 0 && Boolean(jwt);
-  const inputs = useMemo<StretchInputs>(
-    () => ({ jwt, channels, selectedCalendars }),
-    [jwt, channels, selectedCalendars],
-  );
-  const key = JSON.stringify([jwt, channels.map((c) => c.id), selectedCalendars, today, reloads]);
+  const shown = selectedDay === today && mode !== 'wait' && selectedCalendars.length > 0 && Boolean(jwt);
+  const key = JSON.stringify([mode, jwt, channels.map((c) => c.id), selectedCalendars, today, reloads]);
   const [asked, setAsked] = useState<Asked | null>(null);
 
   // Asked once the first screen is up: the day's own list comes first.
@@ -39,7 +34,8 @@ export function useStillToPublish(selectedDay: string, navigation: PostNotesNavi
     const day = localDay(readDayStart(today));
     const first = calendarDay(day.getFullYear(), day.getMonth(), day.getDate() - LATE_DAYS);
     const end = calendarDay(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-    handPostsBetween(inputs, first, end)
+    // Without the member's record the service is not asked: only the device can tell.
+    (mode === 'ask' ? handPostsBetween(inputs, first, end) : Promise.reject(new Error('No member record')))
       .then((posts): Asked => ({ key, posts, fromDevice: false }))
       .catch(async (): Promise<Asked> => {
         // No answer: the late posts the device keeps of those days, the member's own only.
@@ -53,7 +49,7 @@ export function useStillToPublish(selectedDay: string, navigation: PostNotesNavi
     return () => {
       live = false;
     };
-  }, [shown, mayAsk, key, today, inputs]);
+  }, [shown, mayAsk, key, today, inputs, mode]);
 
   const marks = useHandOffMarks();
   // Only the answer to this account's and day's request is shown: never another's.

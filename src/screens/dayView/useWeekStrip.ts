@@ -1,9 +1,8 @@
 import { format } from 'date-fns/format';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../account';
 import { dayKey, readDayStart, useMinuteClock } from '../../components';
-import type { StretchInputs } from './handPostsBetween';
+import { useStretchInputs } from './useStretchInputs';
 import { useWeekCounts, type WeekCounts } from './useWeekCounts';
 import { shiftWeek, weekDays, weekStartOf } from './weekDays';
 
@@ -47,20 +46,14 @@ function countsNote(counts: WeekCounts): string | null {
  * when the day's list is loaded again: the week is counted again then.
  */
 export function useWeekStrip(selectedDay: string, selectDay: (day: Date) => void, reloads: number) {
-  const jwt = useAppSelector((s) => s.account.jwt);
-  const channels = useAppSelector((s) => s.account.channels);
-  const selectedCalendars = useAppSelector((s) => s.account.selectedCalendars);
-  const inputs = useMemo<StretchInputs>(
-    () => ({ jwt, channels, selectedCalendars }),
-    [jwt, channels, selectedCalendars],
-  );
+  const source = useStretchInputs();
   const selected = useMemo(() => readDayStart(selectedDay), [selectedDay]);
   const selectedWeek = useMemo(() => weekStartOf(selected), [selected]);
   // The week shown follows the selected day, until the member moves the strip by a week.
   const [moved, setMoved] = useState<{ from: string; weeks: number }>({ from: selectedDay, weeks: 0 });
   const weeks = moved.from === selectedDay ? moved.weeks : 0;
   const weekStart = useMemo(() => shiftWeek(selectedWeek, weeks), [selectedWeek, weeks]);
-  const counts = useWeekCounts(inputs, weekStart, reloads);
+  const counts = useWeekCounts(source, weekStart, reloads);
   const now = useMinuteClock();
   const todayKey = dayKey(new Date(now));
   const selectedKey = dayKey(selected);
