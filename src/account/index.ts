@@ -24,6 +24,25 @@ export {
   type HeldTapState,
 } from './heldTapSlice';
 export { startSelectionRead, startSelectionReducer } from './startSelectionSlice';
+export {
+  handOffMarkDropped,
+  handOffMarked,
+  handOffMarksCleared,
+  handOffMarksRead,
+  handOffMarksReading,
+  handOffMarksReducer,
+  type HandOffMark,
+  type HandOffMarks,
+  type HandOffMarksState,
+} from './handOffMarksSlice';
+export {
+  removalOfferAnswered,
+  removalOfferShown,
+  savedMediaHandedOff,
+  savedMediaOfferDropped,
+  savedMediaOfferReducer,
+  type SavedMediaOfferState,
+} from './savedMediaOfferSlice';
 export { sessionEnded, sessionReducer, userRequestFailed, userRetryAsked, type SessionState } from './sessionSlice';
 export { serviceApi, serviceBaseQuery, serviceFailureText, replyBody } from './serviceApi';
 export type { PostQueryArgs, ServiceReply, ServiceRequest, ServiceUnanswered } from './serviceApi';

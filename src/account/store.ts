@@ -3,7 +3,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import { installFlagUserReader } from '../posts';
 import { signedInUser } from './accountOwner';
 import { accountReducer } from './accountSlice';
+import { handOffMarksReducer } from './handOffMarksSlice';
 import { heldTapReducer } from './heldTapSlice';
+import { savedMediaOfferReducer } from './savedMediaOfferSlice';
 import { ownerReducer } from './ownerSlice';
 import { serviceApi } from './serviceApi';
 import { sessionReducer } from './sessionSlice';
@@ -18,6 +20,8 @@ export function createAccountStore() {
       session: sessionReducer,
       heldTap: heldTapReducer,
       startSelection: startSelectionReducer,
+      handOffMarks: handOffMarksReducer,
+      savedMediaOffer: savedMediaOfferReducer,
       [serviceApi.reducerPath]: serviceApi.reducer,
     },
     middleware: (getDefault) => getDefault().concat(serviceApi.middleware),

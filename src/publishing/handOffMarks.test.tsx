@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { createAccountStore, installAccountStore, loginSuccessful, logout } from '../account';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { NormalizedPost } from '../posts';
 import { reportHandOff } from './handOffs';
 import { clearHandOffMarks, HAND_OFF_MARKS_KEY, MARK_KEEP_MS, startHandOffMarks } from './handOffMarks';
 import { usePostDownload } from './usePostDownload';
 import { useHandOffMark } from './useHandOffMark';
-import { installNotesFlag, medium, NETWORK, normalizedPost, settle } from './testing/testPosts';
+import { deferred, installNotesFlag, medium, NETWORK, normalizedPost, settle } from './testing/testPosts';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -63,6 +64,7 @@ describe('the handed-off mark', () => {
       [MARK_KEEP_MS + 1, false],
     ] as const) {
       const next = installFakePlatform();
+      installAccountStore(createAccountStore());
       await next.storage.setItem(HAND_OFF_MARKS_KEY, stored!.replace(/"at":\d+/, `"at":${Date.now() - age}`));
       const hook = renderMark(published());
       await act(settle);
@@ -129,6 +131,35 @@ describe('the handed-off mark', () => {
     await act(() => clearHandOffMarks());
     expect(hook.result.current).toBeUndefined();
     expect(await fake.storage.getItem(HAND_OFF_MARKS_KEY)).toBeNull();
+  });
+});
+
+describe('the marks of one member', () => {
+  it('are not shown to the next member, and a reading a sign-out overtook is dropped', async () => {
+    const store = createAccountStore();
+    installAccountStore(store);
+    store.dispatch(loginSuccessful('token-a'));
+    const hook = renderMark(published());
+    await handOff('post-1', NETWORK.instagram, Date.now());
+    expect(hook.result.current).toMatch(/^Sent to Instagram at /);
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    expect(hook.result.current).toBeUndefined();
+
+    // The next member's reading of the device is slow, and that member signs out before it ends.
+    const stored = await fake.storage.getItem(HAND_OFF_MARKS_KEY);
+    const reading = deferred<string | null>();
+    fake.storage.getItem = () => reading.promise;
+    store.dispatch(loginSuccessful('token-b'));
+    const next = renderMark(published());
+    await act(async () => {
+      store.dispatch(logout());
+      reading.resolve(stored);
+      await settle();
+    });
+    expect(next.result.current).toBeUndefined();
+    expect(store.getState().handOffMarks.read).toBe('unread');
   });
 });
 

@@ -1,29 +1,25 @@
+import {
+  findAccountStore,
+  handOffMarkDropped,
+  handOffMarked,
+  handOffMarksCleared,
+  handOffMarksRead,
+  handOffMarksReading,
+  type AccountStore,
+  type HandOffMark,
+  type HandOffMarks,
+} from '../account';
 import { sentText, type Identifier } from '../posts';
 import { platform } from '../platform';
-import { onHandOff, type HandOff } from './handOffs';
+
+export type { HandOffMark, HandOffMarks };
 
 export const HAND_OFF_MARKS_KEY = '@quilbee/publishing/handOffs';
 /** A mark is kept this long after the hand-off. */
 export const MARK_KEEP_MS = 24 * 60 * 60 * 1000;
 
-/** A post this device handed to its network's app. */
-export interface HandOffMark {
-  postId: string;
-  network: number;
-  at: number;
-  /** The post's state then; a different state from the service ends the mark. */
-  state?: string;
-  /** The post's time then; a post moved since is due again, which ends the mark. */
-  datetime?: string;
-}
-
-type Marks = ReadonlyMap<string, HandOffMark>;
-
-let marks: Marks = new Map();
-let loadedFrom: unknown = null;
-let loading: Promise<void> | null = null;
-let stopListening: (() => void) | null = null;
-const watchers = new Set<() => void>();
+// The marks live in the store of the running app (a fresh one per test); without one there are none.
+const NONE: HandOffMarks = {};
 
 function isMark(value: unknown): value is HandOffMark {
   if (typeof value !== 'object' || value === null) return false;
@@ -49,77 +45,92 @@ export function readHandOffMarks(stored: string | null): HandOffMark[] {
   }
 }
 
-function publish(next: Marks): void {
-  marks = next;
-  for (const watcher of [...watchers]) watcher();
-}
-
-function persist(): Promise<void> {
-  return platform().storage.setItem(HAND_OFF_MARKS_KEY, JSON.stringify([...marks.values()]));
-}
-
 const fresh = (mark: HandOffMark, now: number) => mark.at <= now + MARK_KEEP_MS && now - mark.at < MARK_KEEP_MS;
 
-function record(handOff: HandOff): void {
-  const next = new Map(marks);
-  const postId = String(handOff.postId);
-  next.set(postId, {
-    postId,
-    network: handOff.network,
-    at: handOff.at,
-    state: handOff.state,
-    datetime: handOff.datetime,
-  });
-  publish(next);
-  void persist().catch(() => undefined);
+const marksOf = (store: AccountStore | null): HandOffMarks => store?.getState().handOffMarks.marks ?? NONE;
+
+function persist(store: AccountStore): Promise<void> {
+  return platform().storage.setItem(HAND_OFF_MARKS_KEY, JSON.stringify(Object.values(marksOf(store))));
 }
 
-/** Reads the kept marks once per platform and starts hearing hand-offs. */
-export function startHandOffMarks(): Promise<void> {
-  const { storage } = platform();
-  if (loadedFrom === storage && loading) return loading;
-  loadedFrom = storage;
-  stopListening?.();
-  stopListening = onHandOff(record);
-  const shownBefore = marks;
-  marks = new Map();
-  loading = storage
-    .getItem(HAND_OFF_MARKS_KEY)
-    .then((stored) => {
-      if (loadedFrom !== storage) return;
-      const now = Date.now();
-      const next = new Map(marks);
-      // A hand-off heard while reading stays over its older stored mark.
-      for (const mark of readHandOffMarks(stored)) {
-        if (fresh(mark, now) && !next.has(mark.postId)) next.set(mark.postId, mark);
+/** Resolves once the store's marks have been read from the device. */
+function untilRead(store: AccountStore): Promise<void> {
+  return new Promise((resolve) => {
+    if (store.getState().handOffMarks.read === 'read') return resolve();
+    const stop = store.subscribe(() => {
+      if (store.getState().handOffMarks.read !== 'reading') {
+        stop();
+        resolve();
       }
-      // Nothing kept and nothing shown before: no one needs to draw again.
-      if (next.size === marks.size && shownBefore.size === 0) return;
-      publish(next);
-    })
-    .catch(() => undefined);
-  return loading;
+    });
+  });
+}
+
+/** Reads the marks the device keeps into the store, once per store and member. */
+export function startHandOffMarks(): Promise<void> {
+  const store = findAccountStore();
+  if (!store) return Promise.resolve();
+  const { read } = store.getState().handOffMarks;
+  if (read === 'read') return Promise.resolve();
+  if (read === 'reading') return untilRead(store);
+  store.dispatch(handOffMarksReading());
+  const { reading } = store.getState().handOffMarks;
+  const done = (marks: HandOffMark[]) => {
+    store.dispatch(handOffMarksRead({ reading, marks }));
+  };
+  return platform()
+    .storage.getItem(HAND_OFF_MARKS_KEY)
+    .then(
+      (stored) => {
+        const now = Date.now();
+        done(readHandOffMarks(stored).filter((mark) => fresh(mark, now)));
+      },
+      () => done([]),
+    );
+}
+
+/** A post handed to its network's app: marked in the store, and on the device once its kept marks are in. */
+export function recordHandOffMark(handOff: {
+  postId: Identifier;
+  network: number;
+  at: number;
+  state?: string;
+  datetime?: string;
+}): void {
+  const store = findAccountStore();
+  if (!store) return;
+  const { network, at, state, datetime } = handOff;
+  store.dispatch(handOffMarked({ postId: String(handOff.postId), network, at, state, datetime }));
+  // Written over the kept marks only once they are in the store, or they would be lost.
+  const written =
+    store.getState().handOffMarks.read === 'read' ? persist(store) : startHandOffMarks().then(() => persist(store));
+  void written.catch(() => undefined);
 }
 
 export function watchHandOffMarks(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
+  const store = findAccountStore();
+  if (!store) return () => undefined;
+  let seen = marksOf(store);
+  return store.subscribe(() => {
+    const now = marksOf(store);
+    if (now === seen) return;
+    seen = now;
+    watcher();
+  });
 }
 
-export const currentHandOffMarks = (): Marks => marks;
+export const currentHandOffMarks = (): HandOffMarks => marksOf(findAccountStore());
 
 /**
  * The post's mark, while it is under a day old and the service still gives the post the
  * state and the time it had when it was handed off.
  */
 export function markFor(
-  all: Marks,
+  all: HandOffMarks,
   post: { id: Identifier; state?: unknown; datetime?: unknown },
   now = Date.now(),
 ): HandOffMark | undefined {
-  const mark = all.get(String(post.id));
+  const mark = all[String(post.id)];
   if (!mark || !fresh(mark, now)) return undefined;
   if (mark.state !== undefined && post.state !== mark.state) return undefined;
   if (mark.datetime !== undefined && post.datetime !== mark.datetime) return undefined;
@@ -128,16 +139,15 @@ export function markFor(
 
 /** Drops a mark that no longer holds (its post changed state, or it aged). */
 export function dropHandOffMark(postId: Identifier): void {
-  if (!marks.has(String(postId))) return;
-  const next = new Map(marks);
-  next.delete(String(postId));
-  publish(next);
-  void persist().catch(() => undefined);
+  const store = findAccountStore();
+  if (!store || !(String(postId) in marksOf(store))) return;
+  store.dispatch(handOffMarkDropped(String(postId)));
+  void persist(store).catch(() => undefined);
 }
 
 /** Forgets every mark, on the device too: they are the signed-out member's. */
 export async function clearHandOffMarks(): Promise<void> {
-  publish(new Map());
+  findAccountStore()?.dispatch(handOffMarksCleared());
   await platform().storage.removeItem(HAND_OFF_MARKS_KEY);
 }
 
@@ -158,7 +168,7 @@ export async function confirmRepublish(post: {
   datetime?: unknown;
 }): Promise<boolean> {
   await startHandOffMarks();
-  const mark = markFor(marks, post);
+  const mark = markFor(currentHandOffMarks(), post);
   if (!mark) return true;
   return new Promise((resolve) => {
     platform().alerts.show(REPUBLISH.question(mark), undefined, [

@@ -1,4 +1,6 @@
 import type { Identifier } from '../posts';
+import { recordHandOffMark } from './handOffMarks';
+import { recordSavedMedia } from './savedMedia';
 
 /** A post the publish flow handed to its network's app. */
 export interface HandOff {
@@ -27,7 +29,10 @@ export function onHandOff(listener: HandOffListener): () => void {
   };
 }
 
+/** The publish flow handed a post to its app: the store keeps its mark and saved media, then the others hear. */
 export function reportHandOff(handOff: HandOff): void {
+  recordHandOffMark(handOff);
+  recordSavedMedia(handOff);
   for (const listener of [...listeners]) {
     try {
       listener(handOff);

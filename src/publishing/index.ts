@@ -1,7 +1,7 @@
 export { publishPost, type OnSaved, type PublishOptions } from './publishPost';
 export { openThirdPartyApp } from './openThirdPartyApp';
 export { onHandOff, reportHandOff, type HandOff, type HandOffListener } from './handOffs';
-export { clearHandOffMarks, markFor, startHandOffMarks, type HandOffMark } from './handOffMarks';
+export { clearHandOffMarks, markFor, startHandOffMarks, type HandOffMark, type HandOffMarks } from './handOffMarks';
 export { useHandOffMark, useHandOffMarks, usePostHandOffMark } from './useHandOffMark';
 export { checkAppInstalled } from './checkAppInstalled';
 export { savePostMedia } from './savePostMedia';
@@ -23,7 +23,6 @@ export {
   forgetSavedMedia,
   offerRemovalOfHandedOffMedia,
   savedMediaPosts,
-  startSavedMediaOffers,
   REMOVAL_OFFER,
   SAVED_MEDIA_ALBUM,
 } from './savedMedia';

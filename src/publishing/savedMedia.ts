@@ -1,5 +1,12 @@
+import {
+  findAccountStore,
+  removalOfferAnswered,
+  removalOfferShown,
+  savedMediaHandedOff,
+  savedMediaOfferDropped,
+} from '../account';
+import type { Identifier } from '../posts';
 import { platform } from '../platform';
-import { onHandOff, type HandOff } from './handOffs';
 import { MEDIA_SAVE } from './texts';
 
 /** Which post each saved library entry came from: library address to post id. */
@@ -34,30 +41,23 @@ export async function savedMediaPosts(): Promise<Record<string, string>> {
   return readPosts(await platform().storage.getItem(SAVED_MEDIA_POSTS_KEY));
 }
 
-let pending: HandOff | null = null;
-let listeningTo: unknown = null;
-let stopListening: (() => void) | null = null;
-let asking = false;
-
-async function remember(handOff: HandOff): Promise<void> {
+async function remember(postId: string, addresses: readonly string[]): Promise<void> {
   const posts = await savedMediaPosts();
-  for (const address of handOff.savedAddresses) posts[address] = String(handOff.postId);
+  for (const address of addresses) posts[address] = postId;
   await platform().storage.setItem(SAVED_MEDIA_POSTS_KEY, JSON.stringify(posts));
 }
 
-/** Hears hand-offs: their saved media are offered for removal the next time the app is active. */
-export function startSavedMediaOffers(): void {
-  const current = platform();
-  if (listeningTo === current) return;
-  listeningTo = current;
-  stopListening?.();
-  pending = null;
-  asking = false;
-  stopListening = onHandOff((handOff) => {
-    if (!platform().photoLibrary.keepsAlbum || handOff.savedAddresses.length === 0) return;
-    pending = handOff;
-    void remember(handOff).catch(() => undefined);
-  });
+/**
+ * A hand-off's saved media: kept with their post, and offered for removal the next time the app is
+ * active. Only where the phone keeps an album of the app's own.
+ */
+export function recordSavedMedia(handOff: { postId: Identifier; savedAddresses: readonly string[] }): void {
+  const store = findAccountStore();
+  if (!store || !platform().photoLibrary.keepsAlbum || handOff.savedAddresses.length === 0) return;
+  const postId = String(handOff.postId);
+  const addresses = [...handOff.savedAddresses];
+  store.dispatch(savedMediaHandedOff({ postId, addresses }));
+  void remember(postId, addresses).catch(() => undefined);
 }
 
 /** Forgets the given entries' posts, once they are gone from the library. */
@@ -72,19 +72,14 @@ export async function forgetSavedMedia(addresses: readonly string[]): Promise<vo
  * own question; "Keep" leaves them. Nothing happens without a hand-off since the last ask.
  */
 export function offerRemovalOfHandedOffMedia(): void {
-  const handOff = pending;
-  if (!handOff || asking) return;
-  pending = null;
-  asking = true;
-  const addresses = [...handOff.savedAddresses];
+  const store = findAccountStore();
+  const offer = store?.getState().savedMediaOffer;
+  if (!store || !offer?.pending || offer.asking) return;
+  const { addresses } = offer.pending;
+  store.dispatch(removalOfferShown());
+  const answered = () => store.dispatch(removalOfferAnswered());
   platform().alerts.show(REMOVAL_OFFER.question(addresses.length), undefined, [
-    {
-      text: REMOVAL_OFFER.keep,
-      style: 'cancel',
-      onPress: () => {
-        asking = false;
-      },
-    },
+    { text: REMOVAL_OFFER.keep, style: 'cancel', onPress: answered },
     {
       text: REMOVAL_OFFER.remove,
       style: 'destructive',
@@ -93,9 +88,7 @@ export function offerRemovalOfHandedOffMedia(): void {
           .photoLibrary.remove(addresses)
           .then((removed) => (removed ? forgetSavedMedia(addresses) : undefined))
           .catch(() => undefined)
-          .finally(() => {
-            asking = false;
-          });
+          .finally(answered);
       },
     },
   ]);
@@ -103,6 +96,6 @@ export function offerRemovalOfHandedOffMedia(): void {
 
 /** Forgets which posts the saved media came from: that is the signed-out member's. */
 export async function clearSavedMediaRecords(): Promise<void> {
-  pending = null;
+  findAccountStore()?.dispatch(savedMediaOfferDropped());
   await platform().storage.removeItem(SAVED_MEDIA_POSTS_KEY);
 }

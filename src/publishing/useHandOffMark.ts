@@ -9,12 +9,13 @@ import {
   startHandOffMarks,
   watchHandOffMarks,
   type HandOffMark,
+  type HandOffMarks,
 } from './handOffMarks';
 
 type MarkedPost = { id: Identifier; state?: unknown; datetime?: unknown };
 
 /** Every hand-off mark this device holds, redrawn as they change. */
-export function useHandOffMarks(): ReadonlyMap<string, HandOffMark> {
+export function useHandOffMarks(): HandOffMarks {
   useEffect(() => {
     void startHandOffMarks();
   }, []);
@@ -26,7 +27,7 @@ export function usePostHandOffMark(post: MarkedPost): HandOffMark | undefined {
   const all = useHandOffMarks();
   const { id, state, datetime } = post;
   const mark = useMemo(() => markFor(all, { id, state, datetime }), [all, id, state, datetime]);
-  const stored = all.has(String(id));
+  const stored = String(id) in all;
   useEffect(() => {
     // The service moved the post on, or the mark aged: it goes for good.
     if (stored && !mark) dropHandOffMark(id);

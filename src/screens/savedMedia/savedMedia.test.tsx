@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { createAccountStore, installAccountStore, logout } from '../../account';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { reportHandOff } from '../../publishing';
 import { SavedMediaDrawerRow } from '../drawer/SavedMediaDrawerRow';
@@ -175,6 +176,22 @@ describe('the offer after a hand-off', () => {
     expect(await fake.storage.getItem('@quilbee/savedMedia/posts')).not.toBeNull();
     await forgetKeptData();
     expect(await fake.storage.getItem('@quilbee/savedMedia/posts')).toBeNull();
+    fake.appState.set('active');
+    expect(fake.alerts.shown).toEqual([]);
+  });
+  it('offers nothing of a member who signed out to the next one, nor to another store', async () => {
+    render(<SavedMediaOffer />);
+    handOff('post-7', await saved('a', 1));
+    const member = memberStore();
+    handOff('post-8', await saved('b', 1));
+    installAccountStore(createAccountStore());
+    fake.appState.set('active');
+    expect(fake.alerts.shown).toEqual([]);
+
+    installAccountStore(member);
+    // The other window signed out: this one drops what it held in memory.
+    member.dispatch(logout());
+    fake.appState.set('background');
     fake.appState.set('active');
     expect(fake.alerts.shown).toEqual([]);
   });
