@@ -3,7 +3,7 @@ import type { CDPSession } from 'playwright-core';
 import { admin, closeBrowser, closeLeftSessions, openApp, signIn, type AppSession } from './browser';
 import { demoPosts, until, untilMemberSubscribed } from './demoApi';
 import { E2E_ORIGIN } from './settings';
-import { selectedDot } from './roadSteps';
+import { selectedDot, tabTo } from './roadSteps';
 
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
@@ -90,6 +90,50 @@ test('a tapped "postDue" banner opens the post; its carousel swipes and its capt
   await until(async () => (await selectedDot(page)) === 'gallery-dot-2');
   await until(async () => Math.abs((await page.getByTestId('gallery-page-2').boundingBox())?.x ?? -1) < 1);
   await session.close('single-post-feed-several-media');
+});
+
+test('on a laptop the gallery follows a mouse drag, and its dots are one Tab stop that the arrow keys move', async () => {
+  const post = await demoPost('Fresh from the oven');
+  const session = await openApp({ viewport: { width: 1280, height: 800 } });
+  const { page } = session;
+  await openFromBanner(session, post.id);
+  await page.getByTestId('gallery-picture-0').waitFor();
+  const carousel = (await page.getByTestId('post-gallery-carousel').boundingBox())!;
+  const y = carousel.y + carousel.height / 4;
+
+  // A drag of a third of the page, from right to left, rests on the next medium.
+  await page.mouse.move(carousel.x + carousel.width * 0.7, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(carousel.x + carousel.width * (0.7 - (0.35 * i) / 10), y);
+  await page.mouse.up();
+  await until(async () => (await selectedDot(page)) === 'gallery-dot-1');
+  const page1 = page.getByTestId('gallery-page-1');
+  await until(async () => Math.abs(((await page1.boundingBox())?.x ?? -1) - carousel.x) < 1);
+  // A short drag goes back to where it started.
+  await page.mouse.move(carousel.x + carousel.width * 0.5, y);
+  await page.mouse.down();
+  await page.mouse.move(carousel.x + carousel.width * 0.45, y, { steps: 5 });
+  await page.mouse.up();
+  await until(async () => Math.abs(((await page1.boundingBox())?.x ?? -1) - carousel.x) < 1);
+  expect(await selectedDot(page)).toBe('gallery-dot-1');
+
+  // The lit dot is the only Tab stop among them.
+  const stops = await page
+    .locator('[data-testid^="gallery-dot-"]')
+    .evaluateAll((dots) => dots.map((dot) => (dot as HTMLElement).tabIndex));
+  expect(stops.filter((stop) => stop === 0)).toHaveLength(1);
+  await tabTo(page, 'gallery-dot-1');
+  await page.keyboard.press('ArrowRight');
+  await until(async () => (await selectedDot(page)) === 'gallery-dot-2');
+  await expect(page.getByTestId('gallery-dot-2').evaluate((dot) => dot === document.activeElement)).resolves.toBe(true);
+  await page.keyboard.press('Home');
+  await until(async () => (await selectedDot(page)) === 'gallery-dot-0');
+  await until(
+    async () => Math.abs(((await page.getByTestId('gallery-page-0').boundingBox())?.x ?? -1) - carousel.x) < 1,
+  );
+  await page.keyboard.press('ArrowLeft');
+  expect(await selectedDot(page)).toBe('gallery-dot-0');
+  await session.close('single-post-laptop-gallery');
 });
 
 test('a video post plays its video', async () => {

@@ -89,6 +89,7 @@ function PageDots({ count, active, onPress }: { count: number; active: number; o
   const dots = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
   return (
     // Tabs, not buttons: a button cannot carry the "selected" state that marks the medium shown.
+    // One Tab stop for them all: the arrows move between the media.
     <Box style={styles.dots} accessibilityRole="tablist" testID="gallery-dots">
       {dots.map((index) => (
         <PressTarget
@@ -97,6 +98,7 @@ function PageDots({ count, active, onPress }: { count: number; active: number; o
           accessibilityRole="tab"
           accessibilityLabel={`Show medium ${index + 1} of ${count}`}
           aria-selected={index === active}
+          roving
           testID={`gallery-dot-${index}`}
           style={styles.dotTarget}
         >

@@ -15,6 +15,10 @@ interface ScrollableNode {
   removeEventListener(event: string, listener: () => void): void;
 }
 
+// How far a mouse moves before a press becomes a drag, and the share of a page that turns it.
+const DRAG_SLOP = 4;
+const DRAG_SHARE = 0.2;
+
 const isScrollable = (node: unknown): node is ScrollableNode =>
   typeof (node as Partial<ScrollableNode> | null)?.addEventListener === 'function';
 
@@ -60,6 +64,63 @@ export function PagingCarousel<T>({
     node.addEventListener(event, rest);
     return () => node.removeEventListener(event, rest);
   }, [width, data.length, onSnapToItem]);
+
+  // A mouse has no swipe: on a laptop the row follows a drag, and rests on the next page once
+  // dragged a fifth of a page, or goes back to its own. A drag is no press on the medium under it.
+  useEffect(() => {
+    const node: unknown = list.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    let drag: { pointer: number; x: number; left: number; page: number; moved: boolean } | null = null;
+    const down = (event: PointerEvent) => {
+      node.removeEventListener('click', swallow, { capture: true });
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      drag = { pointer: event.pointerId, x: event.clientX, left: node.scrollLeft, page: current.current, moved: false };
+    };
+    const move = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.pointer) return;
+      const dx = event.clientX - drag.x;
+      if (!drag.moved && Math.abs(dx) < DRAG_SLOP) return;
+      if (!drag.moved) {
+        drag.moved = true;
+        node.setPointerCapture(event.pointerId);
+        // Snapping would pull the row back under the pointer at every move.
+        node.style.scrollSnapType = 'none';
+      }
+      node.scrollLeft = drag.left - dx;
+    };
+    const up = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.pointer) return;
+      const { moved, x, page } = drag;
+      drag = null;
+      if (!moved) return;
+      if (node.hasPointerCapture(event.pointerId)) node.releasePointerCapture(event.pointerId);
+      const dx = event.clientX - x;
+      const step = Math.abs(dx) >= width * DRAG_SHARE ? (dx < 0 ? 1 : -1) : 0;
+      const target = Math.min(data.length - 1, Math.max(0, page + step));
+      node.style.scrollSnapType = '';
+      scrollNode(node, target * width, true);
+      // The click that ends a drag presses nothing.
+      node.addEventListener('click', swallow, { capture: true, once: true });
+    };
+    const swallow = (event: Event) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    // A picture's own drag (to the desktop) would take the pointer away.
+    const noNativeDrag = (event: Event) => event.preventDefault();
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('pointermove', move);
+    node.addEventListener('pointerup', up);
+    node.addEventListener('pointercancel', up);
+    node.addEventListener('dragstart', noNativeDrag);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('pointermove', move);
+      node.removeEventListener('pointerup', up);
+      node.removeEventListener('pointercancel', up);
+      node.removeEventListener('dragstart', noNativeDrag);
+    };
+  }, [width, data.length]);
 
   // The media save reverses a post's media in place: the page then moves to where its medium went
   // at once, since a slide cut short by the next screen would rest on another medium's page.

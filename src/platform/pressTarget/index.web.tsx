@@ -18,6 +18,7 @@ export function PressTarget({
   style,
   hitSlop: _hitSlop,
   accessibilityState,
+  roving = false,
   children,
   ...rest
 }: PressTargetProps): ReactElement {
@@ -27,7 +28,8 @@ export function PressTarget({
   const keyDown =
     rest.accessibilityRole === 'button'
       ? undefined
-      : (event: { key: string; preventDefault(): void }) => {
+      : (event: KeyEvent) => {
+          if (roving && moveAmongTabs(event)) return;
           if (event.key !== 'Enter') return;
           event.preventDefault();
           press();
@@ -40,10 +42,49 @@ export function PressTarget({
     'aria-disabled': disabled,
     onClick: press,
     onKeyDown: keyDown,
-    tabIndex: disabled ? -1 : 0,
+    // In a roving tablist only the selected tab is a Tab stop.
+    tabIndex: disabled || (roving && rest['aria-selected'] === false) ? -1 : 0,
     style: [viewBase, disabled ? styles.disabled : styles.active, style],
     children,
   });
+}
+
+interface KeyEvent {
+  key: string;
+  currentTarget: EventTarget | null;
+  preventDefault(): void;
+}
+
+const STEPS: Readonly<Record<string, 'previous' | 'next' | 'first' | 'last'>> = {
+  ArrowLeft: 'previous',
+  ArrowUp: 'previous',
+  ArrowRight: 'next',
+  ArrowDown: 'next',
+  Home: 'first',
+  End: 'last',
+};
+
+/** Moves the focus to the tab an arrow, Home or End names among its tablist's tabs, and presses it. */
+function moveAmongTabs(event: KeyEvent): boolean {
+  const step = STEPS[event.key];
+  const tab = event.currentTarget instanceof HTMLElement ? event.currentTarget : null;
+  const list = tab?.closest('[role="tablist"]');
+  if (!step || !tab || !list) return false;
+  event.preventDefault();
+  const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
+  const at = tabs.indexOf(tab);
+  const next =
+    step === 'first'
+      ? 0
+      : step === 'last'
+        ? tabs.length - 1
+        : Math.min(tabs.length - 1, Math.max(0, at + (step === 'next' ? 1 : -1)));
+  const target = tabs[next];
+  if (target && target !== tab) {
+    target.focus();
+    target.click();
+  }
+  return true;
 }
 
 // The same look as the library's pressable: a pointer, no double-tap zoom, and when disabled
