@@ -1,4 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The browser build skips the folders' indexes (see scripts/directImports.js); tests and the
+  // phone's single bundle import through them as the source says.
+  const web = api.caller((caller) => caller?.name === 'metro' && caller?.platform === 'web');
+  return { presets: ['babel-preset-expo'], plugins: web ? [require('./scripts/directImports')] : [] };
 };

@@ -51,6 +51,7 @@ module.exports = defineConfig([
       'jest/*.js',
       'metro.config.js',
       'babel.config.js',
+      'scripts/directImports.js',
       '.dependency-cruiser.cjs',
       '.dependency-cruiser.web.cjs',
     ],

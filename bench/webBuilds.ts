@@ -111,6 +111,7 @@ export function buildApp(): WebBuild {
     'package-lock.json',
     'scripts/compileHints.mjs',
     'scripts/earlyVersionCheck.mjs',
+    'scripts/directImports.js',
     'scripts/env.mjs',
   ];
   return build(

@@ -20,6 +20,7 @@ export const BUILD_INPUTS = [
   'scripts/compileHints.mjs',
   'scripts/offlineShell.mjs',
   'scripts/earlyVersionCheck.mjs',
+  'scripts/directImports.js',
 ];
 
 function filesUnder(root, entry) {
