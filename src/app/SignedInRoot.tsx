@@ -1,3 +1,7 @@
+// First: the signed-in screens' Expo libraries (expo-video's web player among them) extend the
+// classes the module core installs on the page when it loads, and the sign-in page no longer
+// loads it.
+import 'expo-modules-core';
 import { StyleSheet } from 'react-native';
 
 import { GestureRoot } from '../platform/gestureRoot';

@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import {
   addCalendarMonths,
   calendarDay,
@@ -11,6 +12,16 @@ import {
 describe('day-start strings', () => {
   it('writes the local date with a literal midnight and UTC suffix', () => {
     expect(toDayStart(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05T00:00:00Z');
+  });
+
+  it("writes what the date library writes for \"yyyy-MM-dd'T'00:00:00'Z'\", early years and month ends too", () => {
+    const dates = [
+      calendarDay(5, 0, 1),
+      calendarDay(999, 11, 31),
+      new Date(2024, 1, 29, 0, 0),
+      new Date(2026, 9, 9, 23, 59),
+    ];
+    for (const date of dates) expect(toDayStart(date)).toBe(format(date, "yyyy-MM-dd'T'00:00:00'Z'"));
   });
 
   it('reads a string back as its written date at local midnight', () => {

@@ -1,11 +1,10 @@
-import { format } from 'date-fns/format';
-
 const DAY_START = /^(\d{4})-(\d{2})-(\d{2})T00:00:00Z$/;
 
 /** The local calendar day of `date`, written with a literal midnight and UTC suffix. */
 export function toDayStart(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new Error('Cannot write a day-start string for an invalid date');
-  return format(date, "yyyy-MM-dd'T'00:00:00'Z'");
+  // Not through the date library: the start names the kept list with it, before that library loads.
+  return `${dayKey(date)}T00:00:00Z`;
 }
 
 /**

@@ -1,7 +1,10 @@
+import { format } from 'date-fns/format';
+
 import { dueState, isStillToPublish, sentText } from './dueState';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
 // 2024-03-15 20:00 local: the post's time in every row.
 const AT = new Date(2024, 2, 15, 20, 0).getTime();
 const iso = new Date(AT).toISOString();
@@ -87,6 +90,20 @@ describe('a post’s due state', () => {
   ])("writes a hand-off sent %s in the posts' format, with its day when not today", (_name, network, at, now, text) => {
     expect(sentText({ network, at }, now)).toBe(text);
     expect(dueState(approved, now, { byHand: true, sent: { network, at } })).toEqual({ kind: 'sent', text });
+  });
+
+  it('writes every minute of a day, and the day itself, as the date library writes them', () => {
+    const day = new Date(2024, 9, 27).getTime();
+    for (let minute = 0; minute < 24 * 60; minute += 7) {
+      const at = day + minute * MIN + 59_999;
+      expect(sentText({ network: 31, at }, at)).toBe(`Sent to Threads at ${format(at, 'h:mm a')}`);
+    }
+    for (let days = 0; days < 400; days += 13) {
+      const at = new Date(2023, 0, 1 + days, 18, 4).getTime();
+      expect(sentText({ network: 31, at }, at + 40 * DAY)).toBe(
+        `Sent to Threads at ${format(at, 'h:mm a')} - ${format(at, 'EEEE MMMM d')}`,
+      );
+    }
   });
 
   it('takes only approved work not yet published as still to publish', () => {

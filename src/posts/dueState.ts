@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
-
 import { getSocialPlatformName } from './channelTypeTable';
 import { PostStateEnum } from './postStateEnum';
 import { SocialApps, type SocialApp } from './socialApps';
@@ -52,14 +49,47 @@ const apps: Readonly<Record<string, SocialApp | undefined>> = SocialApps;
 export const networkAppName = (network: number): string =>
   apps[getSocialPlatformName(network)?.toUpperCase() ?? '']?.NAME ?? 'its app';
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * "8:31 PM" and "Monday January 4", in local time, as the posts write them. Written out rather
+ * than through the date library: the start-up code reads this file, and the library would come
+ * with the sign-in page for these two lines.
+ */
+function clockTime(date: Date): string {
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+const dayText = (date: Date): string => `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${date.getDate()}`;
+
+const sameLocalDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
 /**
  * "Sent to Instagram at 8:31 PM", in local time, in the posts' own format; with the day, as the
  * posts write it, when that was not today ("Sent to Instagram at 8:31 PM - Monday January 4").
  */
-export const sentText = ({ network, at }: SentMark, now: number = Date.now()): string =>
-  isSameDay(at, now)
-    ? `Sent to ${networkAppName(network)} at ${format(at, 'h:mm a')}`
-    : `Sent to ${networkAppName(network)} at ${format(at, 'h:mm a')} - ${format(at, 'EEEE MMMM d')}`;
+export function sentText({ network, at }: SentMark, now: number = Date.now()): string {
+  const sent = new Date(at);
+  const line = `Sent to ${networkAppName(network)} at ${clockTime(sent)}`;
+  return sameLocalDay(sent, new Date(now)) ? line : `${line} - ${dayText(sent)}`;
+}
 
 const plural = (count: number, one: string) => `${count} ${one}${count === 1 ? '' : 's'}`;
 
