@@ -1,15 +1,18 @@
 import { JWT_KEY, type AccountStore } from '../account';
 import { platform } from '../platform';
 import { primeDayViewPosts } from './primeDayViewPosts';
+import { preloadKeptPicture } from './preloadKeptPicture';
 import { prefetchSignedInArea } from './SignedInArea.web';
 
 /**
  * A returning member's start does not wait for the signed-in area's code before asking for
- * it: a stored token starts the chunk's fetch as soon as the splash is painted, and the day
- * view's first posts query goes out as soon as the member's record is in.
+ * it: a stored token starts the chunk's fetch as soon as the splash is painted, the day
+ * view's first posts query goes out as soon as the member's record is in, and the first kept
+ * card's picture as soon as the kept list names it.
  */
 export function primeSignedInArea(store: AccountStore): void {
   primeDayViewPosts(store);
+  preloadKeptPicture(store);
   platform()
     .tokenStore.get(JWT_KEY)
     .then(

@@ -7,7 +7,7 @@ import { Label } from '../platform/label';
 import { Picture } from '../platform/picture';
 import { scale } from './scale';
 
-import { channelTypeTable, type MediaItem } from '../posts';
+import { channelTypeTable, previewPicture, type MediaItem } from '../posts';
 import { ReelIcon } from './ReelIcon';
 import { colors } from './theme';
 
@@ -30,9 +30,9 @@ export function MediaPreview({ medias, subtype, eager = false }: MediaPreviewPro
   if (first === undefined) return null;
   const count = medias.length;
   const label = count > 1 ? `First of ${count} media` : 'Post medium';
-  // A video's own file is no picture: without a thumbnail (still being processed) the frame
-  // stays dark rather than downloading the whole video into a broken image.
-  const picture = first.thumbnail || (first.type === 'video' ? '' : first.path);
+  // Without a picture (a video still being processed) the frame stays dark rather than
+  // downloading the whole video into a broken image.
+  const picture = previewPicture(first);
   return (
     <Box style={styles.frame} testID="media-preview">
       {picture !== '' && failed !== picture ? (

@@ -58,6 +58,7 @@ export {
   type PostPublishType,
 } from './publishMethod';
 export { checkMediasForNotification, canPublishReelDirectly, canPublishIGBusinessPostDirectly } from './mediaRules';
+export { previewPicture } from './previewPicture';
 export { isNotifiable } from './isNotifiable';
 export { isNotifiableAsReceived } from './isNotifiableAsReceived';
 export { isPostWithinTeams } from './isPostWithinTeams';

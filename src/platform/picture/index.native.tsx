@@ -7,4 +7,10 @@ export function Picture({ uri, eager = false, onError, ...props }: PictureProps)
   return <Image source={{ uri }} priority={eager ? 'high' : undefined} onError={onError} {...props} />;
 }
 
-export const pictureParts = { Picture } satisfies PictureParts;
+/** Into expo-image's caches ahead of the picture's box; a failed fetch leaves the box to fetch it. */
+export function preloadPicture(uri: string): void {
+  if (uri === '') return;
+  Image.prefetch(uri).catch(() => undefined);
+}
+
+export const pictureParts = { Picture, preloadPicture } satisfies PictureParts;

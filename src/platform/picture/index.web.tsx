@@ -50,4 +50,19 @@ export function Picture({ uri, contentFit, style, accessibilityLabel, testID, ea
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
 
-export const pictureParts = { Picture } satisfies PictureParts;
+/**
+ * A `<link rel="preload">` in the page's head: the browser fetches the picture now, and the
+ * `<img>` drawn later with the same address takes that response instead of asking again.
+ */
+export function preloadPicture(uri: string): void {
+  if (uri === '' || typeof document === 'undefined') return;
+  const links = document.head.querySelectorAll('link[rel="preload"][as="image"]');
+  if (Array.from(links).some((held) => held.getAttribute('href') === uri)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = uri;
+  document.head.appendChild(link);
+}
+
+export const pictureParts = { Picture, preloadPicture } satisfies PictureParts;

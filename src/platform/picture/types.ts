@@ -18,4 +18,6 @@ export interface PictureProps {
 /** A picture from a web address, fetched when it nears the screen unless eager. */
 export interface PictureParts {
   Picture: (props: PictureProps) => ReactElement;
+  /** Starts fetching a picture about to be drawn, once per address, so that its box finds it fetched. */
+  preloadPicture: (uri: string) => void;
 }
