@@ -1,8 +1,10 @@
 // Time from navigation to the first screen drawn (the splash; the blank app's text) and to
-// the sign-in form, app against blank app, in fresh browser contexts, runs interleaved.
+// the sign-in form, app against blank app (the fair floor, and the old one with
+// BENCH_FLOORS=both), on the phone profile, in fresh browser contexts, runs interleaved.
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_FLAGS, findChromium, median, serveBuilds } from './servedBuilds';
+import { PHONE_PROFILE_LINE, pinnedChromium, throttleLikeAPhone } from './phoneProfile';
+import { CHROMIUM_FLAGS, median, quartiles, serveBuilds } from './servedBuilds';
 
 const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 21);
 
@@ -25,51 +27,64 @@ type Marks = Record<string, number | null | undefined>;
 
 async function main(): Promise<void> {
   const served = await serveBuilds();
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
-  const times = { blank: [] as number[], splash: [] as number[], form: [] as number[] };
+  const browser = await chromium.launch({ executablePath: pinnedChromium(), headless: true, args: CHROMIUM_FLAGS });
+  const floors = served.floors.map(({ floor, served: build }) => ({
+    name: floor === 'fair' ? 'the fair floor' : 'the old floor',
+    origin: build.origin,
+    times: [] as number[],
+  }));
+  const times = { splash: [] as number[], form: [] as number[] };
   try {
     const visit = async (origin: string, until: string[]): Promise<Marks> => {
       const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
       await context.addInitScript(MARKER_SCRIPT);
       const page = await context.newPage();
+      await throttleLikeAPhone(await context.newCDPSession(page));
       await page.goto(`${origin}/`);
       await page.waitForFunction(
         (names) => names.every((n) => typeof (window as unknown as { __marks: Marks }).__marks[n] === 'number'),
         until,
-        { timeout: 30_000 },
+        { timeout: 120_000 },
       );
       const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
       await context.close();
       return marks;
     };
+    const app = async () => {
+      const marks = await visit(served.app.origin, ['splash', 'form']);
+      times.splash.push(Number(marks.splash));
+      times.form.push(Number(marks.form));
+    };
     // One visit each to warm the sandboxes' compressed copies and the disk cache.
-    await visit(served.blank.origin, ['blank']);
+    for (const floor of floors) await visit(floor.origin, ['blank']);
     await visit(served.app.origin, ['splash', 'form']);
     for (let run = 0; run < RUNS; run += 1) {
-      const order = run % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
-      for (const which of order) {
-        if (which === 'blank') {
-          times.blank.push(Number((await visit(served.blank.origin, ['blank'])).blank));
-        } else {
-          const marks = await visit(served.app.origin, ['splash', 'form']);
-          times.splash.push(Number(marks.splash));
-          times.form.push(Number(marks.form));
-        }
-      }
+      if (run % 2 === 1) await app();
+      for (const floor of floors) floor.times.push(Number((await visit(floor.origin, ['blank'])).blank));
+      if (run % 2 === 0) await app();
     }
   } finally {
     await browser.close();
     await served.close();
   }
-  const blank = median(times.blank);
   console.log(`first screen: median of ${RUNS} interleaved cold runs each, fresh browser contexts, 390×844`);
-  console.log(`  blank app, first screen          ${blank.toFixed(0)} ms`);
-  console.log(
-    `  app, splash drawn                ${median(times.splash).toFixed(0)} ms  ${(median(times.splash) / blank).toFixed(2)}× the blank app`,
-  );
-  console.log(
-    `  app, sign-in form drawn          ${median(times.form).toFixed(0)} ms  ${(median(times.form) / blank).toFixed(2)}× the blank app`,
-  );
+  console.log(`  ${PHONE_PROFILE_LINE}`);
+  for (const floor of floors)
+    console.log(`  blank app (${floor.name}), first screen   ${median(floor.times).toFixed(0)} ms`);
+  const row = (label: string, values: number[]) => {
+    const against = floors.map((floor) => {
+      // Run by run, each against the floor's run beside it.
+      const each = values.map((value, run) => value / floor.times[run]);
+      const [low, high] = quartiles(each);
+      return `${median(each).toFixed(2)}× ${floor.name} (quartiles ${low.toFixed(2)}–${high.toFixed(2)})`;
+    });
+    const [low, high] = quartiles(values);
+    console.log(
+      `  ${label.padEnd(26)} ${median(values).toFixed(0)} ms (${low.toFixed(0)}–${high.toFixed(0)})  ${against.join('; ')}`,
+    );
+  };
+  row('app, splash drawn', times.splash);
+  row('app, sign-in form drawn', times.form);
 }
 
 main().catch((error: unknown) => {

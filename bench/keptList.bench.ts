@@ -1,18 +1,17 @@
 // A returning member's cold load to the first post card, with the day view's list kept on the
-// device from the visit before against the same load without it, side by side in one run, on a
-// phone network (ROUND_TRIP_MS of latency on every request, through Chromium's network
-// emulation). Each run: a fresh browser context, one visit that signs in and keeps the list,
+// device from the visit before against the same load without it, side by side in one run, on
+// the phone profile (two pinned cores, 4× CPU, the phone's link). Each run: a fresh browser context, one visit that signs in and keeps the list,
 // then the measured load of the page (the kept list removed first for the runs without it), so
 // both loads find the same browser cache. Runs interleaved, medians.
 import { chromium, type Page } from 'playwright-core';
 
 import { startSandboxServer } from '../sandbox/server';
+import { PHONE_PROFILE_LINE, pinnedChromium, throttleLikeAPhone } from './phoneProfile';
 import { signInToken, TOKEN_KEY } from './returningMember';
-import { CHROMIUM_FLAGS, findChromium, median } from './servedBuilds';
+import { CHROMIUM_FLAGS, median, quartiles } from './servedBuilds';
 import { BENCH_PORT, buildApp } from './webBuilds';
 
 const RUNS = Number(process.env.KEPT_LIST_RUNS ?? 7);
-const ROUND_TRIP_MS = Number(process.env.ROUND_TRIP_MS ?? 300);
 const TARGET = 0.5;
 const KEPT_DAY_LIST_KEY = '@quilbee/kept/dayView';
 const CARD = '[data-testid^="post-card-"]:not([data-testid="post-card-list"])';
@@ -46,7 +45,7 @@ async function main(): Promise<void> {
   // Nothing beyond loopback resolves. Not a request route: routing turns off the browser's
   // cache, which a returning member's load finds filled by the visit before.
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: pinnedChromium(),
     headless: true,
     args: [...CHROMIUM_FLAGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
   });
@@ -64,13 +63,7 @@ async function main(): Promise<void> {
       );
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: ROUND_TRIP_MS,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
+      await throttleLikeAPhone(cdp);
       // The visit before: the day view loads page 1 and keeps it.
       await page.goto(`${server.origin}/`);
       await firstCard(page);
@@ -96,13 +89,19 @@ async function main(): Promise<void> {
   }
   const kept = median(times.kept);
   const notKept = median(times.notKept);
-  const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
-  console.log(
-    `returning member, cold load → first card, ${ROUND_TRIP_MS} ms round trips, median of ${RUNS} interleaved runs`,
-  );
+  const spread = (values: number[]) => {
+    const [low, high] = quartiles(values);
+    return `quartiles ${low.toFixed(0)}–${high.toFixed(0)} ms`;
+  };
+  // Run by run: each load with the kept list against the load without it beside it.
+  const each = times.kept.map((time, run) => time / times.notKept[run]);
+  const [low, high] = quartiles(each);
+  console.log(`returning member, cold load → first card, median of ${RUNS} interleaved runs; ${PHONE_PROFILE_LINE}`);
   console.log(`  without a kept list      ${notKept.toFixed(0)} ms  (${spread(times.notKept)})`);
   console.log(`  with the kept list       ${kept.toFixed(0)} ms  (${spread(times.kept)})`);
-  console.log(`  kept / not kept          ${(kept / notKept).toFixed(2)}×  (target ≤ ${TARGET}×)`);
+  console.log(
+    `  kept / not kept          ${(kept / notKept).toFixed(2)}×  run by run ${median(each).toFixed(2)}× (quartiles ${low.toFixed(2)}–${high.toFixed(2)})  (target ≤ ${TARGET}×)`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,7 @@
 // the old one with BENCH_FLOORS=both), all served by the sandbox, runs interleaved; medians and
 // their ratios. The day view's bytes are also given without the media fetched ahead by script.
 import { pinnedChromium } from './phoneProfile';
-import { CHROMIUM_FLAGS, median, serveBuilds } from './servedBuilds';
+import { CHROMIUM_FLAGS, median, quartiles, serveBuilds } from './servedBuilds';
 import { signInToken, storeTokenIn, TOKEN_KEY } from './returningMember';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -106,17 +106,24 @@ async function main(): Promise<void> {
     : [['blank', 'fair floor']];
   for (const method of METHODS) {
     const m = (which: Page, key: Figure) => median(runs[method][which].map((r) => r[key]));
-    const range = (which: Page, key: Figure) => {
-      const values = runs[method][which].map((r) => r[key]);
-      return `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-    };
     const table = (which: 'signIn' | 'dayView', title: string) => {
-      const row = (label: string, key: Figure, unit: (v: number) => string, ratio = true, a = m(which, key)) => {
+      const row = (
+        label: string,
+        key: Figure,
+        unit: (v: number) => string,
+        ratio = true,
+        values = runs[method][which].map((r) => r[key]),
+      ) => {
+        const a = median(values);
         const against = floors.map(([floor, name]) => {
           const b = m(floor, key);
-          return `${name} ${unit(b).padStart(9)}${ratio ? ` ${(a / b).toFixed(2)}×` : ''}`;
+          return `${name} ${unit(b).padStart(9)}${ratio ? ` ${ratioText(a, b)}` : ''}`;
         });
-        console.log(`  ${label.padEnd(30)} app ${unit(a).padStart(9)} (${range(which, key)})  ${against.join('   ')}`);
+        // The spread in the row's own unit: the middle half of the runs.
+        const [low, high] = quartiles(values);
+        console.log(
+          `  ${label.padEnd(30)} app ${unit(a).padStart(9)} (${unit(low)}–${unit(high)})  ${against.join('   ')}`,
+        );
       };
       console.log(`  ${title}`);
       row('performance score', 'performance', String, false);
@@ -134,7 +141,7 @@ async function main(): Promise<void> {
           'bytes',
           kib,
           true,
-          median(runs[method][which].map((r) => r.bytes - r.aheadBytes)),
+          runs[method][which].map((r) => r.bytes - r.aheadBytes),
         );
         console.log(
           `  media fetched ahead by script: ${kib(m(which, 'aheadBytes'))}; addresses fetched twice: ${m(which, 'twice')}`,
@@ -150,6 +157,12 @@ async function main(): Promise<void> {
     for (const [floor, name] of floors)
       console.log(`  largest paint, ${name}: ${runs[method][floor].at(-1)?.lcpElement}`);
   }
+}
+
+/** A ratio to the floor; a floor of 0 (no blocking time, say) has none to give. */
+function ratioText(app: number, floor: number): string {
+  if (floor !== 0) return `${(app / floor).toFixed(2)}×`;
+  return app === 0 ? 'both 0' : 'floor 0';
 }
 
 /** The media the page asked for by script (the fetch ahead), in bytes, and the addresses asked twice. */

@@ -8,7 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium';
 import { startSandboxServer } from '../sandbox/server';
 import { signInToken, TOKEN_KEY } from './returningMember';
-import { median } from './servedBuilds';
+import { median, quartiles } from './servedBuilds';
 import { BENCH_PORT, buildApp } from './webBuilds';
 import { adminPoster } from './adminPoster';
 
@@ -120,7 +120,12 @@ async function main() {
       `  ${String(size).padStart(3)} posts: heap ${mb(heap(size)).padStart(9)} (compiled code ${mb(code(size))}), post views mounted at the end: ${mounted(size)}`,
     );
   }
-  console.log(`  heap with 999 posts / with 10 posts: ${(heap(999) / heap(10)).toFixed(2)}×`);
+  // Round by round too: each 999-post heap against the 10-post heap of its round.
+  const each = (samples.get(999) ?? []).map((s, round) => s.heap / (samples.get(10)?.[round]?.heap ?? NaN));
+  const [low, high] = quartiles(each);
+  console.log(
+    `  heap with 999 posts / with 10 posts: ${(heap(999) / heap(10)).toFixed(2)}×  round by round ${median(each).toFixed(2)}× (quartiles ${low.toFixed(2)}–${high.toFixed(2)}; target ≤ 1.3×)`,
+  );
   // The list may keep fewer than all 10 mounted at the end: the heap is shared among those it keeps.
   const extra = mounted(10) - mounted(1);
   console.log(
