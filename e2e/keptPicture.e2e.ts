@@ -1,5 +1,3 @@
-import type { Request } from 'playwright-core';
-
 import { closeBrowser, closeLeftSessions, openApp, signIn } from './browser';
 
 afterEach(closeLeftSessions);
@@ -11,6 +9,8 @@ const AREA_CHUNK = /\/_expo\/static\/js\/web\/SignedInRoot-[0-9a-f]+\.js$/;
 interface Asked {
   url: string;
   initiator: string;
+  start: number;
+  end: number;
 }
 
 test("a returning member's first kept card's picture is asked for before the signed-in screens' code has come", async () => {
@@ -21,47 +21,42 @@ test("a returning member's first kept card's picture is asked for before the sig
   await page.locator(CARD).first().waitFor();
   await page.waitForLoadState('networkidle');
 
-  // The member comes back. The signed-in area's code is held until a picture has been asked
-  // for: only a picture named by the kept list, before any card is drawn, can let it through.
-  let pictureAsked: (request: Request) => void = () => undefined;
-  const firstPicture = new Promise<Request>((resolve) => {
-    pictureAsked = resolve;
-  });
-  const onRequest = (request: Request) => {
-    if (request.resourceType() === 'image' && new URL(request.url()).pathname.startsWith('/media/')) {
-      pictureAsked(request);
-    }
-  };
-  page.on('request', onRequest);
+  // The member comes back. The signed-in area's code is held until the page has asked for a
+  // picture ahead: only the kept list, read before any card can be drawn, can name one.
+  const preloadedPictures = () =>
+    Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]')).map(
+      (link) => (link as HTMLLinkElement).href,
+    );
+  const anyPreloaded = () => document.head.querySelector('link[rel="preload"][as="image"]') !== null;
   const heldChunks: string[] = [];
   await context.route(AREA_CHUNK, async (route) => {
     heldChunks.push(route.request().url());
-    await firstPicture;
+    await page.waitForFunction(anyPreloaded, null, { timeout: 30_000 }).catch(() => undefined);
     await route.fallback();
   });
   await page.reload();
-  const picture = await firstPicture;
   await page.locator(CARD).first().waitFor();
   await page.waitForLoadState('networkidle');
-  page.off('request', onRequest);
 
   expect(heldChunks).toHaveLength(1);
-  // Asked by the page's preload, and taken by the card's own picture without a second request.
-  const preloaded = await page.evaluate(() =>
-    Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]')).map(
-      (link) => (link as HTMLLinkElement).href,
-    ),
-  );
-  expect(preloaded).toEqual([picture.url()]);
+  // One picture asked ahead, and taken by the card's own picture without a second request.
+  const preloaded = await page.evaluate(preloadedPictures);
+  expect(preloaded).toHaveLength(1);
+  const [picture] = preloaded;
   const drawn = await page
     .locator(`${CARD} img`)
     .evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src));
-  expect(drawn).toContain(picture.url());
+  expect(drawn).toContain(picture);
   const asked: Asked[] = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => ({ url: entry.name, initiator: (entry as PerformanceResourceTiming).initiatorType })),
+    performance.getEntriesByType('resource').map((entry) => {
+      const timing = entry as PerformanceResourceTiming;
+      return { url: entry.name, initiator: timing.initiatorType, start: timing.startTime, end: timing.responseEnd };
+    }),
   );
-  expect(asked.filter((entry) => entry.url === picture.url())).toEqual([{ url: picture.url(), initiator: 'link' }]);
+  const pictureAsked = asked.filter((entry) => entry.url === picture);
+  expect(pictureAsked.map((entry) => entry.initiator)).toEqual(['link']);
+  // Asked before the signed-in screens' code had come.
+  const chunk = asked.find((entry) => AREA_CHUNK.test(new URL(entry.url).pathname));
+  expect(pictureAsked[0].start).toBeLessThan(chunk?.end ?? -1);
   await session.close('kept-picture-preloaded');
 });
