@@ -43,9 +43,24 @@ export {
   savedMediaOfferReducer,
   type SavedMediaOfferState,
 } from './savedMediaOfferSlice';
+export { earlyPostsTaken, type EarlyPostsState } from './earlyPostsSlice';
 export { sessionEnded, sessionReducer, userRequestFailed, userRetryAsked, type SessionState } from './sessionSlice';
-export { serviceApi, serviceBaseQuery, serviceFailureText, replyBody } from './serviceApi';
-export type { PostQueryArgs, ServiceReply, ServiceRequest, ServiceUnanswered } from './serviceApi';
+export {
+  serviceApi,
+  serviceBaseQuery,
+  serviceFailureText,
+  replyBody,
+  EARLY_POSTS_PAGE_S,
+  askPostsPageAhead,
+} from './serviceApi';
+export type {
+  PostQueryArgs,
+  PostsPageArgs,
+  PostsPageReply,
+  ServiceReply,
+  ServiceRequest,
+  ServiceUnanswered,
+} from './serviceApi';
 export { usePostQuery } from './usePostQuery';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type {

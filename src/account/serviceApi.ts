@@ -1,8 +1,11 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query';
 
-import { checkForUpdate, getPost, getUser, replyVerdict } from '../api';
+import { checkForUpdate, getPost, getPosts, getUser, replyVerdict } from '../api';
 import { config } from '../config';
 import { errorText } from '../platform';
+import { earlyPostsAsked, type EarlyPostsState } from './earlyPostsSlice';
+import type { Identifier } from '../posts';
 
 /**
  * A reply as the service gave it. The status is not judged here: each caller decides what it
@@ -15,6 +18,13 @@ export interface ServiceUnanswered {
   unanswered: true;
   message: string;
   status?: number;
+}
+
+/** What the early ask needs of the store that holds `serviceApi`. */
+interface ServiceStore {
+  dispatch: ThunkDispatch<unknown, unknown, UnknownAction>;
+  getState(): { earlyPosts: EarlyPostsState };
+  subscribe(listener: () => void): () => void;
 }
 
 /** What an endpoint asks the base query: the one request, built by the endpoint operation. */
@@ -56,6 +66,32 @@ export interface PostQueryArgs {
 }
 
 /**
+ * One service page of posts, keyed by the token that asks: a page one account asked for never
+ * answers another's. The bounds are instants (see `localDayBound`); no end reads to the last post.
+ */
+export interface PostsPageArgs {
+  token: string;
+  channelIds: readonly Identifier[];
+  start: string;
+  end?: string;
+  limit: number;
+  page: number;
+  showAll: boolean;
+}
+
+/**
+ * A posts page as the service sent it. Kept as text: the cache's values are frozen, and each
+ * load reads records of its own from it (the day view shares channels between them).
+ */
+export interface PostsPageReply {
+  status: number;
+  text: string;
+}
+
+/** How long a page asked for ahead of its screen may answer that screen's first load. */
+export const EARLY_POSTS_PAGE_S = 30;
+
+/**
  * What the service answers, held in the store. Entries are keyed by the token that asked, so
  * nothing one account fetched is served to another. The service's rules want no retries and
  * no refetch on focus or reconnect; the screens say when they ask again.
@@ -87,8 +123,41 @@ export const serviceApi = createApi({
         return result;
       },
     }),
+    // The status is the caller's to judge (a 401 ends the session there); only no answer fails.
+    postsPage: build.query<PostsPageReply, PostsPageArgs>({
+      // Held while a load reads it, or while a page asked for ahead waits for its screen.
+      keepUnusedDataFor: 0,
+      queryFn: async ({ token, channelIds, start, end, limit, page, showAll }) => {
+        try {
+          const ids = channelIds.map((id) => ({ id }));
+          const response = await getPosts(token, ids, start, end, limit, page, showAll);
+          return { data: { status: response.status, text: await response.text() } };
+        } catch (error) {
+          return { error: { unanswered: true, message: errorText(error) } };
+        }
+      },
+    }),
     versionCheck: build.query<ServiceReply, string | void>({
       query: (version) => () => checkForUpdate(version ?? config.version),
     }),
   }),
 });
+
+/**
+ * Asks for a posts page ahead of the screen that will want it (a returning member's first
+ * page, while the screen's code is on its way). The entry is held until the screen's first
+ * load with the same arguments takes it, or for `EARLY_POSTS_PAGE_S`.
+ */
+export function askPostsPageAhead(store: ServiceStore, args: PostsPageArgs): void {
+  const asked = store.dispatch(serviceApi.endpoints.postsPage.initiate(args));
+  store.dispatch(earlyPostsAsked(asked.requestId));
+  const release = () => {
+    clearTimeout(timer);
+    stopHearing();
+    asked.unsubscribe();
+  };
+  const timer = setTimeout(release, EARLY_POSTS_PAGE_S * 1000);
+  const stopHearing = store.subscribe(() => {
+    if (store.getState().earlyPosts.requestId !== asked.requestId) release();
+  });
+}

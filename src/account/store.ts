@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { installFlagUserReader } from '../posts';
 import { signedInUser } from './accountOwner';
 import { accountReducer } from './accountSlice';
+import { earlyPostsReducer } from './earlyPostsSlice';
 import { handOffMarksReducer } from './handOffMarksSlice';
 import { heldTapReducer } from './heldTapSlice';
 import { savedMediaOfferReducer } from './savedMediaOfferSlice';
@@ -22,6 +23,7 @@ export function createAccountStore() {
       startSelection: startSelectionReducer,
       handOffMarks: handOffMarksReducer,
       savedMediaOffer: savedMediaOfferReducer,
+      earlyPosts: earlyPostsReducer,
       [serviceApi.reducerPath]: serviceApi.reducer,
     },
     middleware: (getDefault) => getDefault().concat(serviceApi.middleware),

@@ -1,7 +1,6 @@
 import type { ChannelRecord } from '../posts';
 import { ApiClient } from './ApiClient';
 import { POST_QUERY_SUFFIX } from './postQuerySuffix';
-import { primeReply, readyReplyBody, takePrimedReply } from './primedReplies';
 
 const CHANNEL_FILTER = 'filter[where][channel][in][]=';
 const STATE_FILTER = '&filter[where][state][in][]=';
@@ -47,34 +46,7 @@ function postsRequest(
   return { address: `${client.baseUrl}/${path}`, send: () => client.request('GET', path) };
 }
 
+// Async, so a query that cannot be written (a lone surrogate in an id) rejects, never throws.
 export async function getPosts(token: string, ...query: PostsQuery): Promise<Response> {
-  const { address, send } = postsRequest(token, query);
-  const primed = takePrimedReply(token, address);
-  // A primed request that got no answer is sent again, as this call would have sent it.
-  return primed ? primed.catch(send) : send();
-}
-
-/**
- * Sends the posts query `getPosts` will be called with, before it is: a later call with the
- * same token and arguments, within a short while, takes this reply instead of asking again.
- */
-export function primePosts(token: string, ...query: PostsQuery): void {
-  const { address, send } = postsRequest(token, query);
-  primeReply(token, address, send);
-}
-
-/**
- * The body of the primed reply for exactly this query, when it has already come as a success
- * (see `readyReplyBody`), with the means to take that reply once it is used.
- */
-export function readyPosts(token: string, query: PostsQuery): { body: unknown; take(): void } | null {
-  const { address } = postsRequest(token, query);
-  const ready = readyReplyBody(token, address);
-  if (ready === undefined) return null;
-  return {
-    body: ready.value,
-    take: () => {
-      takePrimedReply(token, address);
-    },
-  };
+  return postsRequest(token, query).send();
 }

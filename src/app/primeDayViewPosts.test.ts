@@ -8,7 +8,6 @@ import {
   type AccountStore,
 } from '../account';
 import { access, team } from '../account/testing/testRecords';
-import { dropPrimedReply } from '../api';
 import type { AppAddress } from '../navigation';
 import { holdAddress, setSignedInAreaShown, takeHeldAddress } from '../kept';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
@@ -27,7 +26,6 @@ let stop: () => void;
 beforeEach(() => {
   fake = installFakePlatform();
   fake.http.respondWith(async () => new Response(JSON.stringify({ data: [] })));
-  dropPrimedReply();
   takeHeldAddress();
   setSignedInAreaShown(false);
   holdStartSelection([]);
@@ -54,6 +52,7 @@ async function dayViewLoads() {
   let settled!: () => void;
   const done = new Promise<void>((resolve) => (settled = resolve));
   const loader = createDayViewLoader({
+    store,
     inputs: () => ({
       jwt,
       userKnown: true,

@@ -1,5 +1,6 @@
 import {
   accountReducer,
+  askPostsPageAhead,
   signedInUser,
   updateUserAccess,
   updateUserInfo,
@@ -7,7 +8,7 @@ import {
   type AccountStore,
   type UserRecord,
 } from '../account';
-import { localDayBound, primePosts } from '../api';
+import { localDayBound } from '../api';
 import { buildTeamOptions } from '../account';
 import { isSignedInAreaShown, peekHeldAddress } from '../kept';
 import { FeatureFlagsEnum, isFeatureActive } from '../posts';
@@ -31,9 +32,9 @@ function accountAhead(account: AccountState, body: unknown): AccountState | unde
 }
 
 /**
- * Sends the day view's first posts query as soon as the member's record says what it is,
+ * Asks for the day view's first posts page as soon as the member's record says what it is,
  * while the signed-in area's code is still on its way: the day view, once drawn, takes the
- * reply (the api layer matches token and query exactly). The record is first known from the
+ * reply from the query cache (the entry is keyed by token and query exactly). The record is first known from the
  * stored-token check's reply, a round trip before the token watcher's fills the account; a
  * query worked out from it that the filled account does not ask for is simply not taken.
  * Once per token, and only when the area is about to open on today's day view, so that
@@ -53,15 +54,14 @@ export function primeDayViewPosts(store: AccountStore): () => void {
     primedFor = jwt;
     const infinite = isFeatureActive(FeatureFlagsEnum.MobileInfiniteLoadingWithDateHeaders, user);
     const showAll = isFeatureActive(FeatureFlagsEnum.MobileShowAllPosts, user);
-    primePosts(
-      jwt,
-      channels,
-      localDayBound(new Date()),
-      undefined,
-      infinite ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT,
-      1,
+    askPostsPageAhead(store, {
+      token: jwt,
+      channelIds: channels.map((channel) => channel.id),
+      start: localDayBound(new Date()),
+      limit: infinite ? INFINITE_PAGE_LIMIT : WHOLE_LIMIT,
+      page: 1,
       showAll,
-    );
+    });
   };
   const stopHearing = listenForEarlyUserReply((body) => {
     let ahead: AccountState | undefined;

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { updateSelectedCalendar, updateUserAccess } from '../../account';
-import { dropPrimedReply, primePosts, readyPosts } from '../../api';
+import { askPostsPageAhead, updateSelectedCalendar, updateUserAccess } from '../../account';
 import { FirstScreenShownProvider, type FirstScreenShown } from '../firstScreenShown';
 import { KEPT_DAY_LIST_KEY } from '../../kept';
 import { access, team } from '../../account/testing/testRecords';
 import { FeatureFlagsEnum } from '../../posts';
 import { DayView } from './DayView';
-import { INFINITE_PAGE_LIMIT } from './dayViewLoader';
+import { INFINITE_PAGE_LIMIT, readReadyFirstPage } from './dayViewLoader';
 import { darkenedUntil, LOAD_FAILED_TEXT, OFFLINE_TEXT, TEXT_CONTRAST } from '../../components';
 import * as emptyStateModule from './DayViewEmptyState';
 import { NO_CALENDARS_TEXT, NO_POSTS_TEXT } from './DayViewEmptyState';
@@ -46,10 +45,7 @@ beforeEach(() => {
   fixToday(new Date(2026, 0, 15, 12));
   navigation = { navigate: jest.fn(), openDrawer: jest.fn() };
 });
-afterEach(() => {
-  jest.useRealTimers();
-  dropPrimedReply();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('DayView lists', () => {
   it.each([
@@ -285,7 +281,14 @@ describe('DayView first page already here', () => {
   /** The first page's query sent ahead of the screen, as a returning member's start does, and answered. */
   async function primedAndAnswered(answer: (waiting: Harness['waiting'][number]) => void) {
     const { jwt, channels } = h.store.getState().account;
-    primePosts(jwt ?? '', channels, TODAY, undefined, INFINITE_PAGE_LIMIT, 1, false);
+    askPostsPageAhead(h.store, {
+      token: jwt ?? '',
+      channelIds: channels.map((channel) => channel.id),
+      start: TODAY,
+      limit: INFINITE_PAGE_LIMIT,
+      page: 1,
+      showAll: false,
+    });
     const sent = h.waiting.shift();
     if (sent) answer(sent);
     // Every step of the fake's answer is a microtask: one task later it has come and been read.
@@ -303,8 +306,9 @@ describe('DayView first page already here', () => {
     expect(emptyState).not.toHaveBeenCalled();
     emptyState.mockRestore();
     // Taken once on screen: nobody draws it again.
-    const { jwt, channels } = h.store.getState().account;
-    expect(readyPosts(jwt ?? '', [channels, TODAY, undefined, INFINITE_PAGE_LIMIT, 1, false])).toBeNull();
+    const { jwt, channels, selectedCalendars } = h.store.getState().account;
+    const inputs = { jwt, userKnown: true, channels, selectedCalendars, selectedOptionCount: selectedCalendars.length };
+    expect(readReadyFirstPage(h.store, inputs, `2026-01-15T00:00:00Z`)).toBeNull();
     await waitFor(async () => expect(await h.fake.storage.getItem(KEPT_DAY_LIST_KEY)).toContain('"id":"b"'));
     expect(h.fake.http.requests).toHaveLength(1);
     // A later change of the selection loads as ever.

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { dropPrimedReply } from '../../api';
 import { FeatureFlagsEnum, normalizePost } from '../../posts';
 import { reportHandOff, startHandOffMarks } from '../../publishing';
 import { DayView } from './DayView';
@@ -25,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  dropPrimedReply();
 });
 
 describe('late posts', () => {

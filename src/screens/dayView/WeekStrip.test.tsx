@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 
 import { loginSuccessful, updateUserInfo } from '../../account';
-import { dropPrimedReply } from '../../api';
 import { FeatureFlagsEnum } from '../../posts';
 import { DayView } from './DayView';
 import { countByDay, weekDays, weekStartOf } from './weekDays';
@@ -25,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  dropPrimedReply();
 });
 
 describe('the days of a week', () => {

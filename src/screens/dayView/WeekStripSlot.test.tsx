@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { dropPrimedReply } from '../../api';
 import { FeatureFlagsEnum } from '../../posts';
 import { FirstScreenShownProvider, type FirstScreenShown } from '../firstScreenShown';
 import { DayView } from './DayView';
@@ -47,7 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  dropPrimedReply();
 });
 
 describe('the week strip and the late posts around the first cards', () => {

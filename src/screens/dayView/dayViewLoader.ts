@@ -1,5 +1,13 @@
-import type { AccountState } from '../../account';
-import { createReplyGate, getPosts, localDayBound, readyPosts, type ReplyTicket } from '../../api';
+import {
+  EARLY_POSTS_PAGE_S,
+  earlyPostsTaken,
+  serviceApi,
+  serviceFailureText,
+  type AccountState,
+  type AccountStore,
+  type PostsPageArgs,
+} from '../../account';
+import { localDayBound } from '../../api';
 import { addCalendarMonths, localDay, readDayStart } from '../../components';
 import {
   isMobileInfiniteLoadingWithDateHeadersActive,
@@ -31,6 +39,8 @@ export interface LoadInputs {
 }
 
 export interface DayViewLoaderDeps {
+  /** The store whose query cache the pages are asked through. */
+  store: AccountStore;
   inputs(): LoadInputs;
   state(): DayViewState;
   commit(change: Partial<DayViewState>): void;
@@ -96,6 +106,46 @@ function listSettings() {
 const asksNextPage = (limit: number, keptCount: number, recordCount: number) =>
   limit === INFINITE_PAGE_LIMIT && keptCount === 0 && recordCount >= limit;
 
+/** The service page a load asks for, as the query cache keys it. */
+export const pageArgs = (
+  inputs: LoadInputs,
+  start: string,
+  end: string | undefined,
+  limit: number,
+  page: number,
+  showAll: boolean,
+): PostsPageArgs => ({
+  token: inputs.jwt ?? '',
+  channelIds: inputs.channels.map((channel) => channel.id),
+  start,
+  ...(end === undefined ? {} : { end }),
+  limit,
+  page,
+  showAll,
+});
+
+/**
+ * The cache entry for these arguments when it is the page asked for ahead of the screen and
+ * not yet taken: that reply (or its request, still under way) stands for the first load's.
+ */
+function earlyEntry(store: AccountStore, args: PostsPageArgs) {
+  const state = store.getState();
+  const entry = serviceApi.endpoints.postsPage.select(args)(state);
+  if (state.earlyPosts.requestId === null || entry.requestId !== state.earlyPosts.requestId) return null;
+  // Asked a while ago, it is fresh data no more.
+  if (entry.fulfilledTimeStamp !== undefined && Date.now() - entry.fulfilledTimeStamp > EARLY_POSTS_PAGE_S * 1000) {
+    return null;
+  }
+  return entry;
+}
+
+/** The early page's text, when it has come as a success; else undefined. */
+function answeredText(store: AccountStore, args: PostsPageArgs): string | undefined {
+  const entry = earlyEntry(store, args);
+  const reply = entry?.status === 'fulfilled' ? entry.data : undefined;
+  return reply !== undefined && reply.status >= 200 && reply.status <= 299 ? reply.text : undefined;
+}
+
 const inputsKey = (inputs: LoadInputs, selectedDay: string) =>
   JSON.stringify([
     inputs.jwt,
@@ -123,12 +173,16 @@ export interface ReadyFirstPage {
  * or when the load would ask the service again (a full page of which nothing is kept). Reads
  * only: drawn again, it gives the same.
  */
-export function readReadyFirstPage(inputs: LoadInputs, selectedDay: string): ReadyFirstPage | null {
+export function readReadyFirstPage(
+  store: AccountStore,
+  inputs: LoadInputs,
+  selectedDay: string,
+): ReadyFirstPage | null {
   if (!inputs.userKnown || inputs.selectedOptionCount === 0) return null;
   const { showAll, limit } = listSettings();
   const start = localDayBound(readDayStart(selectedDay));
-  const ready = readyPosts(inputs.jwt ?? '', [inputs.channels, start, undefined, limit, 1, showAll]);
-  if (ready === null) return null;
+  const ready = answeredText(store, pageArgs(inputs, start, undefined, limit, 1, showAll));
+  if (ready === undefined) return null;
   const shareChannel = createChannelSharer();
   const report = createUnreadablePostReport();
   const ended = (change: Partial<DayViewState>, paging: Paging | null): ReadyFirstPage => ({
@@ -137,11 +191,11 @@ export function readReadyFirstPage(inputs: LoadInputs, selectedDay: string): Rea
     paging,
     shareChannel,
     report,
-    take: ready.take,
+    take: () => store.dispatch(earlyPostsTaken()),
   });
   let records: PostRecord[];
   try {
-    records = readPostsReply(ready.body, readDayStart(selectedDay), report);
+    records = readPostsReply(JSON.parse(ready), readDayStart(selectedDay), report);
   } catch {
     log.error('Failed to get posts');
     return ended({ loadFailed: true }, null);
@@ -152,9 +206,10 @@ export function readReadyFirstPage(inputs: LoadInputs, selectedDay: string): Rea
   return ended({ posts: fresh, seenIds, loadFailed: false }, { start, page: 1, full: records.length >= limit });
 }
 
+/** `load` names the load by its first request, so that its end is applied only while it is wanted. */
 type Outcome =
-  | { posts: NormalizedPost[]; seenIds: Set<Identifier>; noMorePosts: boolean }
-  | { failed: true }
+  | { load: string | null; posts: NormalizedPost[]; seenIds: Set<Identifier>; noMorePosts: boolean }
+  | { load: string | null; failed: true }
   | { stale: true };
 
 /** Where the last load-more's paging stopped, so the next one from the same day goes on from there. */
@@ -183,11 +238,42 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
   let paging: Paging | null = deps.firstPage?.paging ?? null;
   // The first ask for the inputs the first page was loaded for is already answered.
   let answeredFor = deps.firstPage?.inputsKey ?? null;
-  const replies = createReplyGate();
+  // The query layer's id of the first request of the load whose replies are wanted: a change of
+  // the day or the account wants none of those asked so far.
+  let wantedLoad: string | null = null;
+  // Only the first load may take the page asked for ahead of the screen; every later one asks
+  // the service again.
+  let asked = false;
   const shareChannel = deps.firstPage?.shareChannel ?? createChannelSharer();
   const report = deps.firstPage?.report ?? createUnreadablePostReport();
+  const isWanted = (load: string | null) => load !== null && load === wantedLoad && deps.isMounted();
 
-  async function fetchPage(page: number, inputs: LoadInputs, before: DayViewState, ticket: ReplyTicket) {
+  /** One service page through the query cache: its reply's body, or a throw for a failure. */
+  async function askPage(args: PostsPageArgs, inputs: LoadInputs, onSent: (requestId: string) => void) {
+    const early = !asked && earlyEntry(deps.store, args) !== null;
+    asked = true;
+    const sent = deps.store.dispatch(serviceApi.endpoints.postsPage.initiate(args, { forceRefetch: !early }));
+    if (early) deps.store.dispatch(earlyPostsTaken());
+    onSent(sent.requestId);
+    try {
+      const result = await sent;
+      if (result.data === undefined) throw new Error(serviceFailureText(result.error));
+      // A 401 or 403 ends the session; any other failure keeps what is shown, with the failure line.
+      if (judgeReply(result.data.status, inputs.jwt) !== 'answered') throw new PostsRequestFailed(result.data.status);
+      // Read anew each time: the records are the load's own, never the cache's.
+      return JSON.parse(result.data.text) as unknown;
+    } finally {
+      sent.unsubscribe();
+    }
+  }
+
+  async function fetchPage(page: number, inputs: LoadInputs, before: DayViewState): Promise<Outcome> {
+    let load: string | null = null;
+    const first = (requestId: string) => {
+      if (load !== null) return;
+      load = requestId;
+      wantedLoad = requestId;
+    };
     try {
       const { showAll, limit } = listSettings();
       const base = page === 1 ? [] : before.posts;
@@ -203,11 +289,9 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       let servicePage = page > 1 ? firstServicePage(paging, start) : 1;
       let lastReply: string | null = null;
       for (;;) {
-        const reply = await getPosts(inputs.jwt ?? '', inputs.channels, start, end, limit, servicePage, showAll);
-        // A 401 or 403 ends the session; any other failure keeps what is shown, with the failure line.
-        if (judgeReply(reply.status, inputs.jwt) !== 'answered') throw new PostsRequestFailed(reply.status);
-        const records = readPostsReply(await reply.json(), readDayStart(before.selectedDay), report);
-        if (!ticket.isWanted()) return { stale: true } as const;
+        const body = await askPage(pageArgs(inputs, start, end, limit, servicePage, showAll), inputs, first);
+        const records = readPostsReply(body, readDayStart(before.selectedDay), report);
+        if (!isWanted(load)) return { stale: true };
         fresh.push(...keepRecords(records, seenIds, inputs, showAll, shareChannel, report));
         // A service that answers every page alike would be asked forever: its repeat is the end.
         const replyIds = records.map((record) => String(record.id)).join('\n');
@@ -221,14 +305,14 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
             continue;
           }
           paging = { start, page: servicePage, full: records.length >= limit };
-          return { posts: [...base, ...fresh], seenIds, noMorePosts: page > 1 && fresh.length === 0 };
+          return { load, posts: [...base, ...fresh], seenIds, noMorePosts: page > 1 && fresh.length === 0 };
         }
         lastReply = replyIds;
         servicePage += 1;
       }
     } catch {
       log.error('Failed to get posts');
-      return { failed: true } as const;
+      return { load, failed: true };
     }
   }
 
@@ -251,12 +335,11 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
     busy = true;
     firstPageRunning = page === 1;
     const before = deps.state();
-    const ticket = replies.begin(deps.isMounted);
     deps.commit({ page, firstPageLoading: page === 1, loadMoreLoading: page > 1 });
-    void fetchPage(page, inputs, before, ticket).then((outcome: Outcome) => {
+    void fetchPage(page, inputs, before).then((outcome) => {
       busy = false;
       firstPageRunning = false;
-      if ('stale' in outcome || !ticket.isWanted()) {
+      if ('stale' in outcome || !isWanted(outcome.load)) {
         // The reply answers a day or selection the member has left: load the current one instead.
         if (deps.isMounted()) start(1);
         return;
@@ -298,9 +381,13 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
     },
     /** The day, token, channels or selection changed. */
     inputsChanged(): void {
-      replies.inputsChanged();
+      wantedLoad = null;
       const answered = answeredFor !== null && answeredFor === inputsKey(deps.inputs(), deps.state().selectedDay);
-      if (answeredFor !== null) deps.firstPage?.take();
+      // The page drawn first stood for the first load.
+      if (answeredFor !== null) {
+        asked = true;
+        deps.firstPage?.take();
+      }
       answeredFor = null;
       if (!busy && !answered) start(1);
     },

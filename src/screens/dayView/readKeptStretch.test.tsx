@@ -10,7 +10,6 @@ import {
   updateUserInfo,
   userRequestFailed,
 } from '../../account';
-import { dropPrimedReply } from '../../api';
 import { toDayStart } from '../../components';
 import { dayListKey, keepDayList } from '../../kept';
 import { FeatureFlagsEnum, normalizePost } from '../../posts';
@@ -48,7 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  dropPrimedReply();
 });
 
 describe('the days a kept list holds in full', () => {

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { buildTeamOptions, signedInUser, useAppDispatch, useAppSelector, userRetryAsked } from '../../account';
+import {
+  buildTeamOptions,
+  getAccountStore,
+  signedInUser,
+  useAppDispatch,
+  useAppSelector,
+  userRetryAsked,
+} from '../../account';
 import { readDayStart, toDayStart, type SinglePostNavigation } from '../../components';
 import { platform, useNetworkReach, type DatePickerSession } from '../../platform';
 import { isMobileInfiniteLoadingWithDateHeadersActive, isMobilePostPreviewActive } from '../../posts';
@@ -44,7 +51,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
       ...(addressDay ? { selectedDay: `${addressDay}T00:00:00Z` } : {}),
     };
     const inputs = { jwt, userKnown, channels, selectedCalendars, selectedOptionCount: selectedTeams.length };
-    return { initial, firstPage: readReadyFirstPage(inputs, initial.selectedDay) };
+    return { initial, firstPage: readReadyFirstPage(getAccountStore(), inputs, initial.selectedDay) };
   });
   // The first load starts as the screen shows: drawn loading from the start, the screen never
   // flashes its empty day before the spinner, and the load's start draws nothing new. Its reply
@@ -77,6 +84,7 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   const loader = useCallback(
     () =>
       (loaderRef.current ??= createDayViewLoader({
+        store: getAccountStore(),
         inputs: () => inputsRef.current,
         state: () => stateRef.current,
         commit,
