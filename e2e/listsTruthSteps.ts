@@ -7,7 +7,7 @@ import { until } from './demoApi';
  * A request for whole days as a whole (the week strip's counts, the late posts): it ends the
  * instant before a local midnight.
  */
-export const isStretchRequest = (address: string) =>
+const isStretchRequest = (address: string) =>
   /\[datetime\]\[lte\]=[^&]*\.999Z/.test(address) && address.includes('filter[limit]=999');
 
 /** Every posts request of the day view's list, as decoded addresses, in order. */

@@ -7,7 +7,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { until } from './demoApi';
 import { FIXED_NOW, ROAD_DIR } from './settings';
 
-export { localDay, subscribers, TOPIC, until } from './demoApi';
+export { localDay, subscribers, until } from './demoApi';
 
 /** Two animation frames: whatever the last input changed has been drawn. */
 export async function drawn(page: Page): Promise<void> {

@@ -12,9 +12,9 @@ const HISTORY = 200;
 const encoder = new TextEncoder();
 
 /** Bytes a stream may hold unread before it is dropped: a client that stops reading must not fill the memory. */
-export const MAX_QUEUED_BYTES = 1024 * 1024;
+const MAX_QUEUED_BYTES = 1024 * 1024;
 /** Streams open at once, over every topic. */
-export const MAX_STREAMS = 1000;
+const MAX_STREAMS = 1000;
 
 export interface PushRelayLimits {
   maxQueuedBytes?: number;

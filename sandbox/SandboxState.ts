@@ -4,7 +4,7 @@ import type { PushRelay } from './PushRelay';
 import type { VersionSettings } from './records';
 import type { TokenStore } from './TokenStore';
 
-export interface Verification {
+interface Verification {
   postId: number;
   at: string;
 }

@@ -6,9 +6,9 @@ import path from 'node:path';
 /** How long a token is good for after sign-in: 30 days. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 /** Live tokens kept per member; a sign-in beyond that retires the member's oldest. */
-export const MAX_TOKENS_PER_USER = 1000;
+const MAX_TOKENS_PER_USER = 1000;
 /** Sign-ins within this long are written to the file together. */
-export const SAVE_DELAY_MS = 1000;
+const SAVE_DELAY_MS = 1000;
 
 interface StoredToken {
   /** SHA-256 of the token, base64url. */

@@ -26,7 +26,7 @@ function readBoolean(body: JsonObject, key: string): boolean | undefined {
 export const MAX_MEDIA_DELAY_MS = 60_000;
 
 /** A delay in whole milliseconds, 0 to a minute. */
-export function readDelay(value: unknown): number {
+function readDelay(value: unknown): number {
   if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > MAX_MEDIA_DELAY_MS) {
     throw new HttpError(400, `"mediaDelayMs" must be a whole number of milliseconds from 0 to ${MAX_MEDIA_DELAY_MS}`);
   }

@@ -11,9 +11,9 @@ import type { SandboxEnv } from './sandboxEnv';
 import { serveWebBuild } from './serveWebBuild';
 import { TokenStore } from './TokenStore';
 
-export { DEMO_EMAIL, DEMO_PASSWORD, SECOND_EMAIL, SECOND_PASSWORD, SHARED_TEAM_ID } from './demoData';
+export { DEMO_EMAIL, DEMO_PASSWORD, SECOND_EMAIL, SECOND_PASSWORD } from './demoData';
 export const DEFAULT_ADMIN_TOKEN = 'sandbox-admin';
-export const DEFAULT_API_HOST = 'localhost:8443';
+const DEFAULT_API_HOST = 'localhost:8443';
 
 export interface SandboxOptions {
   /** The moment the demo data counts from; also when the sandbox counts as started. */
@@ -56,7 +56,7 @@ export interface Sandbox {
 
 const API_PREFIXES = ['/auth', '/v2', '/versions', '/media', '/push', '/admin', '/intake'];
 /** Where a build made with a local telemetry site sends its log records: taken and dropped. */
-export const INTAKE_PATH = '/intake';
+const INTAKE_PATH = '/intake';
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const clock = options.clock ?? (() => new Date());

@@ -17,9 +17,9 @@ export const DEMO_PASSWORD = 'quilbee-demo';
 export const SECOND_EMAIL = 'second@quilbee.test';
 export const SECOND_PASSWORD = 'quilbee-second';
 /** The team both members are on. */
-export const SHARED_TEAM_ID = 104;
+const SHARED_TEAM_ID = 104;
 
-export const DEMO_FEATURE_FLAGS: Readonly<FeatureFlags> = {
+const DEMO_FEATURE_FLAGS: Readonly<FeatureFlags> = {
   'reels-direct-publishing': true,
   'instagram-stories-direct-publishing': false,
   'instagram-publishing-per-post': true,
@@ -33,7 +33,7 @@ export const DEMO_FEATURE_FLAGS: Readonly<FeatureFlags> = {
 };
 
 /** A network number the app has no name for. */
-export const UNKNOWN_NETWORK = 99;
+const UNKNOWN_NETWORK = 99;
 
 const CHANNELS: ChannelModel[] = [
   {

@@ -12,7 +12,7 @@ export class HttpError extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
-export const MAX_BODY_BYTES = 64 * 1024;
+const MAX_BODY_BYTES = 64 * 1024;
 
 async function readText(request: Request): Promise<string> {
   const declared = Number(request.headers.get('content-length') ?? 0);

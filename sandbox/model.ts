@@ -12,7 +12,7 @@ export interface UserModel {
   access: { id: number; teamId: number; roleId: number }[];
 }
 
-export interface OrganizationModel {
+interface OrganizationModel {
   id: number;
   name: string;
   featureFlags: FeatureFlags;

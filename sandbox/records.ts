@@ -1,7 +1,7 @@
 // The records on the wire, by their JSON member names. A related record or list
 // never stands in its parent directly: it sits in the `data` member of a wrapper.
 
-export interface DataWrapper<T> {
+interface DataWrapper<T> {
   data: T;
 }
 
@@ -40,13 +40,13 @@ export interface AccessEntry {
   team?: DataWrapper<TeamRecord>;
 }
 
-export interface OrganizationRecord {
+interface OrganizationRecord {
   id: number;
   name: string;
   featureFlags?: DataWrapper<FeatureFlags>;
 }
 
-export interface MembershipRecord {
+interface MembershipRecord {
   id: number;
   organizationId: number;
   organization?: DataWrapper<OrganizationRecord>;
@@ -61,7 +61,7 @@ export interface UserRecord {
   membership?: DataWrapper<MembershipRecord>;
 }
 
-export interface MediaFileRecord {
+interface MediaFileRecord {
   id: number;
   version: number;
   path: string;
@@ -71,20 +71,20 @@ export interface MediaFileRecord {
   ready: boolean;
 }
 
-export interface MediaRecord {
+interface MediaRecord {
   id: number;
   type: 'image' | 'video' | 'gif';
   typeEnum: number;
   files?: DataWrapper<MediaFileRecord[]>;
 }
 
-export interface AttachmentRecord {
+interface AttachmentRecord {
   id: number;
   extra: { order?: number; transformations: unknown[] };
   media?: DataWrapper<MediaRecord>;
 }
 
-export interface NoteRecord {
+interface NoteRecord {
   id: number;
   isPublic: boolean;
   description: string;

@@ -18,7 +18,7 @@ export const POST_RELATIONS: RelationSchema = {
 /** Turns a media file name into the address the app downloads it from. */
 export type MediaUrl = (file: string) => string;
 
-export function serializeChannel(channel: ChannelModel, include: IncludeTree, mediaUrl: MediaUrl): ChannelRecord {
+function serializeChannel(channel: ChannelModel, include: IncludeTree, mediaUrl: MediaUrl): ChannelRecord {
   const { picture, instagramPublishTypes, ...rest } = channel;
   const record: ChannelRecord = { ...rest, image: picture === null ? '' : mediaUrl(picture) };
   if (instagramPublishTypes) record.instagramPublishTypes = { ...instagramPublishTypes };

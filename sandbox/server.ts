@@ -27,12 +27,12 @@ export interface SandboxServer {
   close(): Promise<void>;
 }
 
-export const HOSTNAME = '127.0.0.1';
-export const DEFAULT_DUE_CHECK_MS = 5000;
+const HOSTNAME = '127.0.0.1';
+const DEFAULT_DUE_CHECK_MS = 5000;
 /** A connection that has not sent its request headers by then is cut. */
 export const HEADERS_TIMEOUT_MS = 10_000;
 /** A whole request (headers and body) must arrive within this. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Serves the sandbox over HTTPS on loopback: the API and, from `webDir`, the web app. */
 export async function startSandboxServer(options: SandboxServerOptions = {}): Promise<SandboxServer> {

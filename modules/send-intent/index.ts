@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-export type InstagramShareDestination = 'ADD_TO_STORY' | 'ADD_TO_FEED';
+type InstagramShareDestination = 'ADD_TO_STORY' | 'ADD_TO_FEED';
 
 /** The app's own share module (Android): hands one medium to an app, checks for and opens apps. */
 export interface SendIntentNativeModule {
