@@ -3,10 +3,6 @@ import { config } from '../config';
 // API_URL: empty until a version-check reply names a host.
 let apiUrl = '';
 
-export function getApiUrl(): string {
-  return apiUrl;
-}
-
 export function setApiUrl(host: string): void {
   apiUrl = host;
 }

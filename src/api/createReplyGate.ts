@@ -29,5 +29,3 @@ export function createReplyGate() {
     },
   };
 }
-
-export type ReplyGate = ReturnType<typeof createReplyGate>;

@@ -1,6 +1,4 @@
-export { ApiClient } from './ApiClient';
-export type { HttpMethod, RequestOptions } from './ApiClient';
-export { getApiUrl, setApiUrl, currentApiHost } from './apiHost';
+export { setApiUrl, currentApiHost } from './apiHost';
 export { login } from './login';
 export { getUser, USER_PATH } from './getUser';
 export { getPosts, postsPath } from './getPosts';
@@ -8,8 +6,6 @@ export { localDayBound } from './localDayBound';
 export { getPost } from './getPost';
 export { sendPostForVerification } from './sendPostForVerification';
 export { checkForUpdate, adoptApiHost } from './checkForUpdate';
-export type { VersionCheckReply } from './checkForUpdate';
-export { isAllowedApiHost } from './isAllowedApiHost';
 export { createReplyGate } from './createReplyGate';
-export type { ReplyGate, ReplyTicket } from './createReplyGate';
+export type { ReplyTicket } from './createReplyGate';
 export { replyVerdict, type ReplyVerdict } from './replyVerdict';

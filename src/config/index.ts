@@ -1,2 +1,1 @@
 export { config } from './config';
-export type { AppConfig } from './config';

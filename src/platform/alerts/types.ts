@@ -1,4 +1,4 @@
-export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface AlertButton {
   text: string;

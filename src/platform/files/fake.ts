@@ -1,12 +1,8 @@
 import type { DownloadProgress, DownloadResult, FileInfo, FilesPort } from './types';
 
 /** A download's answer; `size` is the length of what it wrote (1000 bytes when not given). */
-export type FakeDownloadResult = DownloadResult & { size?: number };
-export type DownloadHandler = (
-  url: string,
-  toFile: string,
-  onProgress: DownloadProgress,
-) => Promise<FakeDownloadResult>;
+type FakeDownloadResult = DownloadResult & { size?: number };
+type DownloadHandler = (url: string, toFile: string, onProgress: DownloadProgress) => Promise<FakeDownloadResult>;
 
 export interface FakeFiles extends FilesPort {
   documentsPath: string;

@@ -1,6 +1,6 @@
 import type { HttpPort } from './types';
 
-export type HttpHandler = (request: Request) => Promise<Response>;
+type HttpHandler = (request: Request) => Promise<Response>;
 
 export interface FakeHttp extends HttpPort {
   /** Every request sent, in order. */

@@ -13,7 +13,7 @@ import {
   type ReportedNotification,
 } from './types';
 
-export interface ScheduledNotification {
+interface ScheduledNotification {
   notification: LocalNotification & { id: string };
   trigger: NotificationTrigger;
 }

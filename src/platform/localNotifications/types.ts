@@ -23,10 +23,10 @@ export interface LocalNotificationChannel {
   name: string;
 }
 
-export type LocalNotificationData = Readonly<Record<string, string | number | object>>;
+type LocalNotificationData = Readonly<Record<string, string | number | object>>;
 
 /** Android display members; those the app does not name travel along unchanged. */
-export interface LocalNotificationAndroid {
+interface LocalNotificationAndroid {
   channelId?: string;
   /** Pressing the notification opens the app and reports the press under this id. */
   pressAction?: { id: string; launchActivity?: string };
@@ -35,7 +35,7 @@ export interface LocalNotificationAndroid {
 }
 
 /** A button on a notification. `launchActivity` set: its press opens the app as a tap does. */
-export interface NotificationAction {
+interface NotificationAction {
   title: string;
   pressAction: { id: string; launchActivity?: string };
 }

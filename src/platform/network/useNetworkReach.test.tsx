@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { OfflineBanner, OFFLINE_TEXT, UNREACHABLE_TEXT } from '../../components';
 import { installFakePlatform } from '../testing';
-import { useNetworkReach, type NetworkReach } from './useIsOnline';
+import { useNetworkReach, type NetworkReach } from './useNetworkReach';
 
 test.each<[boolean, boolean | null, NetworkReach]>([
   [true, null, 'online'],

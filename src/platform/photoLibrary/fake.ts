@@ -1,6 +1,6 @@
 import type { LibraryEntry, MediaKind, PhotoLibraryPort } from './types';
 
-export interface LibrarySave {
+interface LibrarySave {
   path: string;
   kind: MediaKind;
   album: string;
@@ -8,7 +8,7 @@ export interface LibrarySave {
   name?: string;
 }
 
-export type LibraryHandler = (save: LibrarySave) => Promise<string | null>;
+type LibraryHandler = (save: LibrarySave) => Promise<string | null>;
 
 export interface FakePhotoLibrary extends PhotoLibraryPort {
   /** Every save asked for, in order. */
@@ -30,7 +30,7 @@ export interface FakePhotoLibrary extends PhotoLibraryPort {
   failAlbumEntriesWith: Error | null;
 }
 
-export const defaultLibraryAddress = (path: string): string => `library://${path}`;
+const defaultLibraryAddress = (path: string): string => `library://${path}`;
 
 export function createFakePhotoLibrary(): FakePhotoLibrary {
   let handler: LibraryHandler = async ({ path }) => defaultLibraryAddress(path);

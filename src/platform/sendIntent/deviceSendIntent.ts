@@ -15,7 +15,7 @@ export const NO_FACEBOOK_APP_ID =
 const missing = () => Promise.reject(new Error('The share module is not installed'));
 
 /** "gif/*" names no MIME type, so no activity would resolve it: a GIF goes as an image. */
-export const instagramMimeType = (pattern: string): string => (pattern === 'gif/*' ? 'image/*' : pattern);
+const instagramMimeType = (pattern: string): string => (pattern === 'gif/*' ? 'image/*' : pattern);
 
 export function createDeviceSendIntent(native: ShareModule | null, settings: SendIntentSettings): SendIntentPort {
   return {

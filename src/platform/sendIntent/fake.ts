@@ -1,6 +1,6 @@
 import type { InstagramDestination, SendIntentPort } from './types';
 
-export type HandOver =
+type HandOver =
   | { to: 'tiktok'; uri: string; mimeType: string }
   | { to: 'instagram'; mimePattern: string; encodedUri: string; destination: InstagramDestination };
 

@@ -1,6 +1,6 @@
 import type { LogContext, LogLevel, TelemetryConfig, TelemetryPort, TelemetryUser, ViewNameCallback } from './types';
 
-export interface LoggedLine {
+interface LoggedLine {
   level: LogLevel;
   message: string;
   context?: LogContext;

@@ -17,7 +17,7 @@ export interface TelemetryConfig {
   verbosity: 'warn';
 }
 
-export interface TrackedRoute {
+interface TrackedRoute {
   key: string;
   name: string;
   params?: object;
