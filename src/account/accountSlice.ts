@@ -13,7 +13,7 @@ import type {
   UserRecord,
 } from './types';
 
-export const initialAccountState: AccountState = {
+const initialAccountState: AccountState = {
   jwt: undefined,
   user: undefined,
   authCheck: false,

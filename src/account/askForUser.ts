@@ -11,7 +11,7 @@ interface StoreAccess {
 }
 
 /** A success the cache holds for the token, whose body is the service's. */
-export function holdsAnsweredUser(store: Pick<StoreAccess, 'getState'>, token: string): boolean {
+function holdsAnsweredUser(store: Pick<StoreAccess, 'getState'>, token: string): boolean {
   const entry = serviceApi.endpoints.user.select(token)(store.getState());
   return entry.isSuccess && !('unreadable' in entry.data) && replyVerdict(entry.data.status) === 'answered';
 }

@@ -10,7 +10,7 @@ export interface HeldFor {
 }
 
 /** What the member asked to open (an address, a tapped reminder) before the signed-in area could show it. */
-export interface HeldTapState {
+interface HeldTapState {
   address: AppAddress | null;
   /** Null when the device knew no member then (a fresh start): the service's answer decides. */
   heldFor: HeldFor | null;

@@ -5,10 +5,7 @@ export {
   updateUserInfo,
   updateUserAccess,
   updateSelectedCalendar,
-  updateAccountInfo,
-  updateUserChannel,
   accountReducer,
-  initialAccountState,
 } from './accountSlice';
 export { createAccountStore, installAccountStore, getAccountStore, getAccountState, findAccountStore } from './store';
 export type { AccountStore, RootState, AppDispatch } from './store';
@@ -63,21 +60,8 @@ export type {
 } from './serviceApi';
 export { usePostQuery } from './usePostQuery';
 export { useAppDispatch, useAppSelector } from './hooks';
-export type {
-  AccountState,
-  AccessEntry,
-  DataWrapper,
-  MembershipRecord,
-  OrganizationRecord,
-  TeamId,
-  TeamRecord,
-  UpdateSelectedCalendarPayload,
-  UpdateUserAccessPayload,
-  UpdateUserChannelPayload,
-  UpdateUserInfoPayload,
-  UserRecord,
-} from './types';
+export type { AccountState, AccessEntry, TeamId, UserRecord } from './types';
 export { JWT_KEY, SELECTED_CALENDARS_KEY, NOTIFICATION_TOPIC_KEY } from './storageKeys';
 export { buildTeamOptions } from './teamOptions';
 export type { TeamOption } from './teamOptions';
-export { askForUser, holdsAnsweredUser, type UserAsk } from './askForUser';
+export { askForUser } from './askForUser';

@@ -14,7 +14,7 @@ import type { Identifier } from '../posts';
 export type ServiceReply = { status: number; body: unknown } | { status: number; unreadable: string };
 
 /** The request got no reply at all, or (for the post) one that says nothing of it: a busy service, an ended session. */
-export interface ServiceUnanswered {
+interface ServiceUnanswered {
   unanswered: true;
   message: string;
   status?: number;
@@ -28,10 +28,10 @@ interface ServiceStore {
 }
 
 /** What an endpoint asks the base query: the one request, built by the endpoint operation. */
-export type ServiceRequest = () => Promise<Response>;
+type ServiceRequest = () => Promise<Response>;
 
 /** Over the endpoint operations, so every request goes through `ApiClient` and the platform's http. */
-export const serviceBaseQuery: BaseQueryFn<ServiceRequest, ServiceReply, ServiceUnanswered> = async (send) => {
+const serviceBaseQuery: BaseQueryFn<ServiceRequest, ServiceReply, ServiceUnanswered> = async (send) => {
   let response: Response;
   try {
     response = await send();

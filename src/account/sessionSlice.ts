@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { loginSuccessful, logout, updateUserInfo } from './accountSlice';
 
-export interface SessionState {
+interface SessionState {
   /** How the last session ended: true when the service stopped taking the token, not a sign-out. */
   ended: boolean;
   /** The user request for the token held got no answer, or a failure that keeps the session. */

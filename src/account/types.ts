@@ -1,7 +1,7 @@
 import type { ChannelRecord } from '../posts';
 
 /** How the service wraps every related record or list, and every reply body. */
-export interface DataWrapper<T> {
+interface DataWrapper<T> {
   data: T;
 }
 
@@ -23,12 +23,12 @@ export interface AccessEntry {
   team: DataWrapper<TeamRecord>;
 }
 
-export interface OrganizationRecord {
+interface OrganizationRecord {
   /** Feature-flag key to switch. */
   featureFlags: DataWrapper<Record<string, boolean>>;
 }
 
-export interface MembershipRecord {
+interface MembershipRecord {
   organization: DataWrapper<OrganizationRecord>;
 }
 

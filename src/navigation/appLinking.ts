@@ -42,7 +42,7 @@ function addressOfRoute(route: Route): AppAddress | null {
 }
 
 /** The screens of the app for an address. */
-export function stateFromAddress(address: AppAddress): PartialState<NavigationState> {
+function stateFromAddress(address: AppAddress): PartialState<NavigationState> {
   return { routes: [{ name: 'Application', state: { routes: [routeOf(address)] } }] } as PartialState<NavigationState>;
 }
 

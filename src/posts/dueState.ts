@@ -6,7 +6,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 /** "Due now" runs from this long before the post's time to this long after it. */
-export const DUE_NOW_MS = 15 * MINUTE;
+const DUE_NOW_MS = 15 * MINUTE;
 
 /** Where a post stands for the member who publishes it by hand, and its line. */
 export type DueState =
@@ -46,7 +46,7 @@ export function postInstant(datetime: unknown): number | null {
 const apps: Readonly<Record<string, SocialApp | undefined>> = SocialApps;
 
 /** The app a network's posts are handed to, by name. */
-export const networkAppName = (network: number): string =>
+const networkAppName = (network: number): string =>
   apps[getSocialPlatformName(network)?.toUpperCase() ?? '']?.NAME ?? 'its app';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

@@ -1,30 +1,25 @@
 export type {
   AnyPost,
-  AttachmentExtra,
   AttachmentRecord,
   ChannelRecord,
-  DataWrapper,
   Identifier,
   MediaFileRecord,
   MediaItem,
-  MediaRecord,
   NormalizedPost,
   NoteRecord,
-  OpenText,
   PostRecord,
   PostsReply,
 } from './records';
 
-export { ChannelTypeEnum, type ChannelTypeName } from './channelTypeEnum';
+export { ChannelTypeEnum } from './channelTypeEnum';
 export { channelTypeTable, getSocialPlatformName } from './channelTypeTable';
 export { icon, color, getIconName, getIconColor } from './channelIcons';
-export { InstagramMediumEnum, InstagramSubtypeEnum } from './instagramEnums';
 export { PublishTypeEnum, PostStatePublishTypeEnum } from './publishTypeEnum';
 export { PostStateEnum, stateColors, stateTexts } from './postStateEnum';
-export { typesEnum, fileVersionEnum, type TypesEnum, type FileVersionEnum } from './mediaEnums';
+export { fileVersionEnum } from './mediaEnums';
 export { channelMapToFileVersion } from './channelMapToFileVersion';
-export { SocialApps, type SocialApp, type SocialAppKey } from './socialApps';
-export { lookUp, lookupTable } from './lookupTable';
+export { SocialApps, type SocialAppKey } from './socialApps';
+export { lookUp } from './lookupTable';
 
 export {
   FeatureFlagsEnum,
@@ -41,21 +36,12 @@ export {
   isMobileShowAllPostsActive,
 } from './featureFlags';
 
-export {
-  isInstagram,
-  isInstagramBusiness,
-  isTikTok,
-  isThreads,
-  isIGMediumSetToNotificationWithMobile,
-  isIGMediumSetToDirect,
-  hasIGMediumMobileNotification,
-} from './networkPredicates';
+export { isInstagram, isTikTok, isThreads } from './networkPredicates';
 export {
   convertChannelPublishTypeToPostPublishType,
   validateAndReturnIGSubtypePublishingMethod,
   getIGBusinessSubtypePublishMethod,
   getPostPublishType,
-  type PostPublishType,
 } from './publishMethod';
 export { checkMediasForNotification, canPublishReelDirectly, canPublishIGBusinessPostDirectly } from './mediaRules';
 export { previewPicture } from './previewPicture';
@@ -68,14 +54,5 @@ export { isPublishingNotesAvailableForPost } from './isPublishingNotesAvailableF
 export { normalizePost } from './normalizePost';
 export { createUnreadablePostReport, type UnreadablePostReport } from './createUnreadablePostReport';
 export { flagUser, installFlagUserReader, subscribeFlagUser } from './flagUser';
-export {
-  dueState,
-  isStillToPublish,
-  networkAppName,
-  postInstant,
-  sentText,
-  DUE_NOW_MS,
-  type DueState,
-  type SentMark,
-} from './dueState';
+export { dueState, postInstant, sentText, type DueState } from './dueState';
 export type { PostNotesParams } from './PostNotesParams';

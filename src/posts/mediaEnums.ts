@@ -6,8 +6,6 @@ export const typesEnum = Object.freeze({
   OTHER: 301,
 } as const);
 
-export type TypesEnum = (typeof typesEnum)[keyof typeof typesEnum];
-
 /** A file's `version`: which rendition of the medium it is. */
 export const fileVersionEnum = Object.freeze({
   ORIGINAL: 1,

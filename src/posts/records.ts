@@ -29,7 +29,7 @@ export interface ChannelRecord {
   isDummy: boolean;
 }
 
-export interface AttachmentExtra {
+interface AttachmentExtra {
   /** Place of the attachment in the post, ascending; missing counts as 0. */
   order?: number | null;
   /** Further settings (such as `transformations`) are carried along, not read. */
@@ -48,7 +48,7 @@ export interface MediaFileRecord {
   ready: boolean;
 }
 
-export interface MediaRecord {
+interface MediaRecord {
   type: OpenText<'image' | 'video' | 'gif'>;
   /** A `typesEnum` code. */
   typeEnum: number;

@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 
 /** Values that are JSON but no text, and that a careless draw or text conversion trips over. */
-export const NASTY_VALUES: readonly unknown[] = [{ toString: 1 }, [{}], { valueOf: 1, toString: 1 }, [], {}, null, 0];
+const NASTY_VALUES: readonly unknown[] = [{ toString: 1 }, [{}], { valueOf: 1, toString: 1 }, [], {}, null, 0];
 
 export const junkArb: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 3, arbitrary: fc.constantFrom(...NASTY_VALUES, true, false, -1, 1.5, '', 'x', '2026-03-01') },
@@ -34,7 +34,7 @@ const WORDS = [
 ];
 
 /** Note and caption texts: words, web addresses and every kind of white space. */
-export const noteTextArb: fc.Arbitrary<string> = fc
+const noteTextArb: fc.Arbitrary<string> = fc
   .array(fc.oneof(fc.constantFrom(...WORDS, ...WHITE_SPACE), fc.string({ maxLength: 8 })), { maxLength: 24 })
   .map((parts) => parts.join(''));
 
@@ -56,7 +56,7 @@ export const selectedDayArb: fc.Arbitrary<Date> = fc
 
 const idArb = fc.oneof(fc.string({ minLength: 1, maxLength: 6 }), fc.nat(9999));
 
-export const fileArb = fc.record({
+const fileArb = fc.record({
   id: orJunk(idArb),
   version: orJunk(fc.constantFrom(1, 5, 6, 10, 16, 2)),
   path: orJunk(fc.constantFrom('https://media.example/f.jpg', 'https://media.example/v.mp4', '', 'relative.jpg')),
@@ -66,7 +66,7 @@ export const fileArb = fc.record({
   ready: orJunk(fc.boolean()),
 });
 
-export const attachmentArb = fc.record({
+const attachmentArb = fc.record({
   id: orJunk(idArb),
   extra: orJunk(fc.record({ order: orJunk(fc.integer({ min: -3, max: 9 })) }, { requiredKeys: [] }), 12),
   media: fc.record({
@@ -94,7 +94,7 @@ export const noteArb = fc.record(
   { requiredKeys: [] },
 );
 
-export const channelArb = fc.record({
+const channelArb = fc.record({
   id: orJunk(idArb),
   typeId: orJunk(fc.constantFrom(1, 3, 4, 10, 11, 13, 15, 23, 30, 31, 99), 20),
   teamId: orJunk(idArb, 20),
