@@ -1,5 +1,4 @@
 export {
-  clearKeptLists,
   dayListKey,
   keptTokenMarks,
   tokenMark,
@@ -9,7 +8,6 @@ export {
   readKeptPost,
   KEPT_DAY_LIST_KEY,
   KEPT_POSTS_KEY,
-  type KeptList,
 } from './keptLists';
 export { findKeptPost } from './findKeptPost';
 export { forgetKeptData } from './forgetKeptData';

@@ -8,7 +8,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * How far from the list's day a kept post may lie: a little inside the five years the posts
  * reader takes either way, so a kept post is always one the list can draw.
  */
-export const KEPT_RANGE_MS = 1820 * DAY_MS;
+const KEPT_RANGE_MS = 1820 * DAY_MS;
 /** The largest time a Date can hold. */
 const DATE_LIMIT_MS = 8.64e15;
 

@@ -14,7 +14,7 @@ import {
 import type { ReminderScheduler } from './reminderScheduler';
 
 /** How far ahead the reminders reach. */
-export const REMINDER_DAYS = 7;
+const REMINDER_DAYS = 7;
 /** The longest the app goes without asking again while it is open. */
 export const REMINDER_REFRESH_MS = 60 * 60_000;
 const DAY_MS = 24 * 60 * 60_000;
@@ -33,7 +33,7 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
  * normalised. A post that cannot be read is left out and reported; a body that is no posts
  * reply fails.
  */
-export function readUpcomingPosts(
+function readUpcomingPosts(
   body: unknown,
   selectedCalendars: AccountState['selectedCalendars'],
   report: UnreadablePostReport,
@@ -116,5 +116,3 @@ export function createUpcomingReminders(deps: {
     },
   };
 }
-
-export type UpcomingReminders = ReturnType<typeof createUpcomingReminders>;

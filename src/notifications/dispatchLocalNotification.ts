@@ -6,8 +6,6 @@ import { localNotificationFromMessage } from './localNotificationFromMessage';
 import { reminderId } from './reminderId';
 import { backupReminders } from './reminderScheduler';
 
-export { DEFAULT_CHANNEL };
-
 /**
  * Shows a foreground push message as a local notification; one without a display part is not shown.
  * A "postDue" push stands for its post's backup reminder: the reminder is cancelled, and the push

@@ -37,7 +37,7 @@ export function instantOf(datetime: unknown): number | null {
 }
 
 /** Whether the member gets a reminder for the post: one to publish by hand, not yet published. */
-export function needsReminder(post: NormalizedPost): boolean {
+function needsReminder(post: NormalizedPost): boolean {
   return post.state !== PostStateEnum.PUBLISHED && isNotifiableAsReceived(post);
 }
 

@@ -11,12 +11,12 @@ import { backupReminders } from './reminderScheduler';
 
 type NotificationsShownBy = SystemPort['notificationsShownBy'];
 
-export type CheckKey = ReminderSettingsPage | 'push';
+type CheckKey = ReminderSettingsPage | 'push';
 /** `unknown`: the app cannot tell (a maker's power manager); it does not count as a fault. */
 export type CheckState = 'good' | 'bad' | 'unknown';
 
 /** What the line's one button does: ask the member, open the system's page, or read again. */
-export interface CheckAction {
+interface CheckAction {
   kind: 'ask' | 'settings' | 'recheck';
   label: string;
 }
@@ -161,8 +161,6 @@ export function createReminderChecks() {
     },
   };
 }
-
-export type ReminderChecks = ReturnType<typeof createReminderChecks>;
 
 export const reminderChecks = createReminderChecks();
 

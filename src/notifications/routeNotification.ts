@@ -1,7 +1,7 @@
 import { TEST_REMINDER_TYPE } from './sendTestReminder';
 
 /** The screens a notification can open. */
-export type NotificationScreen = 'DayView' | 'SinglePost' | 'RemindersCheck';
+type NotificationScreen = 'DayView' | 'SinglePost' | 'RemindersCheck';
 export type NotificationNavigate = (screen: NotificationScreen, params?: { postId: string }) => void;
 
 /** A notification's `data`, from a push message or a local notification. */

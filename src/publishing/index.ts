@@ -16,7 +16,6 @@ export {
   type OfflineState,
 } from './mediaCache';
 export { useOfflineState } from './useOfflineState';
-export { willPublishByHand } from './willPublishByHand';
 export { usePrefetchDueMedia } from './usePrefetchDueMedia';
 export {
   clearSavedMediaRecords,
@@ -26,11 +25,7 @@ export {
   REMOVAL_OFFER,
   SAVED_MEDIA_ALBUM,
 } from './savedMedia';
-export { requestStoragePermission } from './requestStoragePermission';
-export { mediaFileName } from './mediaFileName';
-export { localMediaFileName } from './localMediaFileName';
-export { encodeWholeUri } from './encodeWholeUri';
-export { usePostDownload, type DownloadingPosts, type PostNotesNavigation } from './usePostDownload';
+export { usePostDownload, type PostNotesNavigation } from './usePostDownload';
 export { hasVideoInProcessing, VIDEO_PROCESSING } from './videoReadiness';
 export {
   createPublishRuns,
@@ -40,7 +35,6 @@ export {
   usePublishRun,
   COPYING_CAPTION,
   TRY_AGAIN,
-  type FailedFile,
   type PublishRuns,
   type PublishRunView,
 } from './publishRuns';

@@ -63,10 +63,7 @@ export function entriesOverLimit(entries: readonly CacheEntry[], limit = MEDIA_C
 }
 
 /** The media worth fetching ahead: of posts the member will publish by hand, due within a day, or past due but still kept; the soonest first. */
-export function mediaToFetchAhead(
-  posts: readonly NormalizedPost[],
-  now: number,
-): { post: NormalizedPost; item: MediaItem }[] {
+function mediaToFetchAhead(posts: readonly NormalizedPost[], now: number): { post: NormalizedPost; item: MediaItem }[] {
   const wanted: { post: NormalizedPost; item: MediaItem }[] = [];
   for (const post of [...posts].sort((a, b) => dueAt(a) - dueAt(b))) {
     const due = dueAt(post);
@@ -407,7 +404,6 @@ export const prefetchDueMedia = (posts: readonly NormalizedPost[], now?: number)
 export const scheduleMediaPrefetch = (posts: readonly NormalizedPost[]) => mediaCache().schedule(posts);
 export const takeCachedMedium = (postId: Identifier, item: MediaItem, target: string) =>
   mediaCache().take(postId, item, target);
-export const dropPostMedia = (postId: Identifier) => mediaCache().dropPost(postId);
 export const clearMediaCache = () => mediaCache().clear();
 /** What the cache holds; for the settings and tests. */
 export const cachedMedia = () => mediaCache().entries();

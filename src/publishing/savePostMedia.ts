@@ -14,7 +14,7 @@ const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 const isHttpsAddress = (path: unknown): boolean => typeof path === 'string' && /^https:\/\/[^/?#\\]/i.test(path);
 
 /** How far a save has come: the files on the device, and the share of all the bytes. */
-export interface SaveProgress {
+interface SaveProgress {
   done: number;
   total: number;
   fraction: number;
@@ -37,7 +37,7 @@ export interface SaveOptions {
 }
 
 /** One medium of a post, the same across attempts and list orders. */
-export const mediumKey = (item: Pick<MediaItem, 'id' | 'path'>): string => `${String(item.id)}\n${item.path}`;
+const mediumKey = (item: Pick<MediaItem, 'id' | 'path'>): string => `${String(item.id)}\n${item.path}`;
 
 /** The name a medium gets where the library is the browser's downloads: its post and its place there. */
 const downloadName = (post: NormalizedPost, item: MediaItem, place: number, total: number): string => {
