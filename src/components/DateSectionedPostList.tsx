@@ -9,10 +9,10 @@ import type { SinglePostNavigation } from './PostPreview';
 import { colors } from './theme';
 import { usePostCardRenderer } from './usePostCardRenderer';
 
-export const NO_POSTS_FOR_DAYS = 'No posts ready to publish for these days';
-export const NO_POSTS_FOR_DAY = 'No posts ready to publish for this day';
-export const NO_MORE_POSTS = 'No more posts';
-export const END_REACHED_THRESHOLD = 0.1;
+const NO_POSTS_FOR_DAYS = 'No posts ready to publish for these days';
+const NO_POSTS_FOR_DAY = 'No posts ready to publish for this day';
+const NO_MORE_POSTS = 'No more posts';
+const END_REACHED_THRESHOLD = 0.1;
 
 export interface DateSectionedPostListProps {
   /** At least one, in ascending order of `datetime`. */

@@ -53,7 +53,7 @@ export function IconList({ maxNumberOfIconRender = 4, selectedTeams, style }: Ic
 
 const countText: TextStyle = { color: colors.white, fontSize: 15, paddingTop: 10, paddingLeft: 5 };
 
-export const defaultIconListStyle: IconListStyle = StyleSheet.create({
+const defaultIconListStyle: IconListStyle = StyleSheet.create({
   calendarsLogosWrapper: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: '8%' },
   calendarAvatar: { width: 30, height: 30, borderRadius: 15, marginHorizontal: 7 },
   textIcon: {},

@@ -4,7 +4,7 @@ import { MaterialIcons } from './icons';
 import { colors } from './theme';
 
 export const LOAD_FAILED_TEXT = "Couldn't load posts.";
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 export interface LoadFailedNoticeProps {
   /** A line above what is still shown, or the whole state of a screen with nothing to show. */

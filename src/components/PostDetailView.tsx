@@ -30,8 +30,8 @@ import { colors } from './theme';
 import { useGuardedPress } from './useGuardedPress';
 import { VideoProcessingLine } from './VideoProcessingLine';
 
-export const CAPTION_COPIED = 'Post caption has been copied!';
-export const COPY_CONFIRMATION_MS = 1000;
+const CAPTION_COPIED = 'Post caption has been copied!';
+const COPY_CONFIRMATION_MS = 1000;
 
 /** What the view needs of a navigation: opening a post's publishing notes. */
 export interface PostDetailNavigation {

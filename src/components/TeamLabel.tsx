@@ -56,7 +56,7 @@ function FixedText({ holder, text, style }: { holder: StyleProp<ViewStyle>; text
   );
 }
 
-export const defaultTeamLabelStyle: TeamLabelStyle = StyleSheet.create({
+const defaultTeamLabelStyle: TeamLabelStyle = StyleSheet.create({
   wrapper: { marginLeft: scale(20) },
   teamTitleWrapper: {},
   noneSelectedWrapper: { marginBottom: '13%' },

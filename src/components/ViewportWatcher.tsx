@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { isCentreInWindow } from './isCentreInWindow';
 import { measureOnScreen } from './measureOnScreen';
 
-export const DEFAULT_VIEWPORT_INTERVAL = 500;
+const DEFAULT_VIEWPORT_INTERVAL = 500;
 
 export interface ViewportWatcherProps {
   onViewportChange: (visible: boolean) => void;

@@ -52,7 +52,7 @@ export function dayKey(date: Date): string {
 }
 
 /** How far from the selected day a listed post may lie, either way: five years. */
-export const SANE_RANGE_MONTHS = 60;
+const SANE_RANGE_MONTHS = 60;
 
 /** Whether the local day of `date` lies within five years of the local day `selected`, either way. */
 export function isWithinSaneRange(date: Date, selected: Date): boolean {

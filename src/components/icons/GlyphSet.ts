@@ -1,5 +1,5 @@
 /** One glyph: its advance width and its outline as SVG path data, in font units, y pointing down. */
-export interface GlyphOutline {
+interface GlyphOutline {
   w: number;
   d: string;
 }

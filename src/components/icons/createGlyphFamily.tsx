@@ -7,7 +7,7 @@ import type { OutlinePath } from '../../platform';
 
 import type { GlyphSet } from './GlyphSet';
 
-export interface GlyphProps<Name extends string> {
+interface GlyphProps<Name extends string> {
   name: Name;
   /** The font size the glyph would be drawn at: the height of its line box. */
   size?: number;

@@ -62,5 +62,3 @@ export const colors = {
   /** The edge of a text field and a gallery's unlit dots, seen at 3:1. */
   markGrey: darkenedUntil(base.cardBorder, base.white, MARK_CONTRAST),
 } as const;
-
-export type ColorName = keyof typeof colors;
