@@ -7,8 +7,8 @@ import { Label } from '../platform/label';
 import { FadeIn, Pulse } from '../platform/motion';
 import { Logo, Wordmark } from './Artwork';
 
-export const SPLASH_TEXT = 'Taking back your day...';
-export const SPLASH_FADE_MS = 4000;
+const SPLASH_TEXT = 'Taking back your day...';
+const SPLASH_FADE_MS = 4000;
 const DOTS_PERIOD_MS = 1200;
 const DOTS = [0, 1, 2];
 

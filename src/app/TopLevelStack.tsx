@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export type TopLevelScreen = keyof RootStackParamList;
 
-export function chooseTopLevelScreen(jwt: string | undefined, authCheck: boolean): TopLevelScreen {
+function chooseTopLevelScreen(jwt: string | undefined, authCheck: boolean): TopLevelScreen {
   if (jwt) return 'Application';
   return authCheck ? 'Login' : 'AuthCheck';
 }

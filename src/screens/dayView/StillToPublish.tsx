@@ -6,7 +6,7 @@ import { colors, DueStateLine, usePostDueState, type SinglePostNavigation } from
 import type { NormalizedPost } from '../../posts';
 import type { StillToPublishModel } from './useStillToPublish';
 
-export const STILL_TO_PUBLISH = 'Still to publish';
+const STILL_TO_PUBLISH = 'Still to publish';
 /** Rows shown before the member asks for the rest: fewer on a short screen, where the list needs the room. */
 const firstRows = (height: number) => (height < 500 ? 0 : height < 700 ? 1 : 2);
 

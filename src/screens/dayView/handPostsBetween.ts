@@ -25,7 +25,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stretch request got no answer, or no success. */
-export class StretchRequestFailed extends Error {
+class StretchRequestFailed extends Error {
   constructor(status: number) {
     super(`The posts request was answered with status ${status}`);
     this.name = 'StretchRequestFailed';

@@ -4,7 +4,7 @@ import { getAccountStore, signedInUser } from '../../account';
 import { platform } from '../../platform';
 
 /** Away longer than this, the posts shown may be stale. */
-export const AWAY_RELOAD_MS = 60_000;
+const AWAY_RELOAD_MS = 60_000;
 
 /**
  * Calls `reload` when the network comes back, and when the app becomes active again after more

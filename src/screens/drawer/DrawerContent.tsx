@@ -13,8 +13,8 @@ import { RemindersCheckRow, type DrawerContentNavigation } from './RemindersChec
 import { SavedMediaDrawerRow, type SavedMediaRowNavigation } from './SavedMediaDrawerRow';
 import { useDrawerContent } from './useDrawerContent';
 
-export const SIGN_OUT_TEXT = 'Log out of Quilbee';
-export const CALENDARS_WAITING_TEXT = 'Loading calendars...';
+const SIGN_OUT_TEXT = 'Log out of Quilbee';
+const CALENDARS_WAITING_TEXT = 'Loading calendars...';
 
 /** The side drawer: the product's name, the calendar selector and the sign-out button. */
 export function DrawerContent({ navigation }: { navigation?: DrawerContentNavigation & SavedMediaRowNavigation }) {

@@ -6,7 +6,7 @@ import { DrawerButton } from './DrawerButton';
 import { DrawerButtonIcon } from './DrawerButtonIcon';
 import { DrawerButtonText } from './DrawerButtonText';
 
-export const REMINDERS_CHECK_TEXT = 'Reminders check';
+const REMINDERS_CHECK_TEXT = 'Reminders check';
 
 /** What the drawer's rows open. */
 export interface DrawerContentNavigation {

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { DrawerButton } from './DrawerButton';
 import { DrawerButtonText } from './DrawerButtonText';
 
-export const SAVED_MEDIA_ROW_TEXT = 'Saved media';
+const SAVED_MEDIA_ROW_TEXT = 'Saved media';
 
 export interface SavedMediaRowNavigation {
   navigate(screen: 'SavedMedia'): void;

@@ -10,7 +10,7 @@ import { NoNotes } from './NoNotes';
 import { NoteRow } from './NoteRow';
 import { NOTE_COPIED_TEXT, usePostNotes, type PostNotesNavigation } from './usePostNotes';
 
-export const POST_NOTES_TITLE = 'Publishing Notes';
+const POST_NOTES_TITLE = 'Publishing Notes';
 
 type Props = DrawerScreenProps<ApplicationDrawerParamList, 'PostNotes'>;
 type Note = ReturnType<typeof usePostNotes>['notes'][number];

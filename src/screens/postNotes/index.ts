@@ -1,3 +1,1 @@
 export { PostNotes } from './PostNotes';
-export { sortByDate } from './sortByDate';
-export { openLink } from './openLink';

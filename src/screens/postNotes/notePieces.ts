@@ -50,7 +50,7 @@ export function isBlank(text: string): boolean {
  * A word as pieces: the web address it holds as a link, with any punctuation before or after it
  * as plain text; undefined when it holds no address that can be opened as shown.
  */
-export function linkPieces(word: string): NotePiece[] | undefined {
+function linkPieces(word: string): NotePiece[] | undefined {
   if (!linkify().test(word)) return undefined;
   const [match] = linkify().match(word) ?? [];
   if (match === undefined || !WEB_SCHEMAS.has(match.schema.toLowerCase())) return undefined;

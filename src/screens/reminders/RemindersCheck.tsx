@@ -7,7 +7,7 @@ import { useReminderLead, type CheckLine, type CheckState } from '../../notifica
 import { RemindMeChoice, type RemindMeChoiceProps } from './RemindMeChoice';
 import { TEST_REMINDER_BUTTON, useRemindersCheck } from './useRemindersCheck';
 
-export const REMINDERS_CHECK_TITLE = 'Reminders check';
+const REMINDERS_CHECK_TITLE = 'Reminders check';
 const INTRO = 'Whether the reminders of the posts you publish by hand will reach you.';
 
 const MARKS: Record<CheckState, { glyph: string; color: string; says: string }> = {

@@ -1,2 +1,1 @@
-export { RemindersCheck, RemindersCheckView, REMINDERS_CHECK_TITLE } from './RemindersCheck';
-export { useRemindersCheck, TEST_REMINDER_BUTTON } from './useRemindersCheck';
+export { RemindersCheck } from './RemindersCheck';

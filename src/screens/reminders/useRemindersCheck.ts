@@ -6,7 +6,7 @@ import { errorText, platform } from '../../platform';
 export const TEST_REMINDER_BUTTON = 'Send a test reminder';
 export const TEST_REMINDER_SENT = 'A test reminder comes in 5 seconds.';
 export const BLOCKED_TITLE = 'Notifications are blocked';
-export const BLOCKED_MESSAGE = "Allow notifications for Quilbee! in your browser's site settings, then come back.";
+const BLOCKED_MESSAGE = "Allow notifications for Quilbee! in your browser's site settings, then come back.";
 
 type Busy = CheckLine['key'] | 'test' | 'read' | null;
 

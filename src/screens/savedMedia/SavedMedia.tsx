@@ -6,7 +6,7 @@ import { colors, NavBar } from '../../components';
 import { useSavedMedia, type SavedEntry } from './useSavedMedia';
 import { SavedMediaRow } from './SavedMediaRow';
 
-export const SAVED_MEDIA_TEXTS = {
+const SAVED_MEDIA_TEXTS = {
   title: 'Saved media',
   removeAll: 'Remove all',
   empty: 'Nothing the app saved is left in the album "Quilbee!".',

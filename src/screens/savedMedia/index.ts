@@ -1,3 +1,2 @@
-export { SavedMedia, SAVED_MEDIA_TEXTS, type SavedMediaNavigation } from './SavedMedia';
+export { SavedMedia } from './SavedMedia';
 export { SavedMediaOffer } from './SavedMediaOffer';
-export { SavedMediaRow } from './SavedMediaRow';
