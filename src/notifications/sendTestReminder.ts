@@ -6,9 +6,9 @@ import { DEFAULT_PRESS_ACTION } from './localNotificationFromMessage';
 /** The `type` of the test reminder's data: tapping it opens the reminders check. */
 export const TEST_REMINDER_TYPE = 'remindersCheck';
 
-export const TEST_REMINDER_DELAY_MS = 5000;
-export const TEST_REMINDER_TITLE = 'Test reminder';
-export const TEST_REMINDER_BODY = 'Reminders reach you here. Tapping this one opens the reminders check.';
+const TEST_REMINDER_DELAY_MS = 5000;
+const TEST_REMINDER_TITLE = 'Test reminder';
+const TEST_REMINDER_BODY = 'Reminders reach you here. Tapping this one opens the reminders check.';
 
 let sent = 0;
 
