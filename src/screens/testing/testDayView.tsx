@@ -50,7 +50,7 @@ export interface Harness {
  * A request for whole days as a whole (the week strip's counts, the late posts), not a page of
  * the day's list nor the reminders' next seven days: it ends the instant before a local midnight.
  */
-const isStretchRequest = (request: Request) => {
+export const isStretchRequest = (request: Request) => {
   const query = postsQuery(request);
   return query.to !== null && query.to.endsWith('.999Z') && query.limit === '999';
 };
