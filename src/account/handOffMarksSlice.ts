@@ -16,7 +16,7 @@ export interface HandOffMark {
 /** The marks by post id. */
 export type HandOffMarks = Readonly<Record<string, HandOffMark>>;
 
-export interface HandOffMarksState {
+interface HandOffMarksState {
   marks: HandOffMarks;
   /** Whether the marks kept on the device have been read into the store. */
   read: 'unread' | 'reading' | 'read';

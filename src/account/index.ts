@@ -9,36 +9,23 @@ export {
 } from './accountSlice';
 export { createAccountStore, installAccountStore, getAccountStore, getAccountState, findAccountStore } from './store';
 export type { AccountStore, RootState, AppDispatch } from './store';
-export { accountOwner, signedInUser, type AccountOwner, type OwnedAccount } from './accountOwner';
-export { ownerReducer, type OwnerState } from './ownerSlice';
-export {
-  addressHeld,
-  heldAddressTaken,
-  heldTapReducer,
-  signedInAreaShown,
-  signedInWithEmail,
-  type HeldFor,
-  type HeldTapState,
-} from './heldTapSlice';
-export { startSelectionRead, startSelectionReducer } from './startSelectionSlice';
+export { accountOwner, signedInUser, type AccountOwner } from './accountOwner';
+export { addressHeld, heldAddressTaken, signedInAreaShown, signedInWithEmail, type HeldFor } from './heldTapSlice';
+export { startSelectionRead } from './startSelectionSlice';
 export {
   handOffMarkDropped,
   handOffMarked,
   handOffMarksCleared,
   handOffMarksRead,
   handOffMarksReading,
-  handOffMarksReducer,
   type HandOffMark,
   type HandOffMarks,
-  type HandOffMarksState,
 } from './handOffMarksSlice';
 export {
   removalOfferAnswered,
   removalOfferShown,
   savedMediaHandedOff,
   savedMediaOfferDropped,
-  savedMediaOfferReducer,
-  type SavedMediaOfferState,
 } from './savedMediaOfferSlice';
 export { earlyPostsTaken, type EarlyPostsState } from './earlyPostsSlice';
 export { sessionEnded, sessionReducer, userRequestFailed, userRetryAsked, type SessionState } from './sessionSlice';

@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { logout } from './accountSlice';
 
 /** The media saved for the last hand-off, offered for removal on the next return to the app. */
-export interface SavedMediaOfferState {
+interface SavedMediaOfferState {
   pending: { postId: string; addresses: string[] } | null;
   /** The question is open: a second return to the app asks nothing more. */
   asking: boolean;

@@ -1,20 +1,7 @@
-export { publishPost, type OnSaved, type PublishOptions } from './publishPost';
-export { openThirdPartyApp } from './openThirdPartyApp';
-export { onHandOff, reportHandOff, type HandOff, type HandOffListener } from './handOffs';
-export { clearHandOffMarks, markFor, startHandOffMarks, type HandOffMark, type HandOffMarks } from './handOffMarks';
-export { useHandOffMark, useHandOffMarks, usePostHandOffMark } from './useHandOffMark';
-export { checkAppInstalled } from './checkAppInstalled';
-export { savePostMedia } from './savePostMedia';
-export {
-  prefetchDueMedia,
-  scheduleMediaPrefetch,
-  clearMediaCache,
-  dropPostMedia,
-  createMediaCache,
-  installMediaCache,
-  type MediaCache,
-  type OfflineState,
-} from './mediaCache';
+export { onHandOff, reportHandOff } from './handOffs';
+export { clearHandOffMarks, markFor, startHandOffMarks } from './handOffMarks';
+export { useHandOffMarks, usePostHandOffMark } from './useHandOffMark';
+export { prefetchDueMedia, clearMediaCache, createMediaCache, installMediaCache } from './mediaCache';
 export { useOfflineState } from './useOfflineState';
 export { usePrefetchDueMedia } from './usePrefetchDueMedia';
 export {
@@ -22,7 +9,6 @@ export {
   forgetSavedMedia,
   offerRemovalOfHandedOffMedia,
   savedMediaPosts,
-  REMOVAL_OFFER,
   SAVED_MEDIA_ALBUM,
 } from './savedMedia';
 export { usePostDownload, type PostNotesNavigation } from './usePostDownload';
