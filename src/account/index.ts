@@ -27,24 +27,10 @@ export {
   savedMediaHandedOff,
   savedMediaOfferDropped,
 } from './savedMediaOfferSlice';
-export { earlyPostsTaken, type EarlyPostsState } from './earlyPostsSlice';
-export { sessionEnded, sessionReducer, userRequestFailed, userRetryAsked, type SessionState } from './sessionSlice';
-export {
-  serviceApi,
-  serviceBaseQuery,
-  serviceFailureText,
-  replyBody,
-  EARLY_POSTS_PAGE_S,
-  askPostsPageAhead,
-} from './serviceApi';
-export type {
-  PostQueryArgs,
-  PostsPageArgs,
-  PostsPageReply,
-  ServiceReply,
-  ServiceRequest,
-  ServiceUnanswered,
-} from './serviceApi';
+export { earlyPostsTaken } from './earlyPostsSlice';
+export { sessionEnded, userRequestFailed, userRetryAsked } from './sessionSlice';
+export { serviceApi, serviceFailureText, replyBody, EARLY_POSTS_PAGE_S, askPostsPageAhead } from './serviceApi';
+export type { PostsPageArgs, ServiceReply } from './serviceApi';
 export { usePostQuery } from './usePostQuery';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { AccountState, AccessEntry, TeamId, UserRecord } from './types';

@@ -7,5 +7,4 @@ export { getPost } from './getPost';
 export { sendPostForVerification } from './sendPostForVerification';
 export { checkForUpdate, adoptApiHost } from './checkForUpdate';
 export { createReplyGate } from './createReplyGate';
-export type { ReplyTicket } from './createReplyGate';
 export { replyVerdict, type ReplyVerdict } from './replyVerdict';
