@@ -8,6 +8,7 @@ export {
   readKeptPost,
   KEPT_DAY_LIST_KEY,
   KEPT_POSTS_KEY,
+  type KeptList,
 } from './keptLists';
 export { findKeptPost } from './findKeptPost';
 export { forgetKeptData } from './forgetKeptData';
