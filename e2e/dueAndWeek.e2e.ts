@@ -297,58 +297,65 @@ test('a reminder set 15 minutes before comes then, with "Publish" and "Snooze 15
 const dayText = (at: Date) =>
   `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 
-test('offline after the week was seen: a reload counts the days the kept list holds and shows its late post, from the device', async () => {
-  // One whole list from the day on, as the cards draw it: the kept list holds every day after it.
-  await admin('/admin/feature-flags', {
-    flags: { 'mobile-app-post-preview': true, 'mobile-app-infinite-loading-with-date-header': false },
-  });
-  const day = dayFromToday(1);
-  const { ids } = (await admin('/admin/seed-day', { count: 1, date: day })) as { ids: number[] };
-  const id = String(ids[0]);
-  const session = await openApp({ viewport: PHONE, hasTouch: true, serviceWorkers: true });
-  const { page, context } = session;
-  session.allowConsoleErrors.push(
-    'net::ERR_INTERNET_DISCONNECTED',
-    'net::ERR_FAILED',
-    'Failed to fetch',
-    'Failed to get posts',
-    'An error has occured when trying to get user info',
-  );
-  // The page's today is that day at noon: the post seeded at its midnight is late.
-  const [year, month, date] = day.split('-').map(Number);
-  const noon = new Date(year, month - 1, date, 12);
-  await page.clock.install({ time: noon });
-  await page.reload();
-  await signIn(page);
-  const strip = page.getByTestId('week-strip');
-  await strip.waitFor();
-  const monday = new Date(noon);
-  monday.setDate(noon.getDate() - ((noon.getDay() + 6) % 7));
-  const week = Array.from({ length: 7 }, (_, n) =>
-    dayText(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + n, 12)),
-  );
-  await until(async () => (await countOn(strip, day)) !== '');
-  const online = await Promise.all(week.map((key) => countOn(strip, key)));
-  const section = page.getByTestId('still-to-publish');
-  await section.waitFor();
-  await until(async () => page.evaluate(() => navigator.serviceWorker.controller !== null), 30000);
+test.each([
+  ['phone', PHONE],
+  ['small-phone', SMALL_PHONE],
+])(
+  'offline after the week was seen, at a %s size: a reload counts the days the kept list holds and shows its late post, from the device',
+  async (name, viewport) => {
+    // One whole list from the day on, as the cards draw it: the kept list holds every day after it.
+    await admin('/admin/feature-flags', {
+      flags: { 'mobile-app-post-preview': true, 'mobile-app-infinite-loading-with-date-header': false },
+    });
+    const day = dayFromToday(1);
+    const { ids } = (await admin('/admin/seed-day', { count: 1, date: day })) as { ids: number[] };
+    const id = String(ids[0]);
+    const session = await openApp({ viewport, hasTouch: true, serviceWorkers: true });
+    const { page, context } = session;
+    session.allowConsoleErrors.push(
+      'net::ERR_INTERNET_DISCONNECTED',
+      'net::ERR_FAILED',
+      'Failed to fetch',
+      'Failed to get posts',
+      'An error has occured when trying to get user info',
+    );
+    // The page's today is that day at noon: the post seeded at its midnight is late.
+    const [year, month, date] = day.split('-').map(Number);
+    const noon = new Date(year, month - 1, date, 12);
+    await page.clock.install({ time: noon });
+    await page.reload();
+    await signIn(page);
+    const strip = page.getByTestId('week-strip');
+    await strip.waitFor();
+    const monday = new Date(noon);
+    monday.setDate(noon.getDate() - ((noon.getDay() + 6) % 7));
+    const week = Array.from({ length: 7 }, (_, n) =>
+      dayText(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + n, 12)),
+    );
+    await until(async () => (await countOn(strip, day)) !== '');
+    const online = await Promise.all(week.map((key) => countOn(strip, key)));
+    const section = page.getByTestId('still-to-publish');
+    await section.waitFor();
+    await until(async () => page.evaluate(() => navigator.serviceWorker.controller !== null), 30000);
 
-  await context.setOffline(true);
-  await page.reload();
-  await strip.waitFor();
-  // The kept list runs from today on: those days are counted as the service counted them, the others not.
-  const expected = week.map((key, n) => (key >= day ? online[n] : '–'));
-  await until(async () => (await Promise.all(week.map((key) => countOn(strip, key)))).join() === expected.join());
-  await expect(page.getByTestId('week-strip-failed').textContent()).resolves.toBe(
-    week[0] === day ? 'Counted on this device.' : 'Counted on this device; couldn’t count the other days.',
-  );
-  await section.waitFor();
-  await section.getByTestId('still-to-publish-from-device').waitFor();
-  if ((await section.getByTestId(`still-to-publish-${id}`).count()) === 0) {
-    await press(page, section.getByTestId('still-to-publish-more'));
-  }
-  await expect(section.getByTestId(`still-to-publish-due-${id}`).textContent()).resolves.toBe('12 h late');
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/offline-week-strip-from-device.png` });
-  await context.setOffline(false);
-  await session.close('offline-week-strip-late');
-});
+    await context.setOffline(true);
+    await page.reload();
+    await strip.waitFor();
+    // The kept list runs from today on: those days are counted as the service counted them, the others not.
+    const expected = week.map((key, n) => (key >= day ? online[n] : '–'));
+    await until(async () => (await Promise.all(week.map((key) => countOn(strip, key)))).join() === expected.join());
+    await expect(page.getByTestId('week-strip-failed').textContent()).resolves.toBe(
+      week[0] === day ? 'Counted on this device.' : 'Counted on this device; couldn’t count the other days.',
+    );
+    await section.waitFor();
+    await section.getByTestId('still-to-publish-from-device').waitFor();
+    if ((await section.getByTestId(`still-to-publish-${id}`).count()) === 0) {
+      await press(page, section.getByTestId('still-to-publish-more'));
+    }
+    await expect(section.getByTestId(`still-to-publish-due-${id}`).textContent()).resolves.toBe('12 h late');
+    await section.getByTestId(`still-to-publish-${id}`).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/offline-week-strip-from-device-${name}.png` });
+    await context.setOffline(false);
+    await session.close(`offline-week-strip-${name}`);
+  },
+);
