@@ -166,12 +166,13 @@ export function useDayView(navigation: DayViewNavigation, addressDay?: string) {
   // The flags that choose the list are in the user record: before it comes, a kept list is
   // drawn as it was when kept.
   const liveListMode = listModeOf(isMobilePostPreviewActive(), isMobileInfiniteLoadingWithDateHeadersActive());
+  const currentState = useCallback(() => stateRef.current, []);
   const kept = useKeptDayList({
     state,
+    current: currentState,
     commit,
     selectedCalendars,
     jwt,
-    mounted: mountedRef,
     listMode: liveListMode,
     loadedBeforeFirstDraw: start.firstPage !== null,
   });

@@ -62,15 +62,18 @@ describe('the kept day list', () => {
     expect(view.result.current.keptAt).toBe(LOADED_AT.getTime());
   });
 
-  it('never covers a reply that came before the kept list was read', async () => {
+  it.each<[string, unknown[], string[]]>([
+    ['with posts', [handPost('c', local(2026, 1, 15, 16))], ['c']],
+    ['with an empty day', [], []],
+  ])('never covers a reply %s that came before the kept list was read', async (_, data, shown) => {
     await visitOnce();
     const read = deferred<string | null>();
     const stored = await h.fake.storage.getItem(KEPT_DAY_LIST_KEY);
     h.fake.storage.getItem = () => read.promise;
     const view = renderDayView();
-    await answer(view, { data: [handPost('c', local(2026, 1, 15, 16))] });
+    await answer(view, { data });
     await act(async () => read.resolve(stored));
-    expect(ids(view)).toEqual(['c']);
+    expect(ids(view)).toEqual(shown);
     expect(view.result.current.keptAt).toBeNull();
   });
 

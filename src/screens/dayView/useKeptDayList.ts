@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { SELECTED_CALENDARS_KEY, signedInUser, useAppSelector } from '../../account';
-import { createReplyGate } from '../../api';
 import { platform } from '../../platform';
 import type { Identifier, NormalizedPost } from '../../posts';
 import { dayListKey, keepDayList, readKeptDayList } from '../../kept';
@@ -10,10 +9,11 @@ import { isListMode, type DayViewListMode } from './dayViewListMode';
 
 interface KeptDayListDeps {
   state: DayViewState;
+  /** The state as last committed, read when a kept list comes: `state` is a draw behind. */
+  current(): DayViewState;
   commit(change: Partial<DayViewState>): void;
   selectedCalendars: readonly Identifier[];
   jwt: string | undefined;
-  mounted: { readonly current: boolean };
   /** How the list is drawn now: kept with it. */
   listMode: DayViewListMode;
   /** The first page's load ended before the screen first drew. */
@@ -41,10 +41,10 @@ async function readStoredSelection(): Promise<Identifier[] | null> {
  */
 export function useKeptDayList({
   state,
+  current,
   commit,
   selectedCalendars,
   jwt,
-  mounted,
   listMode,
   loadedBeforeFirstDraw = false,
 }: KeptDayListDeps): KeptDayListShown | null {
@@ -71,25 +71,19 @@ export function useKeptDayList({
     at: number;
     listMode: DayViewListMode | undefined;
   } | null>(null);
-  const [gate] = useState(createReplyGate);
-  // Counts the loads applied, so that a kept list read after a fresh reply never covers it.
-  const applied = useRef(0);
-  const postsRef = useRef(state.posts);
-  useEffect(() => {
-    postsRef.current = state.posts;
-  }, [state.posts]);
 
   useEffect(() => {
-    gate.inputsChanged();
     if (!jwt) return;
-    const appliedBefore = applied.current;
-    const ticket = gate.begin(() => mounted.current && applied.current === appliedBefore);
+    // A read for a day, selection or token since left is dropped.
+    let wanted = true;
     void readKeptDayList(key)
       .catch(() => null)
       .then((kept) => {
-        // Only over an empty screen: the posts shown may be the current day's already.
-        if (!kept || kept.posts.length === 0 || !ticket.isWanted() || postsRef.current.length > 0) return;
-        ticket.applied();
+        if (!wanted || !kept || kept.posts.length === 0) return;
+        // Only over a screen still waiting for its first page, or whose load failed: a reply
+        // shown, even an empty day, is newer than any kept list.
+        const now = current();
+        if (now.posts.length > 0 || !(now.firstPageLoading || now.loadFailed)) return;
         commit({ posts: kept.posts, seenIds: new Set(kept.posts.map((post) => post.id)) });
         setShown({
           key,
@@ -98,7 +92,10 @@ export function useKeptDayList({
           listMode: isListMode(kept.view) ? kept.view : undefined,
         });
       });
-  }, [gate, key, jwt, commit, mounted]);
+    return () => {
+      wanted = false;
+    };
+  }, [key, jwt, commit, current]);
 
   // A load ends: when it brought posts, they are the list kept from now on.
   const loading = state.firstPageLoading || state.loadMoreLoading;
@@ -112,7 +109,6 @@ export function useKeptDayList({
     const ended = wasLoading.current && !loading;
     wasLoading.current = loading;
     if (!ended || state.loadFailed) return;
-    applied.current += 1;
     void keepDayList(key, state.posts, Date.now(), listModeRef.current).catch(() => undefined);
   }, [loading, state.loadFailed, state.posts, key]);
 
