@@ -7,8 +7,16 @@ export {
   updateSelectedCalendar,
   accountReducer,
 } from './accountSlice';
-export { createAccountStore, installAccountStore, getAccountStore, getAccountState, findAccountStore } from './store';
-export type { AccountStore, RootState, AppDispatch } from './store';
+export {
+  createAccountStore,
+  installAccountStore,
+  getAccountStore,
+  getAccountState,
+  findAccountStore,
+  provideStoreService,
+  storeService,
+} from './store';
+export type { AccountStore, RootState, AppDispatch, StoreService } from './store';
 export { accountOwner, signedInUser, type AccountOwner } from './accountOwner';
 export { addressHeld, heldAddressTaken, signedInAreaShown, signedInWithEmail, type HeldFor } from './heldTapSlice';
 export { startSelectionRead } from './startSelectionSlice';

@@ -39,6 +39,33 @@ export type AppDispatch = AccountStore['dispatch'];
 
 let installed: AccountStore | null = null;
 
+/** A service made once for a store, on first use: an object of the running app beside the store's state. */
+export interface StoreService<T> {
+  readonly name: string;
+  make(): T;
+}
+
+// Kept by store, so that a fresh store (a test's, the next start's) starts with fresh services.
+const services = new WeakMap<AccountStore, Map<StoreService<unknown>, unknown>>();
+
+function servicesOf(store: AccountStore): Map<StoreService<unknown>, unknown> {
+  let held = services.get(store);
+  if (!held) services.set(store, (held = new Map()));
+  return held;
+}
+
+/** The store's `service`, made on first use. */
+export function storeService<T>(store: AccountStore, service: StoreService<T>): T {
+  const held = servicesOf(store);
+  if (!held.has(service)) held.set(service, service.make());
+  return held.get(service) as T;
+}
+
+/** Gives the store a service made elsewhere (the app's start, a test). */
+export function provideStoreService<T>(store: AccountStore, service: StoreService<T>, made: T): void {
+  servicesOf(store).set(service, made);
+}
+
 /** The root installs the app's one store; tests install a fresh one each. */
 export function installAccountStore(store: AccountStore): void {
   installed = store;

@@ -14,9 +14,10 @@ export function startApp() {
   registerOfflineShell();
   // The push client wants its background handler before anything draws.
   startBackgroundNotifications();
-  installMediaCache(createMediaCache());
   const store = createAccountStore();
   installAccountStore(store);
+  // The store's media cache, made here once rather than at its first use.
+  installMediaCache(createMediaCache());
   primeSignedInArea(store);
   return function App() {
     return <Root store={store} />;

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { getAccountState } from '../account';
+import { findAccountStore, getAccountState, provideStoreService, storeService, type StoreService } from '../account';
 import type { Identifier, MediaItem, NormalizedPost } from '../posts';
 import { log, platform } from '../platform';
 import { currentHandOffMarks, markFor, startHandOffMarks } from './handOffMarks';
@@ -391,14 +391,19 @@ export function createMediaCache(): MediaCache {
   };
 }
 
-// The one media cache of the running app; startApp installs it, tests may install their own.
-let installed: MediaCache | null = null;
+// The media cache of the running app's store: startApp gives it one, tests may give their own.
+const MEDIA_CACHE: StoreService<MediaCache> = { name: 'mediaCache', make: () => createMediaCache() };
 
 export function installMediaCache(cache: MediaCache): void {
-  installed = cache;
+  const store = findAccountStore();
+  if (store) provideStoreService(store, MEDIA_CACHE, cache);
 }
 
-export const mediaCache = (): MediaCache => (installed ??= createMediaCache());
+/** The store's media cache; without a store (a test of plain code), one that keeps nothing in memory between calls. */
+export const mediaCache = (): MediaCache => {
+  const store = findAccountStore();
+  return store ? storeService(store, MEDIA_CACHE) : createMediaCache();
+};
 
 export const prefetchDueMedia = (posts: readonly NormalizedPost[], now?: number) => mediaCache().prefetch(posts, now);
 export const scheduleMediaPrefetch = (posts: readonly NormalizedPost[]) => mediaCache().schedule(posts);
