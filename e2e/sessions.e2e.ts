@@ -52,10 +52,13 @@ test('a day never seen before, with the service unreachable, says so with "Try a
   await page.goto(`${E2E_ORIGIN}/day/${localDay(2)}`);
   await page.getByTestId('day-view-load-failed').waitFor();
   await expect(page.getByText(NO_CALENDARS).count()).resolves.toBe(0);
-  // The drawer opens, as on any day.
+  // The calendars come from the member's record kept on the device: the pill names them, and the
+  // drawer opens on them, as on any day.
   await press(page, page.getByTestId('calendar-pill'));
   await page.getByTestId('drawer-content').waitFor({ state: 'visible' });
-  await page.getByTestId('drawer-calendars-waiting').waitFor();
+  await page.getByTestId('calendar-selector-header').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('drawer-calendars-waiting').count()).resolves.toBe(0);
+  await expect(page.getByTestId('calendar-pill').textContent()).resolves.not.toContain('Loading calendars...');
   await page.screenshot({ path: 'e2e/screenshots/fresh-day-unreachable-drawer.png' });
   // A press beside the drawer closes it.
   await page.mouse.click(PHONE.width - 20, PHONE.height / 2);

@@ -20,8 +20,10 @@ import {
   SinglePost,
   useIsFirstScreenShown,
 } from '../screens';
-import { setSignedInAreaShown, takeHeldAddress } from '../kept';
+import { getAccountStore } from '../account';
+import { followKeptUser, setSignedInAreaShown, takeHeldAddress } from '../kept';
 import { type AppAddress, type ApplicationDrawerParamList, type RootStackParamList } from '../navigation';
+import { parseUserReply } from './parseUserReply';
 import { SCREEN_TITLES } from './screenTitles';
 import { SplashScreen } from './SplashScreen';
 import { platform, useDrawerMotion, useModalScope, useWindowSize } from '../platform';
@@ -68,6 +70,15 @@ function NotificationRouting() {
     setSignedInAreaShown(true);
     return () => setSignedInAreaShown(false);
   }, []);
+  return null;
+}
+
+/**
+ * The member's user record, kept on the device as each reply brings it; with no answer at start,
+ * the kept one stands in, so the calendars show and the day loads. As long as the signed-in area.
+ */
+function KeptUserRecord() {
+  useEffect(() => followKeptUser(getAccountStore(), parseUserReply), []);
   return null;
 }
 
@@ -155,6 +166,7 @@ export function ApplicationNavigator() {
   const [firstScreenShown] = useState(createFirstScreenShown);
   return (
     <FirstScreenShownProvider value={firstScreenShown}>
+      <KeptUserRecord />
       <NotificationRouting />
       <UpcomingReminders />
       <SavedMediaOffer />

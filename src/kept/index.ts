@@ -11,6 +11,7 @@ export {
   type KeptList,
 } from './keptLists';
 export { findKeptPost } from './findKeptPost';
+export { followKeptUser } from './followKeptUser';
 export { forgetKeptData } from './forgetKeptData';
 export { forgetMember } from './forgetMember';
 export { endSession, judgeReply } from './endSession';
