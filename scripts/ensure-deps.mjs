@@ -1,18 +1,23 @@
 // Installs the locked dependencies when they are missing or were installed from another lock file
-// (a pull that changed package-lock.json): the lock file's hash is kept beside the packages.
+// or other patches (a pull that changed package-lock.json or patches/): their hash is kept beside
+// the packages. The patches count because the install applies them to the packages themselves.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const LOCK = 'package-lock.json';
+const PATCHES = 'patches';
 const INSTALLED = path.join('node_modules', '.package-lock.json');
 const STAMP = path.join('node_modules', '.cache', 'quilbee', 'lock-hash');
 
-export const lockHash = (root = '.') =>
-  createHash('sha256')
-    .update(readFileSync(path.join(root, LOCK)))
-    .digest('hex');
+export function lockHash(root = '.') {
+  const hash = createHash('sha256').update(readFileSync(path.join(root, LOCK)));
+  const patches = path.join(root, PATCHES);
+  const names = existsSync(patches) ? readdirSync(patches).filter((n) => n.endsWith('.patch')) : [];
+  for (const name of names.sort()) hash.update(`\0${name}\0`).update(readFileSync(path.join(patches, name)));
+  return hash.digest('hex');
+}
 
 /** Notes which lock file the packages in node_modules were installed from. */
 export function stampInstall(root = '.') {
@@ -25,7 +30,9 @@ export function staleReason(root = '.') {
   if (!existsSync(path.join(root, INSTALLED))) return 'no packages installed yet';
   const stamp = path.join(root, STAMP);
   if (existsSync(stamp)) {
-    return readFileSync(stamp, 'utf8').trim() === lockHash(root) ? null : `${LOCK} changed since the last install`;
+    return readFileSync(stamp, 'utf8').trim() === lockHash(root)
+      ? null
+      : `${LOCK} or ${PATCHES}/ changed since the last install`;
   }
   // Installed before the hash was kept: npm writes its own record after the lock file it read.
   const installedAfterLock = statSync(path.join(root, INSTALLED)).mtimeMs >= statSync(path.join(root, LOCK)).mtimeMs;

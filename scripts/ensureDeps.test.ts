@@ -23,7 +23,28 @@ describe('whether the installed packages match the lock file', () => {
     stampInstall(root);
     expect(staleReason(root)).toBeNull();
     write('package-lock.json', '{"lockfileVersion":3,"packages":{"a":"2"}}');
-    expect(staleReason(root)).toBe('package-lock.json changed since the last install');
+    expect(staleReason(root)).toBe('package-lock.json or patches/ changed since the last install');
+  });
+
+  it('asks again once a patch to a package is added, changed or removed', () => {
+    mkdirSync(path.join(root, 'node_modules'));
+    mkdirSync(path.join(root, 'patches'));
+    write('node_modules/.package-lock.json', '{}');
+    const stale = 'package-lock.json or patches/ changed since the last install';
+    stampInstall(root);
+    write('patches/a+1.0.0.patch', '--- a\n+++ b\n');
+    expect(staleReason(root)).toBe(stale);
+    stampInstall(root);
+    expect(staleReason(root)).toBeNull();
+    write('patches/a+1.0.0.patch', '--- a\n+++ c\n');
+    expect(staleReason(root)).toBe(stale);
+    stampInstall(root);
+    rmSync(path.join(root, 'patches/a+1.0.0.patch'));
+    expect(staleReason(root)).toBe(stale);
+    // Other files beside the patches are not the install's business.
+    stampInstall(root);
+    write('patches/README.md', 'notes');
+    expect(staleReason(root)).toBeNull();
   });
 
   it('without a stamp, goes by whether npm wrote its record after the lock file', () => {
