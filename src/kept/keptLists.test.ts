@@ -105,6 +105,19 @@ describe('kept lists', () => {
     expect(await fake.storage.getItem(KEPT_DAY_LIST_KEY)).toBeNull();
   });
 
+  it('keeps a list only while the token it was fetched with is held', async () => {
+    const device = memberStore();
+    await keepDayList(KEY, [post('1')], AT, undefined, 'token-0');
+    expect(await fake.storage.getItem(KEPT_DAY_LIST_KEY)).toBeNull();
+    await keepDayList(KEY, [post('1')], AT, undefined, 'token-1');
+    await expect(readKeptDayList(KEY)).resolves.toMatchObject({ posts: [post('1')] });
+    // The same member signed in again: a list the old token fetched is not written over the new one's.
+    device.dispatch(loginSuccessful('token-2'));
+    device.dispatch(updateUserInfo({ user: { id: 7, email: 'Demo@Quilbee.test' } }));
+    await keepDayList(KEY, [post('2')], AT, undefined, 'token-1');
+    expect(await fake.storage.getItem(KEPT_DAY_LIST_KEY)).not.toContain('"2"');
+  });
+
   it('shows the list at a start before the user reply, while a token is held', async () => {
     memberStore();
     await keepDayList(KEY, [post('1')], AT);

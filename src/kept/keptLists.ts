@@ -117,10 +117,12 @@ async function keep(
   most: number,
   now: number,
   view?: string,
+  fetchedWith?: string,
 ) {
   const owner = currentOwner();
-  // Written only under a member the user reply has named for the token held.
-  if (!owner?.id) return;
+  // Written only under a member the user reply has named for the token held, and only what
+  // that token fetched.
+  if (!owner?.id || (fetchedWith !== undefined && owner.token !== fetchedWith)) return;
   const stored = readStored(await platform().storage.getItem(storageKey));
   const others = stored?.owner === owner.id ? stored.entries.filter((entry) => entry.key !== key) : [];
   const entry: StoredEntry = { key, updatedAt: now, posts: posts.slice(0, KEPT_LIST_MAX_POSTS) };
@@ -135,13 +137,17 @@ async function keep(
 /** The day view's kept list for this selection and day, when the member has one. */
 export const readKeptDayList = (key: string): Promise<KeptList | null> => read(KEPT_DAY_LIST_KEY, key, dayOfKey(key));
 
-/** Keeps the day view's list, drawn as `view`, in place of the one kept before. */
+/**
+ * Keeps the day view's list, drawn as `view`, in place of the one kept before. `fetchedWith`,
+ * the token the posts were asked with: they are kept only while it is the one held.
+ */
 export const keepDayList = (
   key: string,
   posts: readonly NormalizedPost[],
   now = Date.now(),
   view?: string,
-): Promise<void> => keep(KEPT_DAY_LIST_KEY, key, posts, 1, now, view);
+  fetchedWith?: string,
+): Promise<void> => keep(KEPT_DAY_LIST_KEY, key, posts, 1, now, view, fetchedWith);
 
 /** The single post screen's kept posts for this id. */
 export const readKeptPost = (postId: Identifier): Promise<KeptList | null> =>

@@ -203,7 +203,10 @@ export function readReadyFirstPage(
   const seenIds = new Set<Identifier>();
   const fresh = keepRecords(records, seenIds, inputs, showAll, shareChannel, report);
   if (asksNextPage(limit, fresh.length, records.length)) return null;
-  return ended({ posts: fresh, seenIds, loadFailed: false }, { start, page: 1, full: records.length >= limit });
+  return ended(
+    { posts: fresh, seenIds, loadFailed: false, fetchedWith: inputs.jwt },
+    { start, page: 1, full: records.length >= limit },
+  );
 }
 
 /** `load` names the load by its first request, so that its end is applied only while it is wanted. */
@@ -257,7 +260,8 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
     onSent(sent.requestId);
     try {
       const result = await sent;
-      if (result.data === undefined) throw new Error(serviceFailureText(result.error));
+      // A failed request leaves the entry's last reply as its data: that is no answer to this one.
+      if (result.isError || result.data === undefined) throw new Error(serviceFailureText(result.error));
       // A 401 or 403 ends the session; any other failure keeps what is shown, with the failure line.
       if (judgeReply(result.data.status, inputs.jwt) !== 'answered') throw new PostsRequestFailed(result.data.status);
       // Read anew each time: the records are the load's own, never the cache's.
@@ -353,6 +357,7 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       deps.commit({
         posts: outcome.posts,
         seenIds: outcome.seenIds,
+        fetchedWith: inputs.jwt,
         firstPageLoading: false,
         loadMoreLoading: false,
         loadFailed: false,

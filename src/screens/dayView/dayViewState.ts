@@ -17,6 +17,8 @@ export interface DayViewState {
   loadFailed: boolean;
   /** A load-more asked without an end found nothing after the last post; only a refresh asks again. */
   noMorePosts: boolean;
+  /** The token the posts shown were asked with; none while they are a kept list, or none came yet. */
+  fetchedWith?: string;
 }
 
 export function initialDayViewState(today: Date): DayViewState {

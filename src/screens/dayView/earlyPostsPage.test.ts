@@ -57,6 +57,7 @@ function dayView() {
     /** The first load, as the screen runs it once drawn. */
     opens: () => until(() => loader.inputsChanged()),
     refreshes: () => until(() => loader.loadPosts(1)),
+    failed: () => state.loadFailed,
   };
 }
 
@@ -118,6 +119,15 @@ describe('a posts page asked for ahead of the day view', () => {
     await arrived();
     expect(await dayView().opens()).toEqual(['p2']);
     expect(h.fake.http.requests).toHaveLength(2);
+  });
+
+  it('held in the cache is not what a refresh that got no answer shows: that is a failure', async () => {
+    askPostsPageAhead(h.store, firstPage());
+    const view = dayView();
+    expect(await view.opens()).toEqual(['p1']);
+    h.fake.http.respondWith(() => Promise.reject(new TypeError('Network request failed')));
+    await view.refreshes();
+    expect(view.failed()).toBe(true);
   });
 
   it('still under way is joined by the first load, not asked twice', async () => {

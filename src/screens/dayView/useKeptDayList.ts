@@ -84,7 +84,7 @@ export function useKeptDayList({
         // shown, even an empty day, is newer than any kept list.
         const now = current();
         if (now.posts.length > 0 || !(now.firstPageLoading || now.loadFailed)) return;
-        commit({ posts: kept.posts, seenIds: new Set(kept.posts.map((post) => post.id)) });
+        commit({ posts: kept.posts, seenIds: new Set(kept.posts.map((post) => post.id)), fetchedWith: undefined });
         setShown({
           key,
           posts: kept.posts,
@@ -109,8 +109,10 @@ export function useKeptDayList({
     const ended = wasLoading.current && !loading;
     wasLoading.current = loading;
     if (!ended || state.loadFailed) return;
-    void keepDayList(key, state.posts, Date.now(), listModeRef.current).catch(() => undefined);
-  }, [loading, state.loadFailed, state.posts, key]);
+    // Kept for the token that fetched them only: a member signed in since keeps nothing of them.
+    const fetchedWith = state.fetchedWith ?? jwt;
+    void keepDayList(key, state.posts, Date.now(), listModeRef.current, fetchedWith).catch(() => undefined);
+  }, [loading, state.loadFailed, state.posts, state.fetchedWith, key, jwt]);
 
   const kept = shown && shown.key === key && shown.posts === state.posts ? shown : null;
   return useMemo(() => (kept ? { at: kept.at, listMode: kept.listMode } : null), [kept]);
