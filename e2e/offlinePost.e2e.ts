@@ -114,7 +114,10 @@ test.each(OUTAGES)(
 
     await press(page, detail.getByTestId('post-publishing-notes'));
     const notes = page.getByTestId('screen-PostNotes');
-    await notes.getByText(PUBLIC_NOTE, { exact: false }).waitFor();
+    await notes
+      .getByTestId(/^note-text-/)
+      .filter({ hasText: PUBLIC_NOTE })
+      .waitFor();
     // The private note is the team's, never shown.
     await expect(notes.getByText('Internal:', { exact: false }).count()).resolves.toBe(0);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, `offline-notes-${slug}.png`) });
