@@ -322,7 +322,8 @@ describe.each(SIZES)('the road at $width × $height', ({ touch, ...size }) => {
     expect(road.largestFont.size).toBeLessThanOrEqual(LARGEST_FONT);
     await drawn(page);
     await session.close(`road-${size.width}x${size.height}`);
-  });
+    // The whole walk, with a picture of every screen: the limit only ends a run that hangs.
+  }, 300_000);
 });
 
 test('signing in, choosing calendars and signing out with the keyboard alone', async () => {
