@@ -7,7 +7,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { buildAndroidApp, buildAndroidBlank } from './androidBuilds';
-import { allScripts, buildApp, buildBlank, entryScripts, type WebBuild } from './webBuilds';
+import { allScripts, buildApp, buildBlank, entryScripts, FLOORS, type WebBuild } from './webBuilds';
 
 interface Size {
   raw: number;
@@ -139,6 +139,18 @@ function main(): void {
     console.log(`  ${b.name} build: ${b.seconds ? `${b.seconds.toFixed(1)} s` : 'reused (sources unchanged)'}`);
   const [blank, app] = builds;
   report('JavaScript index.html loads', sizeOf(entryScripts(app.dir)), sizeOf(entryScripts(blank.dir)));
+  // With BENCH_FLOORS=both, the same against the blank exported as a new app is (the old floor).
+  if (FLOORS.includes('plain')) {
+    const plain = buildBlank('plain');
+    console.log(
+      `  blank-plain build: ${plain.seconds ? `${plain.seconds.toFixed(1)} s` : 'reused (sources unchanged)'}`,
+    );
+    report(
+      'JavaScript index.html loads, against the old floor',
+      sizeOf(entryScripts(app.dir)),
+      sizeOf(entryScripts(plain.dir)),
+    );
+  }
   const appAll = allScripts(app.dir);
   const blankAll = allScripts(blank.dir);
   if (appAll.length !== entryScripts(app.dir).length || blankAll.length !== entryScripts(blank.dir).length) {

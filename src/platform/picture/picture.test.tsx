@@ -54,4 +54,14 @@ describe('the phone picture', () => {
       testID: 'picture',
     });
   });
+
+  it('is fetched into the image library’s caches ahead when asked, a failed fetch left to the picture', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(true);
+    device.preloadPicture(props.uri);
+    device.preloadPicture('');
+    expect(prefetch.mock.calls).toEqual([[props.uri]]);
+    // The rejection is handled: nothing is left unhandled for the runtime to report.
+    await Promise.resolve();
+    prefetch.mockRestore();
+  });
 });
