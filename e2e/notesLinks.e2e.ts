@@ -30,7 +30,13 @@ test('the notes screen in a guarded drawer screen: the address is the link, hand
   await notes.getByRole('link', { name: `Open ${LINK}` }).waitFor();
   // Handles are no web addresses: one link on the screen, the address alone.
   await expect(notes.getByRole('link').count()).resolves.toBe(1);
-  await expect(notes.getByText('@quilbee.studio.', { exact: false }).count()).resolves.toBe(1);
+  // Each note's shown text (a hidden copy beside it measures its lines).
+  await expect(
+    notes
+      .getByTestId(/^note-text-/)
+      .filter({ hasText: '@quilbee.studio.' })
+      .count(),
+  ).resolves.toBe(1);
   await expect(page.getByTestId(/^error-boundary-/).count()).resolves.toBe(0);
   await session.close('notes-links-small-phone');
 });
