@@ -62,10 +62,10 @@ function reexportsOf(folder) {
 }
 
 /** The folder a relative specifier names, when it is a folder of src/ with an index. */
-function folderOf(filename, specifier) {
+function folderOf(filename, specifier, root) {
   if (!specifier.startsWith('.')) return null;
   const folder = path.resolve(path.dirname(filename), specifier);
-  const relative = path.relative(SRC, folder);
+  const relative = path.relative(root, folder);
   if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return null;
   // A file's own folder is never imported through its index.
   if (path.dirname(filename) === folder) return null;
@@ -83,8 +83,8 @@ function toSpecifier(fromFile, target) {
  * seen from the importing file) to the names taken from it. Names the index does not re-export
  * as values stay on the index. Null when the specifier is no such index.
  */
-function planImport(filename, specifier, names) {
-  const folder = folderOf(filename, specifier);
+function planImport(filename, specifier, names, root = SRC) {
+  const folder = folderOf(filename, specifier, root);
   const reexports = folder && reexportsOf(folder);
   if (!reexports) return null;
   const kept = [];
@@ -95,7 +95,8 @@ function planImport(filename, specifier, names) {
       kept.push(name);
       continue;
     }
-    const to = toSpecifier(filename, path.join(folder, target.from));
+    // A name an index takes from a package is imported from that package.
+    const to = target.from.startsWith('.') ? toSpecifier(filename, path.join(folder, target.from)) : target.from;
     const group = moved.get(to) ?? [];
     group.push({ imported: target.imported, local: name.local });
     moved.set(to, group);

@@ -1,4 +1,5 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { planImport, readReexports } from './directImports';
@@ -42,6 +43,33 @@ describe('planning an import of an index', () => {
       '../notifications/holdEarlyTaps': [{ imported: 'holdEarlyTaps', local: 'holdEarlyTaps' }],
       '../notifications/startRootNotifications': [{ imported: 'startRootNotifications', local: 'start' }],
     });
+  });
+
+  it('imports a name an index takes from a package from that package', () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'direct-imports-'));
+    try {
+      mkdirSync(path.join(root, 'lib'));
+      mkdirSync(path.join(root, 'app'));
+      writeFileSync(
+        path.join(root, 'lib', 'index.ts'),
+        "export { md5 } from 'js-md5';\nexport { own } from './own';\n",
+      );
+      const plan = planImport(
+        path.join(root, 'app', 'a.ts'),
+        '../lib',
+        [
+          { imported: 'md5', local: 'md5' },
+          { imported: 'own', local: 'own' },
+        ],
+        root,
+      );
+      expect(Object.fromEntries(plan?.moved ?? [])).toEqual({
+        'js-md5': [{ imported: 'md5', local: 'md5' }],
+        '../lib/own': [{ imported: 'own', local: 'own' }],
+      });
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 
   it.each([
