@@ -1,12 +1,4 @@
-import {
-  EARLY_POSTS_PAGE_S,
-  earlyPostsTaken,
-  serviceApi,
-  serviceFailureText,
-  type AccountState,
-  type AccountStore,
-  type PostsPageArgs,
-} from '../../account';
+import { earlyPostsTaken, type AccountState, type AccountStore, type PostsPageArgs } from '../../account';
 import { localDayBound } from '../../api';
 import { addCalendarMonths, localDay, readDayStart } from '../../components';
 import {
@@ -22,10 +14,10 @@ import {
   type UnreadablePostReport,
 } from '../../posts';
 import { errorText, log } from '../../platform';
-import { judgeReply } from '../../kept';
 import type { DayViewState } from './dayViewState';
 import { createChannelSharer } from './createChannelSharer';
 import { readPostsReply } from './readPostsReply';
+import { askPostsPage, earlyPageText, pageArgs } from './postsPageQuery';
 
 /** What a load reads of the account at the moment it starts. */
 export interface LoadInputs {
@@ -51,14 +43,6 @@ export interface DayViewLoaderDeps {
 
 export const INFINITE_PAGE_LIMIT = 10;
 export const WHOLE_LIMIT = 999;
-
-/** A posts request that got no answer, or an answer that is no success. */
-export class PostsRequestFailed extends Error {
-  constructor(status: number) {
-    super(`The posts request was answered with status ${status}`);
-    this.name = 'PostsRequestFailed';
-  }
-}
 
 /**
  * The posts a load keeps of a reply, in order, and the ids seen. A post the rules or the
@@ -106,46 +90,6 @@ function listSettings() {
 const asksNextPage = (limit: number, keptCount: number, recordCount: number) =>
   limit === INFINITE_PAGE_LIMIT && keptCount === 0 && recordCount >= limit;
 
-/** The service page a load asks for, as the query cache keys it. */
-export const pageArgs = (
-  inputs: LoadInputs,
-  start: string,
-  end: string | undefined,
-  limit: number,
-  page: number,
-  showAll: boolean,
-): PostsPageArgs => ({
-  token: inputs.jwt ?? '',
-  channelIds: inputs.channels.map((channel) => channel.id),
-  start,
-  ...(end === undefined ? {} : { end }),
-  limit,
-  page,
-  showAll,
-});
-
-/**
- * The cache entry for these arguments when it is the page asked for ahead of the screen and
- * not yet taken: that reply (or its request, still under way) stands for the first load's.
- */
-function earlyEntry(store: AccountStore, args: PostsPageArgs) {
-  const state = store.getState();
-  const entry = serviceApi.endpoints.postsPage.select(args)(state);
-  if (state.earlyPosts.requestId === null || entry.requestId !== state.earlyPosts.requestId) return null;
-  // Asked a while ago, it is fresh data no more.
-  if (entry.fulfilledTimeStamp !== undefined && Date.now() - entry.fulfilledTimeStamp > EARLY_POSTS_PAGE_S * 1000) {
-    return null;
-  }
-  return entry;
-}
-
-/** The early page's text, when it has come as a success; else undefined. */
-function answeredText(store: AccountStore, args: PostsPageArgs): string | undefined {
-  const entry = earlyEntry(store, args);
-  const reply = entry?.status === 'fulfilled' ? entry.data : undefined;
-  return reply !== undefined && reply.status >= 200 && reply.status <= 299 ? reply.text : undefined;
-}
-
 const inputsKey = (inputs: LoadInputs, selectedDay: string) =>
   JSON.stringify([
     inputs.jwt,
@@ -181,7 +125,7 @@ export function readReadyFirstPage(
   if (!inputs.userKnown || inputs.selectedOptionCount === 0) return null;
   const { showAll, limit } = listSettings();
   const start = localDayBound(readDayStart(selectedDay));
-  const ready = answeredText(store, pageArgs(inputs, start, undefined, limit, 1, showAll));
+  const ready = earlyPageText(store, pageArgs(inputs.jwt, inputs.channels, start, undefined, limit, 1, showAll));
   if (ready === undefined) return null;
   const shareChannel = createChannelSharer();
   const report = createUnreadablePostReport();
@@ -251,24 +195,11 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
   const report = deps.firstPage?.report ?? createUnreadablePostReport();
   const isWanted = (load: string | null) => load !== null && load === wantedLoad && deps.isMounted();
 
-  /** One service page through the query cache: its reply's body, or a throw for a failure. */
-  async function askPage(args: PostsPageArgs, inputs: LoadInputs, onSent: (requestId: string) => void) {
-    const early = !asked && earlyEntry(deps.store, args) !== null;
+  /** One service page: the first load may take the page asked for ahead, no later one. */
+  function askPage(args: PostsPageArgs, onSent: (requestId: string) => void) {
+    const mayTakeEarly = !asked;
     asked = true;
-    const sent = deps.store.dispatch(serviceApi.endpoints.postsPage.initiate(args, { forceRefetch: !early }));
-    if (early) deps.store.dispatch(earlyPostsTaken());
-    onSent(sent.requestId);
-    try {
-      const result = await sent;
-      // A failed request leaves the entry's last reply as its data: that is no answer to this one.
-      if (result.isError || result.data === undefined) throw new Error(serviceFailureText(result.error));
-      // A 401 or 403 ends the session; any other failure keeps what is shown, with the failure line.
-      if (judgeReply(result.data.status, inputs.jwt) !== 'answered') throw new PostsRequestFailed(result.data.status);
-      // Read anew each time: the records are the load's own, never the cache's.
-      return JSON.parse(result.data.text) as unknown;
-    } finally {
-      sent.unsubscribe();
-    }
+    return askPostsPage(deps.store, args, mayTakeEarly, onSent);
   }
 
   async function fetchPage(page: number, inputs: LoadInputs, before: DayViewState): Promise<Outcome> {
@@ -293,7 +224,10 @@ export function createDayViewLoader(deps: DayViewLoaderDeps) {
       let servicePage = page > 1 ? firstServicePage(paging, start) : 1;
       let lastReply: string | null = null;
       for (;;) {
-        const body = await askPage(pageArgs(inputs, start, end, limit, servicePage, showAll), inputs, first);
+        const body = await askPage(
+          pageArgs(inputs.jwt, inputs.channels, start, end, limit, servicePage, showAll),
+          first,
+        );
         const records = readPostsReply(body, readDayStart(before.selectedDay), report);
         if (!isWanted(load)) return { stale: true };
         fresh.push(...keepRecords(records, seenIds, inputs, showAll, shareChannel, report));
