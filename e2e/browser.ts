@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { CHROMIUM_FLAGS, findChromium } from './chromium';
+import { CHROMIUM_FLAGS, findChromium, STILL_PICTURE_FLAGS } from './chromium';
 import { E2E_ADMIN_TOKEN, E2E_ORIGIN, FIXED_NOW, SCREENSHOT_DIR } from './settings';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -36,19 +36,22 @@ export async function closeLeftSessions(): Promise<void> {
   }
 }
 
+// A run whose pictures are kept draws them the same way each time.
+const FLAGS = FIXED_NOW ? [...CHROMIUM_FLAGS, ...STILL_PICTURE_FLAGS] : CHROMIUM_FLAGS;
+
 async function sharedBrowser(serviceWorkers = false): Promise<Browser> {
   if (serviceWorkers) {
     shellBrowser ??= await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: [...CHROMIUM_FLAGS, '--ignore-certificate-errors'],
+      args: [...FLAGS, '--ignore-certificate-errors'],
     });
     return shellBrowser;
   }
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: FLAGS,
   });
   return browser;
 }
@@ -80,6 +83,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     // The date field's parts come in this locale's order.
     locale: 'en-US',
     viewport: options.viewport ?? { width: 1200, height: 860 },
+    // Kept pictures are drawn at one pixel per CSS pixel, whatever screen the run is on.
+    ...(FIXED_NOW ? { deviceScaleFactor: 1 } : {}),
     hasTouch: options.hasTouch ?? false,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });

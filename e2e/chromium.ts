@@ -24,3 +24,19 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
   '--no-first-run',
 ];
+
+/**
+ * For the kept pictures: Chromium draws the same steps into the same pixels. Pictures are decoded
+ * before the tiles that show them are drawn (not painted in later), tiles are drawn whole, and
+ * animations and scrolling run on the page's own thread, so a picture does not depend on which
+ * frame a decode or a compositor step happened to land in.
+ */
+export const STILL_PICTURE_FLAGS = [
+  '--disable-checker-imaging',
+  '--disable-partial-raster',
+  '--disable-threaded-animation',
+  '--disable-threaded-scrolling',
+  '--disable-lcd-text',
+  '--force-color-profile=srgb',
+  '--font-render-hinting=none',
+];

@@ -156,6 +156,22 @@ describe.each(SIZES)('the road at $width × $height', ({ touch, ...size }) => {
     await page.getByTestId('load-more-spinner').waitFor({ state: 'detached' });
     const feedPostDrawn = async () => (await page.getByTestId(`post-card-${FEED_POST.id}`).count()) > 0;
     await scrollUntil(page, feedPostDrawn, size, finger);
+    // Where a swipe comes to rest depends on how fast the finger went and when the page arrived:
+    // the picture shows the list from the top of the post that was looked for, below the date
+    // header pinned over it (the wheel takes the list back by the header's height).
+    await page.getByTestId(`post-card-${FEED_POST.id}`).evaluate((card) => card.scrollIntoView({ block: 'start' }));
+    const list = page.getByTestId('date-sectioned-list');
+    const pinnedHeader = await list.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const headers = Array.from(el.querySelectorAll('[data-testid^="section-header-"]'));
+      return (
+        headers.find((h) => Math.abs(h.getBoundingClientRect().top - top) < 1)?.getBoundingClientRect().height ?? 0
+      );
+    });
+    const listBox = (await list.boundingBox())!;
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    await page.mouse.wheel(0, -Math.round(pinnedHeader));
+    await page.getByTestId('load-more-spinner').waitFor({ state: 'detached' });
     await road.screen(page, 'day-view-loaded-more');
 
     // The other two list modes, as the organisation's flags choose them.
@@ -216,10 +232,14 @@ describe.each(SIZES)('the road at $width × $height', ({ touch, ...size }) => {
     await road.shot(page, 'single-post-second-medium');
     await page.getByTestId('post-copy-caption').scrollIntoViewIfNeeded();
     await tap(page.getByTestId('post-copy-caption'));
-    await page.getByText('Post caption has been copied!').waitFor();
+    const captionCopied = page.getByText('Post caption has been copied!');
+    await captionCopied.waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(FEED_POST.text);
-    await road.shot(page, 'single-post-caption-copied');
-    await page.getByText('Post caption has been copied!').waitFor({ state: 'detached' });
+    await road.shotOfPassing(page, 'single-post-caption-copied', captionCopied, async () => {
+      await captionCopied.waitFor({ state: 'detached' });
+      await tap(page.getByTestId('post-copy-caption'));
+    });
+    await captionCopied.waitFor({ state: 'detached' });
     // Emptied, so that the publish flow is seen to copy the caption itself.
     await page.evaluate(() => navigator.clipboard.writeText(''));
 
@@ -256,10 +276,14 @@ describe.each(SIZES)('the road at $width × $height', ({ touch, ...size }) => {
     const copyBox = (await notes.getByRole('button', { name: 'Copy note' }).boundingBox())!;
     expect(copyBox.x + copyBox.width).toBeLessThanOrEqual(noteBox.x + noteBox.width);
     await tap(notes.getByRole('button', { name: 'Copy note' }));
-    await page.getByText('Note has been copied!').waitFor();
+    const noteCopied = page.getByText('Note has been copied!');
+    await noteCopied.waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(NOTE);
-    await road.shot(page, 'note-copied');
-    await page.getByText('Note has been copied!').waitFor({ state: 'detached' });
+    await road.shotOfPassing(page, 'note-copied', noteCopied, async () => {
+      await noteCopied.waitFor({ state: 'detached' });
+      await tap(notes.getByRole('button', { name: 'Copy note' }));
+    });
+    await noteCopied.waitFor({ state: 'detached' });
     // Escape closes the question as a tap beside it would; the focus starts on its first button.
     await tap(notes.getByRole('link', { name: `Open ${LINK}` }));
     await page.getByTestId('alert').waitFor();

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { until } from './demoApi';
 import { FIXED_NOW, ROAD_DIR } from './settings';
@@ -14,6 +14,42 @@ export async function drawn(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
+}
+
+/**
+ * Waits until what the window shows is final: the fonts loaded, every picture in view fetched and
+ * decoded (a picture drawn before its decode ends is scaled coarsely first), and every scrolled
+ * box at rest, the same offsets across two animation frames.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // In view means not clipped away by a list either: a lazy picture there is never fetched.
+  // Written with then(): the test's compiler would turn async/await into helpers the page lacks.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const images = Array.from(document.images).filter((img) => getComputedStyle(img).visibility !== 'hidden');
+        if (images.length === 0) return resolve(true);
+        const observer = new IntersectionObserver((entries) => {
+          observer.disconnect();
+          const shown = entries.filter((e) => e.isIntersecting).map((e) => e.target as HTMLImageElement);
+          if (!shown.every((img) => img.complete)) return resolve(false);
+          void Promise.all(shown.map((img) => img.decode().catch(() => undefined))).then(() => resolve(true));
+        });
+        for (const img of images) observer.observe(img);
+      }),
+  );
+  await page.waitForFunction(() => {
+    const offsets = () =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0)
+        .map((el) => `${el.scrollTop},${el.scrollLeft}`)
+        .join(' ');
+    const before = offsets();
+    return new Promise<boolean>((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(offsets() === before))),
+    );
+  });
 }
 
 /** What the scans hold the screens to: WCAG 2.1 A and AA, and the common best practices. */
@@ -34,23 +70,44 @@ export class RoadRecorder {
   }
 
   async shot(page: Page, name: string): Promise<void> {
-    this.count += 1;
-    const file = path.join(this.dir, `${String(this.count).padStart(2, '0')}-${name}.png`);
-    if (!FIXED_NOW) {
-      await page.screenshot({ path: file });
-      return;
+    this.keep(name, await this.picture(page));
+  }
+
+  /**
+   * A picture of a message that goes by itself (a copy's confirmation). Should it have gone before
+   * the screen stood still, the person brings it back (`showAgain`) and the picture is taken again.
+   */
+  async shotOfPassing(page: Page, name: string, message: Locator, showAgain: () => Promise<void>): Promise<void> {
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const picture = await this.picture(page);
+      if (await message.isVisible()) return this.keep(name, picture);
+      await showAgain();
+      await message.waitFor();
     }
+    throw new Error(`${name}: the message went each time before the screen stood still`);
+  }
+
+  private keep(name: string, picture: Buffer): void {
+    this.count += 1;
+    writeFileSync(path.join(this.dir, `${String(this.count).padStart(2, '0')}-${name}.png`), picture);
+  }
+
+  private async picture(page: Page): Promise<Buffer> {
+    if (!FIXED_NOW) return page.screenshot();
     // Kept pictures wait for the screen to stand still (a sliding drawer, a list still gliding, a
-    // picture fading in), so that the same steps draw the same picture.
-    let last = await page.screenshot({ animations: 'disabled' });
+    // picture still decoding, a font still loading), so that the same steps draw the same picture.
+    await settled(page);
+    const take = () => page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
+    let last = await take();
     for (let attempt = 0; attempt < 20; attempt += 1) {
       await drawn(page);
       await new Promise((resolve) => setTimeout(resolve, 150));
-      const next = await page.screenshot({ animations: 'disabled' });
+      await settled(page);
+      const next = await take();
       if (next.equals(last)) break;
       last = next;
     }
-    writeFileSync(file, last);
+    return last;
   }
 
   async scan(page: Page, screen: string): Promise<void> {
@@ -129,6 +186,23 @@ export async function panelShown(page: Page): Promise<void> {
 
 /** Moves down the list until `done` holds: a finger's swipes on a touch screen (`cdp`), else the wheel. */
 export async function scrollUntil(
+  page: Page,
+  done: () => boolean | Promise<boolean>,
+  size: { width: number; height: number },
+  cdp?: CDPSession,
+) {
+  // The browser's lists read how fast they move from the page's clock: on a pinned clock that
+  // stands still, a list at its end never asks for more. Time runs from the pinned instant while
+  // the finger moves, and stands still again once the list has reached what was wanted.
+  if (FIXED_NOW) await page.clock.setSystemTime(FIXED_NOW);
+  try {
+    await scrollOn(page, done, size, cdp);
+  } finally {
+    if (FIXED_NOW) await page.clock.setFixedTime(FIXED_NOW);
+  }
+}
+
+async function scrollOn(
   page: Page,
   done: () => boolean | Promise<boolean>,
   size: { width: number; height: number },
