@@ -46,3 +46,7 @@ export { JWT_KEY, SELECTED_CALENDARS_KEY, NOTIFICATION_TOPIC_KEY } from './stora
 export { buildTeamOptions } from './teamOptions';
 export type { TeamOption } from './teamOptions';
 export { askForUser } from './askForUser';
+export { checksEntryChosen, keptEntryChosen, tokenCheckAgain, tokenCheckEnded, tokenCheckStarted } from './startSlice';
+export { selectStartPhase, selectUpdatePrompt, type StartPhase } from './startPhase';
+export { updatePromptClosed, versionCheckFailed, versionReplied } from './versionSlice';
+export { parseVersionReply, type VersionAction } from './versionState';

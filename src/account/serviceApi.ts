@@ -2,7 +2,6 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query';
 
 import { checkForUpdate, getPost, getPosts, getUser, replyVerdict } from '../api';
-import { config } from '../config';
 import { errorText } from '../platform';
 import { earlyPostsAsked, type EarlyPostsState } from './earlyPostsSlice';
 import type { Identifier } from '../posts';
@@ -63,6 +62,12 @@ export function replyBody(reply: ServiceReply): unknown {
 export interface PostQueryArgs {
   token: string;
   postId: string;
+}
+
+/** One version check of the app's version; `check` numbers the checks of a run, in the order they start. */
+export interface VersionCheckArgs {
+  version: string;
+  check: number;
 }
 
 /**
@@ -137,8 +142,13 @@ export const serviceApi = createApi({
         }
       },
     }),
-    versionCheck: build.query<ServiceReply, string | void>({
-      query: (version) => () => checkForUpdate(version ?? config.version),
+    // Each check is its own entry, read once as it answers: two checks in flight are two requests.
+    versionCheck: build.query<ServiceReply, VersionCheckArgs>({
+      keepUnusedDataFor: 0,
+      query:
+        ({ version }) =>
+        () =>
+          checkForUpdate(version),
     }),
   }),
 });

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware, type TypedStartListening } from '@reduxjs/toolkit';
 
 import { installFlagUserReader } from '../posts';
 import { signedInUser } from './accountOwner';
@@ -11,9 +11,11 @@ import { ownerReducer } from './ownerSlice';
 import { serviceApi } from './serviceApi';
 import { sessionReducer } from './sessionSlice';
 import { startSelectionReducer } from './startSelectionSlice';
+import { startReducer } from './startSlice';
 import type { AccountState } from './types';
+import { versionSliceReducer } from './versionSlice';
 
-export function createAccountStore() {
+function buildStore(listeners: ReturnType<typeof createListenerMiddleware>) {
   return configureStore({
     reducer: {
       account: accountReducer,
@@ -24,18 +26,31 @@ export function createAccountStore() {
       handOffMarks: handOffMarksReducer,
       savedMediaOffer: savedMediaOfferReducer,
       earlyPosts: earlyPostsReducer,
+      version: versionSliceReducer,
+      start: startReducer,
       [serviceApi.reducerPath]: serviceApi.reducer,
     },
-    middleware: (getDefault) => getDefault().concat(serviceApi.middleware),
+    // The start-up listeners hear an action once every reducer has applied it, in the same turn.
+    middleware: (getDefault) => getDefault().prepend(listeners.middleware).concat(serviceApi.middleware),
     // Subscribers hear of every action as it is applied, the query layer's too: a screen sees a
     // request under way in the same turn it was asked for.
     enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
 }
 
-export type AccountStore = ReturnType<typeof createAccountStore>;
-export type RootState = ReturnType<AccountStore['getState']>;
-export type AppDispatch = AccountStore['dispatch'];
+type BuiltStore = ReturnType<typeof buildStore>;
+export type RootState = ReturnType<BuiltStore['getState']>;
+export type AppDispatch = BuiltStore['dispatch'];
+export type AppStartListening = TypedStartListening<RootState, AppDispatch>;
+
+/** The store, with its own listener middleware: start-up registers what reacts to its actions. */
+export type AccountStore = BuiltStore & { startListening: AppStartListening };
+
+export function createAccountStore(): AccountStore {
+  const listeners = createListenerMiddleware();
+  const store = buildStore(listeners);
+  return Object.assign(store, { startListening: listeners.startListening as AppStartListening });
+}
 
 let installed: AccountStore | null = null;
 

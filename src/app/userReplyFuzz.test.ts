@@ -4,7 +4,7 @@ import { createAccountStore, installAccountStore, loginSuccessful } from '../acc
 import { installFakePlatform } from '../platform/testing';
 import { parseUserReply } from './parseUserReply';
 import { runAuthCheck } from './runAuthCheck';
-import { runTokenWatcher } from './runTokenWatcher';
+import { createTokenWatcher } from './createTokenWatcher';
 import { JWT_KEY } from '../account/storageKeys';
 
 // Any JSON-ish value, including the members the app reads with wrong types.
@@ -50,9 +50,10 @@ describe('a user reply of any shape', () => {
         store.dispatch(loginSuccessful('t0k'));
         serve(fake, replyStatus, replyBody, raw);
         const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-        await expect(
-          runTokenWatcher({ jwt: 't0k', authCheck: true, previousSelection: [], dispatch: store.dispatch }),
-        ).resolves.toBeUndefined();
+        const watcher = createTokenWatcher(store);
+        await expect(watcher.watch({ jwt: 't0k', authCheck: true, previousSelection: [] })).resolves.toBeUndefined();
+        // A failure waits for the next try: this store's run ends here.
+        watcher.stop();
         errors.mockRestore();
         // Either it signed in the user it read, or it took one of the failure paths and left the user alone.
         const { user } = store.getState().account;

@@ -1,31 +1,47 @@
+import {
+  createAccountStore,
+  versionCheckFailed,
+  versionReplied,
+  type AccountStore,
+  type VersionAction,
+} from '../account';
 import { currentApiHost, setApiUrl } from '../api';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { runVersionCheck } from './runVersionCheck';
-import type { VersionAction } from './versionState';
+import { createVersionCheck, type VersionCheck } from './createVersionCheck';
 
 let fake: FakePlatform;
 let answers: ((reply: Response) => void)[];
 let actions: VersionAction[];
+let store: AccountStore;
+let runVersionCheck: VersionCheck;
 
 beforeEach(() => {
   fake = installFakePlatform();
   answers = [];
   actions = [];
   fake.http.respondWith(() => new Promise<Response>((resolve) => answers.push(resolve)));
+  store = createAccountStore();
+  // What the checks tell the store, in the version rules' own terms.
+  store.startListening({
+    predicate: (action) => versionReplied.match(action) || versionCheckFailed.match(action),
+    effect: (action) => {
+      actions.push(versionReplied.match(action) ? { type: 'replied', ...action.payload } : { type: 'failed' });
+    },
+  });
+  runVersionCheck = createVersionCheck(store);
 });
 afterEach(() => setApiUrl(''));
 
 const reply = (updateAvailable: boolean, api: string) => Response.json({ updateAvailable, updateRequired: false, api });
-const dispatch = (action: VersionAction) => actions.push(action);
 
 async function twoChecks(): Promise<[Promise<void>, Promise<void>]> {
-  const first = runVersionCheck(dispatch);
-  const second = runVersionCheck(dispatch);
+  const first = runVersionCheck();
+  const second = runVersionCheck();
   while (answers.length < 2) await Promise.resolve();
   return [first, second];
 }
 
-describe('runVersionCheck with two checks in flight', () => {
+describe('the version check with two checks in flight', () => {
   it('lets an older reply that comes last change neither the host nor the prompt', async () => {
     const [first, second] = await twoChecks();
     answers[1](reply(false, 'api2.quilbee.com'));

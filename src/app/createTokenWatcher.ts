@@ -1,15 +1,14 @@
 import {
   askForUser,
-  getAccountState,
-  getAccountStore,
   NOTIFICATION_TOPIC_KEY,
   updateUserAccess,
   updateUserInfo,
   userRequestFailed,
+  type AccountStore,
   type AppDispatch,
   type TeamId,
 } from '../account';
-import { createReplyGate, replyVerdict } from '../api';
+import { replyVerdict } from '../api';
 import { convertEmailToTopic } from '../notifications';
 import { errorText, log, platform } from '../platform';
 import { parseUserReply } from './parseUserReply';
@@ -21,24 +20,28 @@ export interface TokenWatcherInput {
   authCheck: boolean;
   /** The selection read at start, as held when the token changed. */
   previousSelection: TeamId[];
-  dispatch: AppDispatch;
   /** Ends when the user record may be asked for: a member let in on a kept list waits for the stored-token check. */
   after?: Promise<unknown>;
 }
 
-// Each run answers one token: only the latest may apply what it gets back.
-const runs = createReplyGate();
-// A user request that got no answer waits for the device to be back; a later run ends the wait.
-let stopWaiting: () => void = () => undefined;
+/** The store's token watcher: `watch` runs for a token, and ends the run of the token before. */
+export interface TokenWatcher {
+  watch(input: TokenWatcherInput): Promise<void>;
+  /** Ends the current run and its wait. */
+  stop(): void;
+}
 
 /** After a failed user request, the spaced tries of one token's run; then only a return or the network. */
 export const USER_RETRY_DELAYS_MS = [5_000, 30_000, 120_000] as const;
 
+type WatcherStore = Pick<AccountStore, 'dispatch' | 'getState' | 'subscribe'>;
+
 /**
- * Calls `again` once: when the network comes back, the app becomes active, or, while spaced tries
- * are left (`tryNumber` counts from 0), after the next delay.
+ * Calls `again` once: when the network comes back, the app becomes active, the member asks to
+ * try again, or, while spaced tries are left (`tryNumber` counts from 0), after the next delay.
+ * Gives the function that ends the wait without calling it.
  */
-function waitUntilBack(again: () => void, tryNumber: number): void {
+function waitUntilBack(store: WatcherStore, again: () => void, tryNumber: number): () => void {
   const { network, appState } = platform();
   const delay = USER_RETRY_DELAYS_MS[tryNumber];
   const stop = () => {
@@ -54,52 +57,74 @@ function waitUntilBack(again: () => void, tryNumber: number): void {
   const removeNetwork = network.addChangeListener((online) => online && back());
   const removeAppState = appState.addChangeListener((state) => state === 'active' && back());
   // "Try again" on a screen still waiting for the member's record.
-  const store = getAccountStore();
   const retries = store.getState().session.userRetries;
   const removeRetry = store.subscribe(() => {
     if (store.getState().session.userRetries !== retries) back();
   });
   const timer = delay === undefined ? undefined : setTimeout(back, delay);
-  stopWaiting = stop;
+  return stop;
 }
 
-/** Runs when the root first shows and whenever the token changes. */
-export async function runTokenWatcher({ jwt, authCheck, previousSelection, dispatch, after }: TokenWatcherInput) {
-  runs.inputsChanged();
-  stopWaiting();
-  // A reply for a token the member no longer holds (signed out, or another sign-in since) is dropped.
-  const run = runs.begin(() => getAccountState().jwt === jwt);
-  if (after) {
-    await after.catch(() => undefined);
-    if (!run.isWanted()) return;
-  }
-  if (jwt) {
-    await loadUser(jwt, previousSelection, dispatch, run.isWanted);
-  } else if (authCheck) {
-    log.info('local saved credientials not found, redirecting to login screen');
-    log.setAttribute('authCheck', true);
-    await unsubscribeStoredTopic();
-  }
+/** Made once per store: each run answers one token, and only the latest may apply what it gets back. */
+export function createTokenWatcher(store: WatcherStore): TokenWatcher {
+  let current: AbortController | null = null;
+  // A user request that got no answer waits for the device to be back; a later run ends the wait.
+  let stopWaiting: () => void = () => undefined;
+
+  const stop = () => {
+    current?.abort();
+    current = null;
+    stopWaiting();
+    stopWaiting = () => undefined;
+  };
+
+  const watch = async ({ jwt, authCheck, previousSelection, after }: TokenWatcherInput) => {
+    stop();
+    const run = new AbortController();
+    current = run;
+    // A reply for a token the member no longer holds (signed out, or another sign-in since) is dropped.
+    const isWanted = () => !run.signal.aborted && store.getState().account.jwt === jwt;
+    if (after) {
+      await after.catch(() => undefined);
+      if (!isWanted()) return;
+    }
+    if (jwt) {
+      const waitAgain = (again: () => void, tryNumber: number) => {
+        if (!run.signal.aborted) stopWaiting = waitUntilBack(store, again, tryNumber);
+      };
+      await loadUser({ store, jwt, previousSelection, isWanted, waitAgain });
+    } else if (authCheck) {
+      log.info('local saved credientials not found, redirecting to login screen');
+      log.setAttribute('authCheck', true);
+      await unsubscribeStoredTopic();
+    }
+  };
+
+  return { watch, stop };
 }
 
-async function loadUser(
-  jwt: string,
-  previousSelection: TeamId[],
-  dispatch: AppDispatch,
-  stillWanted: () => boolean,
-  tryNumber = 0,
-) {
+interface UserRun {
+  store: WatcherStore;
+  jwt: string;
+  previousSelection: TeamId[];
+  isWanted: () => boolean;
+  waitAgain: (again: () => void, tryNumber: number) => void;
+}
+
+async function loadUser(userRun: UserRun, tryNumber = 0): Promise<void> {
+  const { store, jwt, previousSelection, isWanted: stillWanted, waitAgain } = userRun;
+  const dispatch: AppDispatch = store.dispatch;
   const tryAgain = () => {
     if (!stillWanted()) return;
     dispatch(userRequestFailed());
-    waitUntilBack(() => {
-      if (stillWanted()) void loadUser(jwt, previousSelection, dispatch, stillWanted, tryNumber + 1);
+    waitAgain(() => {
+      if (stillWanted()) void loadUser(userRun, tryNumber + 1);
     }, tryNumber);
   };
   try {
     // The first ask takes the answer the stored-token check of this start just had for the
     // same token; every retry asks the service.
-    const ask = await askForUser(getAccountStore(), jwt, tryNumber === 0);
+    const ask = await askForUser(store, jwt, tryNumber === 0);
     if ('unanswered' in ask) {
       reportFailure(ask.unanswered);
       tryAgain();

@@ -1,7 +1,7 @@
 import { createAccountStore, installAccountStore, loginSuccessful, logout, type AccountStore } from '../account';
 import { convertEmailToTopic } from '../notifications';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { runTokenWatcher, USER_RETRY_DELAYS_MS } from './runTokenWatcher';
+import { createTokenWatcher, USER_RETRY_DELAYS_MS, type TokenWatcher } from './createTokenWatcher';
 import { JWT_KEY, NOTIFICATION_TOPIC_KEY } from '../account/storageKeys';
 import { runAuthCheck } from './runAuthCheck';
 
@@ -22,11 +22,13 @@ const userBody = (email: string, id: unknown = 7) =>
 let fake: FakePlatform;
 let store: AccountStore;
 let replies: Map<string, Pending>;
+let watcher: TokenWatcher;
 
 beforeEach(() => {
   fake = installFakePlatform();
   store = createAccountStore();
   installAccountStore(store);
+  watcher = createTokenWatcher(store);
   replies = new Map();
   fake.http.respondWith((request) => {
     const token = (request.headers.get('Authorization') ?? '').replace('Bearer ', '');
@@ -36,19 +38,21 @@ beforeEach(() => {
   });
 });
 
-/** Sets the token in the store and runs the watcher for it, as the root does. */
+afterEach(() => watcher.stop());
+
+/** Sets the token in the store and runs the watcher for it, as start-up does. */
 function signInAs(token: string): Promise<void> {
   replies.set(token, replies.get(token) ?? pending());
   store.dispatch(loginSuccessful(token));
-  return runTokenWatcher({ jwt: token, authCheck: true, previousSelection: [], dispatch: store.dispatch });
+  return watcher.watch({ jwt: token, authCheck: true, previousSelection: [] });
 }
 
 function signOut(): Promise<void> {
   store.dispatch(logout());
-  return runTokenWatcher({ jwt: undefined, authCheck: true, previousSelection: [], dispatch: store.dispatch });
+  return watcher.watch({ jwt: undefined, authCheck: true, previousSelection: [] });
 }
 
-describe('runTokenWatcher with a reply for a token that is no longer current', () => {
+describe('the token watcher with a reply for a token that is no longer current', () => {
   it('drops a user reply that arrives after sign-out', async () => {
     await fake.storage.setItem(NOTIFICATION_TOPIC_KEY, 'old-topic');
     const late = signInAs('tok-a');
@@ -98,7 +102,7 @@ describe('runTokenWatcher with a reply for a token that is no longer current', (
   });
 });
 
-describe('runTokenWatcher with a user whose id is null', () => {
+describe('the token watcher with a user whose id is null', () => {
   it('signs the member in with the user, as the auth check does', async () => {
     const run = signInAs('tok-a');
     replies.get('tok-a')!.resolve(userBody('ann@example.com', null));
@@ -112,7 +116,7 @@ describe('runTokenWatcher with a user whose id is null', () => {
   });
 });
 
-describe('runTokenWatcher after a failure that keeps the session', () => {
+describe('the token watcher after a failure that keeps the session', () => {
   afterEach(() => jest.useRealTimers());
 
   it('asks again a few times, spaced, then only on a return or the network coming back', async () => {
@@ -125,7 +129,7 @@ describe('runTokenWatcher after a failure that keeps the session', () => {
       return status === 200 ? userBody('ann@example.com') : Response.json({ message: 'busy' }, { status });
     });
     store.dispatch(loginSuccessful('tok-a'));
-    await runTokenWatcher({ jwt: 'tok-a', authCheck: true, previousSelection: [], dispatch: store.dispatch });
+    await watcher.watch({ jwt: 'tok-a', authCheck: true, previousSelection: [] });
     expect(asked).toBe(1);
     for (const [i, delay] of USER_RETRY_DELAYS_MS.entries()) {
       await jest.advanceTimersByTimeAsync(delay - 1);
@@ -155,14 +159,14 @@ describe('runTokenWatcher after a failure that keeps the session', () => {
       return Response.json({ message: 'busy' }, { status: 500 });
     });
     store.dispatch(loginSuccessful('tok-a'));
-    await runTokenWatcher({ jwt: 'tok-a', authCheck: true, previousSelection: [], dispatch: store.dispatch });
+    await watcher.watch({ jwt: 'tok-a', authCheck: true, previousSelection: [] });
     await signOut();
     await jest.advanceTimersByTimeAsync(USER_RETRY_DELAYS_MS[0] * 2);
     expect(asked).toBe(1);
   });
 });
 
-describe('runTokenWatcher after the stored-token check of the same start', () => {
+describe('the token watcher after the stored-token check of the same start', () => {
   const asked: string[] = [];
   beforeEach(() => {
     asked.length = 0;
@@ -178,7 +182,7 @@ describe('runTokenWatcher after the stored-token check of the same start', () =>
     await fake.tokenStore.set(JWT_KEY, stored);
     await runAuthCheck(store);
     if (watched !== stored) store.dispatch(loginSuccessful(watched));
-    await runTokenWatcher({ jwt: watched, authCheck: true, previousSelection: [], dispatch: store.dispatch });
+    await watcher.watch({ jwt: watched, authCheck: true, previousSelection: [] });
   }
 
   it('takes the answer the check had for the token instead of asking again', async () => {
