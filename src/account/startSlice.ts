@@ -5,12 +5,12 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
  * member goes in at once and the stored-token check runs behind them; `checks`: the splash until
  * the checks end; `deciding`: the stored token and the kept lists are still being read.
  */
-export type StartEntry = 'deciding' | 'checks' | 'kept';
+type StartEntry = 'deciding' | 'checks' | 'kept';
 
 /** A stored-token check: waiting for its turn, on its way, or over. */
-export type TokenCheckStep = 'waiting' | 'running' | 'done';
+type TokenCheckStep = 'waiting' | 'running' | 'done';
 
-export interface StartState {
+interface StartState {
   entry: StartEntry;
   /** The token let in on the kept lists, whose check the token watcher waits for. */
   keptToken: string | null;

@@ -41,7 +41,7 @@ function buildStore(listeners: ReturnType<typeof createListenerMiddleware>) {
 type BuiltStore = ReturnType<typeof buildStore>;
 export type RootState = ReturnType<BuiltStore['getState']>;
 export type AppDispatch = BuiltStore['dispatch'];
-export type AppStartListening = TypedStartListening<RootState, AppDispatch>;
+type AppStartListening = TypedStartListening<RootState, AppDispatch>;
 
 /** The store, with its own listener middleware: start-up registers what reacts to its actions. */
 export type AccountStore = BuiltStore & { startListening: AppStartListening };

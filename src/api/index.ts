@@ -6,5 +6,4 @@ export { localDayBound } from './localDayBound';
 export { getPost } from './getPost';
 export { sendPostForVerification } from './sendPostForVerification';
 export { checkForUpdate, adoptApiHost } from './checkForUpdate';
-export { createReplyGate } from './createReplyGate';
 export { replyVerdict, type ReplyVerdict } from './replyVerdict';

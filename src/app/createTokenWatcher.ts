@@ -15,7 +15,7 @@ import { parseUserReply } from './parseUserReply';
 import { unsubscribeStoredTopic } from './unsubscribeStoredTopic';
 import { endSession } from '../kept';
 
-export interface TokenWatcherInput {
+interface TokenWatcherInput {
   jwt: string | undefined;
   authCheck: boolean;
   /** The selection read at start, as held when the token changed. */
