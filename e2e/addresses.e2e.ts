@@ -1,6 +1,16 @@
 import type { Route } from 'playwright-core';
 
-import { admin, closeBrowser, closeLeftSessions, openApp, press, signIn, typeDate } from './browser';
+import {
+  admin,
+  closeBrowser,
+  closeLeftSessions,
+  openApp,
+  press,
+  SECOND_EMAIL,
+  SECOND_PASSWORD,
+  signIn,
+  typeDate,
+} from './browser';
 import { demoPosts } from './demoApi';
 import { drawerOpen, localDay, subscribers, tabTo, until } from './roadSteps';
 import { E2E_ORIGIN } from './settings';
@@ -180,4 +190,37 @@ test('a reminder tapped on the sign-in form opens its post once the member is in
   await signIn(page);
   await page.getByTestId(`post-detail-${DUE_POST}`).waitFor();
   await session.close('reminder-on-sign-in');
+});
+
+test('a reminder tapped on the sign-in form is not opened for another member who signs in next', async () => {
+  const session = await openApp(PHONE);
+  const { page } = session;
+  const postAsked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.get('filter[where][id]') === String(DUE_POST))
+      postAsked.push(request.url());
+  });
+  await signIn(page);
+  await page.getByTestId(`post-card-${POST}`).waitFor();
+  const banner = await dueBanner(page);
+  await tabTo(page, 'calendar-pill');
+  await page.keyboard.press('Enter');
+  await drawerOpen(page);
+  await tabTo(page, 'drawer-sign-out');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('login-screen').waitFor();
+  await press(page, banner);
+  // The next member's record and first posts: by then a held tap would have opened its post.
+  const record = page.waitForResponse((response) => new URL(response.url()).pathname === '/v2/me');
+  const posts = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/v2/posts' && !url.searchParams.has('filter[where][id]');
+  });
+  await signIn(page, SECOND_EMAIL, SECOND_PASSWORD);
+  await Promise.all([record, posts]);
+  await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
+  expect(path(page.url())).toBe('/');
+  await expect(page.getByTestId(`post-detail-${DUE_POST}`).count()).resolves.toBe(0);
+  expect(postAsked).toEqual([]);
+  await session.close('reminder-on-sign-in-other-member');
 });
