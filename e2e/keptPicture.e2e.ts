@@ -13,7 +13,7 @@ interface Asked {
   end: number;
 }
 
-test("a returning member's first kept card's picture is asked for before the signed-in screens' code has come", async () => {
+test("a returning member's first kept card's picture is asked for before the signed-in screens' code and the posts reply have come", async () => {
   const session = await openApp({ viewport: { width: 390, height: 844 } });
   const { page, context } = session;
   await page.getByTestId('login-screen').waitFor();
@@ -31,6 +31,11 @@ test("a returning member's first kept card's picture is asked for before the sig
   const heldChunks: string[] = [];
   await context.route(AREA_CHUNK, async (route) => {
     heldChunks.push(route.request().url());
+    await page.waitForFunction(anyPreloaded, null, { timeout: 30_000 }).catch(() => undefined);
+    await route.fallback();
+  });
+  // The day's posts too: the picture is asked for before their reply, not drawn from it.
+  await context.route(/\/v2\/posts(\?|$)/, async (route) => {
     await page.waitForFunction(anyPreloaded, null, { timeout: 30_000 }).catch(() => undefined);
     await route.fallback();
   });
@@ -55,8 +60,11 @@ test("a returning member's first kept card's picture is asked for before the sig
   );
   const pictureAsked = asked.filter((entry) => entry.url === picture);
   expect(pictureAsked.map((entry) => entry.initiator)).toEqual(['link']);
-  // Asked before the signed-in screens' code had come.
+  // Asked before the signed-in screens' code had come, and before the day's posts replied.
   const chunk = asked.find((entry) => AREA_CHUNK.test(new URL(entry.url).pathname));
   expect(pictureAsked[0].start).toBeLessThan(chunk?.end ?? -1);
+  const posts = asked.filter((entry) => new URL(entry.url).pathname === '/v2/posts');
+  expect(posts.length).toBeGreaterThan(0);
+  for (const reply of posts) expect(pictureAsked[0].start).toBeLessThan(reply.end);
   await session.close('kept-picture-preloaded');
 });
