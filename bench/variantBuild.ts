@@ -5,9 +5,17 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, write
 import os from 'node:os';
 import path from 'node:path';
 
-import { addCompileHints } from '../scripts/compileHints.mjs';
+import { addEarlyVersionCheck, appVersion } from '../scripts/earlyVersionCheck.mjs';
 import { expoEnv, webExportEnv } from '../scripts/env.mjs';
-import { BENCH_CACHE, BENCH_PORT, fingerprint, ROOT, type WebBuild } from './webBuilds';
+import {
+  BENCH_CACHE,
+  BENCH_PORT,
+  benchTelemetryEnv,
+  finishWebExport,
+  fingerprint,
+  ROOT,
+  type WebBuild,
+} from './webBuilds';
 
 /** One change to the source: `from` must stand in the file exactly once. */
 export interface SourcePatch {
@@ -22,6 +30,7 @@ const SOURCES = [
   'assets',
   'modules',
   'patches',
+  'scripts/directImports.js',
   'index.ts',
   'app.json',
   'metro.config.js',
@@ -36,7 +45,7 @@ export function buildAppVariant(name: string, patches: readonly SourcePatch[]): 
   const stampFile = `${dir}.stamp`;
   const stamp = fingerprint(
     SOURCES.map((source) => path.join(ROOT, source)),
-    `${name} ${BENCH_PORT} ${JSON.stringify(patches)} ${JSON.stringify(webExportEnv)}`,
+    `${name} ${BENCH_PORT} ${JSON.stringify(patches)} ${JSON.stringify(webExportEnv)} ${JSON.stringify(benchTelemetryEnv(BENCH_PORT))}`,
   );
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp && existsSync(path.join(dir, 'index.html'))) {
     return { name: 'app', variant: name, dir, seconds: 0 };
@@ -70,6 +79,8 @@ export function buildAppVariant(name: string, patches: readonly SourcePatch[]): 
         ...process.env,
         ...expoEnv,
         ...webExportEnv,
+        // As the app's bench build is made: its telemetry to the sandbox, the same last steps.
+        ...benchTelemetryEnv(BENCH_PORT),
         METRO_CACHE_DIR: path.join(BENCH_CACHE, `metro-${name}`),
         EXPO_PUBLIC_API_HOST: host,
         EXPO_PUBLIC_VERSION_CHECK_HOST: host,
@@ -77,7 +88,8 @@ export function buildAppVariant(name: string, patches: readonly SourcePatch[]): 
     },
   );
   if (result.status !== 0) throw new Error(`expo export of ${name} failed:\n${result.stdout}\n${result.stderr}`);
-  addCompileHints(dir);
+  finishWebExport(dir);
+  addEarlyVersionCheck(dir, { host, version: appVersion(ROOT) });
   rmSync(project, { recursive: true, force: true });
   writeFileSync(stampFile, stamp);
   return { name: 'app', variant: name, dir, seconds: (performance.now() - began) / 1000 };
