@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { buildSections, walkSections } from './buildSections';
+import { buildSections, dayTitles, walkSections } from './buildSections';
 import { toDayStart } from './dayStart';
 import { postOn } from './testing/testSectionPosts';
 
@@ -157,5 +157,19 @@ describe('the spoken headings', () => {
       'March 2, 2026 to March 3, 2026',
       'March 4, 2026',
     ]);
+  });
+});
+
+describe('the title of a day without posts', () => {
+  it.each([
+    ['this year', new Date(2026, 5, 1), { title: 'March 1', heading: 'March 1' }],
+    ['another year', new Date(2027, 0, 2), { title: 'March 1', heading: 'March 1, 2026' }],
+  ])('is written as a section of the list writes it, %s', (_name, now, titles) => {
+    expect(dayTitles(march(1), now)).toEqual(titles);
+  });
+
+  it('is none for a text that names no day', () => {
+    expect(dayTitles('2026-02-30T00:00:00.000Z')).toBeNull();
+    expect(dayTitles('yesterday')).toBeNull();
   });
 });

@@ -22,6 +22,16 @@ const title = (day: Date): string => format(day, 'MMMM d');
 const heading = (day: Date, thisYear: number): string =>
   format(day, day.getFullYear() === thisYear ? 'MMMM d' : 'MMMM d, yyyy');
 
+/** The title and spoken heading of the day a day-start string names, as a section of the list has them. */
+export function dayTitles(dayStart: string, now: Date = new Date()): { title: string; heading: string } | null {
+  try {
+    const day = readDayStart(dayStart);
+    return { title: title(day), heading: heading(day, now.getFullYear()) };
+  } catch {
+    return null;
+  }
+}
+
 /** The local day of a post, or undefined when its `datetime` names no instant. */
 function dayOf(post: NormalizedPost): Date | undefined {
   const datetime: unknown = post.datetime;

@@ -1,7 +1,7 @@
 export { colors } from './theme';
 export { darkenedUntil, TEXT_CONTRAST } from './contrast';
 export { scale, verticalScale } from './scale';
-export { buildSections, walkSections } from './buildSections';
+export { buildSections, dayTitles, walkSections } from './buildSections';
 export {
   toDayStart,
   readDayStart,

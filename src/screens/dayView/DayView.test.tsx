@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import { RefreshControl } from 'react-native';
 
 import { askPostsPageAhead, updateSelectedCalendar, updateUserAccess } from '../../account';
@@ -8,7 +9,7 @@ import { access, team } from '../../account/testing/testRecords';
 import { FeatureFlagsEnum } from '../../posts';
 import { DayView } from './DayView';
 import { INFINITE_PAGE_LIMIT, readReadyFirstPage } from './dayViewLoader';
-import { darkenedUntil, LOAD_FAILED_TEXT, OFFLINE_TEXT, TEXT_CONTRAST } from '../../components';
+import { darkenedUntil, dayTitles, LOAD_FAILED_TEXT, OFFLINE_TEXT, TEXT_CONTRAST, toDayStart } from '../../components';
 import * as emptyStateModule from './DayViewEmptyState';
 import { NO_CALENDARS_TEXT, NO_POSTS_TEXT } from './DayViewEmptyState';
 import { bound, fixToday, handPost, postsQuery, setUpAccount, type Harness } from '../testing/testDayView';
@@ -346,6 +347,11 @@ describe('DayView first page already here', () => {
       { wrapper: h.wrapper },
     );
     expect(screen.getByText(NO_POSTS_TEXT)).toBeTruthy();
+    // The empty day still says which day it is, as the list's headers do.
+    const date = screen.getByTestId('day-view-empty-date');
+    expect(date.props).toMatchObject({ role: 'heading', 'aria-level': 2 });
+    expect(date.props['aria-label']).toBe(dayTitles(toDayStart(new Date()))!.heading);
+    expect(date).toHaveTextContent(format(new Date(), 'MMMM d'));
     expect(signal.markShown).toHaveBeenCalled();
     expect(h.fake.http.requests).toHaveLength(1);
   });

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   colors,
+  dayTitles,
   HiddenHeading,
   KeptUpdatedLine,
   LoadFailedNotice,
@@ -40,6 +41,7 @@ export function DayView({ navigation, route }: DayViewProps) {
   const reloads = useListReloads(view.firstPageLoading, view.selectedDay);
   // The address follows the picked day; today's is the plain one.
   const shownDay = view.selectedDay.slice(0, 10);
+  const emptyDay = useMemo(() => dayTitles(view.selectedDay), [view.selectedDay]);
   useEffect(() => {
     const wanted = shownDay === toDayStart(new Date()).slice(0, 10) ? undefined : shownDay;
     if (wanted !== addressDay) navigation.setParams?.({ day: wanted });
@@ -70,6 +72,7 @@ export function DayView({ navigation, route }: DayViewProps) {
       ) : null}
       {view.posts.length === 0 ? (
         <DayViewEmptyState
+          day={emptyDay}
           loading={view.firstPageLoading}
           failed={view.loadFailed}
           noCalendarSelected={!view.awaitingUser && view.selectedTeams.length === 0}

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logoSvg } from '../../../assets/logo';
 import { Artwork } from '../../platform/artwork';
-import { colors, LoadFailedNotice, RefreshButton } from '../../components';
+import { colors, LoadFailedNotice, RefreshButton, scale } from '../../components';
 
 // "The menu" is one nobody sees: the calendars are chosen from the pill at the top, which then
 // reads "None selected".
@@ -18,16 +18,25 @@ export interface DayViewEmptyStateProps {
   noCalendarSelected: boolean;
   onRefresh(): void;
   onTryAgain(): void;
+  /** The selected day, as the list's headers write it: an empty day still says which it is. */
+  day?: { title: string; heading: string } | null;
 }
 
-/** What the day view shows without posts: a spinner while loading, else the logo and a hint. */
-export function DayViewEmptyState({
-  loading,
-  failed,
-  noCalendarSelected,
-  onRefresh,
-  onTryAgain,
-}: DayViewEmptyStateProps) {
+/** What the day view shows without posts, under the day's header: a spinner while loading, else the logo and a hint. */
+export function DayViewEmptyState({ day, ...rest }: DayViewEmptyStateProps) {
+  return (
+    <>
+      {day ? (
+        <View style={styles.header} role="heading" aria-level={2} aria-label={day.heading} testID="day-view-empty-date">
+          <Text style={styles.headerText}>{day.title}</Text>
+        </View>
+      ) : null}
+      <EmptyBody {...rest} />
+    </>
+  );
+}
+
+function EmptyBody({ loading, failed, noCalendarSelected, onRefresh, onTryAgain }: DayViewEmptyStateProps) {
   if (loading) {
     return (
       <View style={styles.centre}>
@@ -55,6 +64,8 @@ export function DayViewEmptyState({
 }
 
 const styles = StyleSheet.create({
+  header: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 10 },
+  headerText: { fontWeight: 'bold', color: colors.greyText, fontSize: scale(16), textAlign: 'left' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { marginTop: 16, textAlign: 'center', color: colors.greyText, fontSize: 15, lineHeight: 22 },
   button: { marginTop: 16, width: 100, height: 40, borderRadius: 6, gap: 6 },
