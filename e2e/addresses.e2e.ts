@@ -38,13 +38,14 @@ test('each screen has its address: a reload keeps it, Back and Forward walk the 
   await page.reload();
   await page.getByTestId(`post-detail-${POST}`).waitFor();
   expect(path(page.url())).toBe(`/post/${POST}`);
+  // The back arrow goes back to the day it came from, as Back would: Forward returns to the post.
   await press(page, page.getByTestId('screen-SinglePost').getByTestId('navbar-back'));
   await page.getByTestId(`post-card-${POST}`).waitFor();
   await until(async () => path(page.url()) === '/');
-  await page.goBack();
-  await page.getByTestId(`post-detail-${POST}`).waitFor();
-  expect(path(page.url())).toBe(`/post/${POST}`);
   await page.goForward();
+  await page.getByTestId(`post-detail-${POST}`).waitFor({ state: 'visible' });
+  expect(path(page.url())).toBe(`/post/${POST}`);
+  await page.goBack();
   await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
   await until(async () => path(page.url()) === '/');
   await session.close('address-reload-back-forward');
@@ -223,4 +224,57 @@ test('a reminder tapped on the sign-in form is not opened for another member who
   await expect(page.getByTestId(`post-detail-${DUE_POST}`).count()).resolves.toBe(0);
   expect(postAsked).toEqual([]);
   await session.close('reminder-on-sign-in-other-member');
+});
+
+test('after a reload on the notes, Back walks to the post and then the day, Forward one step, and the back arrow goes back', async () => {
+  const posts = await demoPosts<{ id: number; notes?: { data: { isPublic?: boolean; description?: string }[] } }>({
+    limit: 1000,
+    include: 'notes',
+  });
+  const noted = posts.find((p) =>
+    p.notes?.data.some((n) => n.isPublic !== false && n.description?.includes('https://example.com/new-collection')),
+  );
+  if (!noted) throw new Error('No demo post with the link note');
+  const session = await openApp(PHONE);
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId('screen-DayView').waitFor();
+  await until(async () => (await subscribers()) > 0);
+  await admin(`/admin/due/${noted.id}`, {});
+  await press(page, page.getByTestId('notification-banner'));
+  await page.getByTestId(`post-detail-${noted.id}`).waitFor();
+  await until(async () => path(page.url()) === `/post/${noted.id}`);
+  await press(page, page.getByTestId('post-publishing-notes'));
+  const notes = page.getByTestId('screen-PostNotes');
+  await notes.getByTestId(/^note-text-/).waitFor();
+  await until(async () => path(page.url()) === `/post/${noted.id}/notes`);
+
+  await page.reload();
+  await notes.getByTestId(/^note-text-/).waitFor();
+  await page.goBack();
+  await page.getByTestId(`post-detail-${noted.id}`).waitFor({ state: 'visible' });
+  expect(path(page.url())).toBe(`/post/${noted.id}`);
+  await page.goBack();
+  await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
+  expect(path(page.url())).toBe('/');
+  await page.goForward();
+  await page.getByTestId(`post-detail-${noted.id}`).waitFor({ state: 'visible' });
+  expect(path(page.url())).toBe(`/post/${noted.id}`);
+  await page.goForward();
+  await notes.getByTestId(/^note-text-/).waitFor({ state: 'visible' });
+  expect(path(page.url())).toBe(`/post/${noted.id}/notes`);
+
+  // Reloaded again, the in-app back arrows walk back through the same entries instead of adding new ones.
+  await page.reload();
+  await notes.getByTestId(/^note-text-/).waitFor();
+  await press(page, notes.getByTestId('navbar-back'));
+  await page.getByTestId(`post-detail-${noted.id}`).waitFor({ state: 'visible' });
+  await until(async () => path(page.url()) === `/post/${noted.id}`);
+  await press(page, page.getByTestId('screen-SinglePost').getByTestId('navbar-back'));
+  await page.getByTestId('screen-DayView').waitFor({ state: 'visible' });
+  await until(async () => path(page.url()) === '/');
+  await page.goForward();
+  await page.getByTestId(`post-detail-${noted.id}`).waitFor({ state: 'visible' });
+  expect(path(page.url())).toBe(`/post/${noted.id}`);
+  await session.close('address-history-after-reload');
 });

@@ -1,4 +1,5 @@
 export type { RootStackParamList, ApplicationDrawerParamList } from './navigationTypes';
-export { isCalendarDay } from './appAddress';
+export { isCalendarDay, readAddress } from './appAddress';
 export type { AppAddress } from './appAddress';
 export { createAppLinking } from './appLinking';
+export { isPreviousScreen } from './previousScreen';

@@ -5,6 +5,7 @@ import type { LocalNotificationsPort } from './localNotifications/types';
 import type { PushPort } from './push/types';
 import type { StoragePort } from './storage/types';
 import type { StorePagePort } from './storePage/types';
+import type { ScreenVisitsPort } from './screenVisits/types';
 import type { SystemPort } from './system/types';
 import type { TelemetryPort } from './telemetry/types';
 import type { TokenStorePort } from './tokenStore/types';
@@ -27,6 +28,7 @@ export interface Platform {
   alerts: AlertsPort;
   appState: AppStatePort;
   storePage: StorePagePort;
+  screenVisits: ScreenVisitsPort;
   window: WindowPort;
   push: PushPort;
   localNotifications: LocalNotificationsPort;

@@ -5,6 +5,7 @@ import { pushAdapter } from '../push';
 import { localNotificationsAdapter } from '../localNotifications';
 import { storageAdapter } from '../storage';
 import { storePageAdapter } from '../storePage';
+import { screenVisitsAdapter } from '../screenVisits';
 import { systemAdapter } from '../system';
 import { telemetryAdapter } from '../telemetry';
 import { tokenStoreAdapter } from '../tokenStore';
@@ -33,6 +34,7 @@ export function createLivePlatform(): Platform {
     alerts: alertsAdapter,
     appState: appStateAdapter,
     storePage: storePageAdapter,
+    screenVisits: screenVisitsAdapter,
     window: windowAdapter,
     push: pushAdapter,
     localNotifications: localNotificationsAdapter,

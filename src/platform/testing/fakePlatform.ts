@@ -6,6 +6,7 @@ import { createFakePush, type FakePush } from '../push/fake';
 import { createFakeLocalNotifications, type FakeLocalNotifications } from '../localNotifications/fake';
 import { createFakeStorage, type FakeStorage } from '../storage/fake';
 import { createFakeStorePage, type FakeStorePage } from '../storePage/fake';
+import { createFakeScreenVisits, type FakeScreenVisits } from '../screenVisits/fake';
 import { createFakeSystem, type FakeSystem } from '../system/fake';
 import { createFakeTelemetry, type FakeTelemetry } from '../telemetry/fake';
 import { createFakeTokenStore, type FakeTokenStore } from '../tokenStore/fake';
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   alerts: FakeAlerts;
   appState: FakeAppState;
   storePage: FakeStorePage;
+  screenVisits: FakeScreenVisits;
   window: FakeWindow;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
@@ -58,6 +60,7 @@ export function createFakePlatform(): FakePlatform {
     alerts: createFakeAlerts(),
     appState: createFakeAppState(),
     storePage: createFakeStorePage(),
+    screenVisits: createFakeScreenVisits(),
     window: createFakeWindow(),
     push: createFakePush(),
     localNotifications: createFakeLocalNotifications(),

@@ -31,18 +31,28 @@ const json = (body: unknown, status = 200) =>
 const note = (id: number, description: string, createdAt?: string, isPublic = true): NoteRecord =>
   ({ id, isPublic, description, ...(createdAt === undefined ? {} : { createdAt }) }) as NoteRecord;
 
-async function renderScreen(params: ApplicationDrawerParamList['PostNotes']) {
+async function renderScreen(params: ApplicationDrawerParamList['PostNotes'], history: string[] = ['PostNotes-1']) {
   const navigate = jest.fn();
+  const goBack = jest.fn();
+  // The drawer's own state: the screens it holds and the order they were shown in.
+  const getState = () => ({
+    routes: [
+      { key: 'DayView-1', name: 'DayView' },
+      { key: 'SinglePost-1', name: 'SinglePost', params: { postId: '42' } },
+      { key: 'PostNotes-1', name: 'PostNotes', params },
+    ],
+    history: history.map((key) => ({ type: 'route', key })),
+  });
   const props = {
     route: { key: 'PostNotes-1', name: 'PostNotes', params },
-    navigation: { navigate },
+    navigation: { navigate, goBack, getState },
   } as unknown as Props;
   const view = render(<PostNotes {...(props as ComponentProps<typeof PostNotes>)} />);
   // Lets the icon font's load settle inside act.
   await act(async () => undefined);
   const rerender = (next: ApplicationDrawerParamList['PostNotes']) =>
     view.rerender(<PostNotes {...({ ...props, route: { ...props.route, params: next } } as Props)} />);
-  return { navigate, rerender };
+  return { navigate, goBack, rerender };
 }
 
 const rowTexts = () => screen.getAllByTestId(/^note-text-/).map((node) => node.props.children);
@@ -121,9 +131,21 @@ describe('PostNotes', () => {
   });
 
   it('back opens the single post screen of the post', async () => {
-    const { navigate } = await renderScreen({ postId: 42, notes: [] });
+    const { navigate, goBack } = await renderScreen({ postId: 42, notes: [] });
     fireEvent.press(screen.getByTestId('navbar-back'));
     expect(navigate).toHaveBeenCalledWith('SinglePost', { postId: '42' });
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('back goes back to the post when the member came from it, adding no entry to the history', async () => {
+    const { navigate, goBack } = await renderScreen({ postId: 42, notes: [] }, [
+      'DayView-1',
+      'SinglePost-1',
+      'PostNotes-1',
+    ]);
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ApplicationDrawerParamList } from '../../navigation';
+import { goBackTo } from '../goBackTo';
 import { colors, LoadFailedNotice, LoadingAnnouncement, NavBar, useScreenInFront } from '../../components';
 import { useFocusOnShow } from '../../platform';
 import { SinglePostEmpty } from '../singlePost/SinglePostEmpty';
@@ -21,9 +22,11 @@ const keyOf = (note: Note, index: number) => `${String(note.id)}-${index}`;
 export function PostNotes({ route, navigation }: Props) {
   const drawer = useMemo<PostNotesNavigation>(
     () => ({
+      // Where that screen is the one before, going back walks the history instead of adding to it.
       navigate: (screen, params) => {
-        if (screen === 'SinglePost' && params) navigation.navigate('SinglePost', params);
-        else navigation.navigate('DayView');
+        if (screen === 'SinglePost' && params) {
+          if (!goBackTo(navigation, { screen, postId: params.postId })) navigation.navigate('SinglePost', params);
+        } else if (!goBackTo(navigation, { screen: 'DayView' })) navigation.navigate('DayView');
       },
     }),
     [navigation],

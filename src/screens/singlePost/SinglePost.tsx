@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ApplicationDrawerParamList } from '../../navigation';
+import { goBackTo } from '../goBackTo';
 import {
   colors,
   HiddenHeading,
@@ -29,7 +30,8 @@ export function SinglePost({ postId }: { postId?: string }) {
     () => ({
       navigate: (screen, params) => {
         if (screen === 'PostNotes' && params) drawer.navigate('PostNotes', params);
-        else drawer.navigate('DayView');
+        // Back to the day the member came from walks the history instead of adding to it.
+        else if (!goBackTo(drawer, { screen: 'DayView' })) drawer.navigate('DayView');
       },
       isFocused: () => drawer.isFocused(),
     }),

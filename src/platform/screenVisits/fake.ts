@@ -1,0 +1,19 @@
+import type { ScreenVisitsPort } from './types';
+
+export interface FakeScreenVisits extends ScreenVisitsPort {
+  /** What `previousAddress` answers; a test sets it. */
+  previous: string | null;
+  backs: number;
+}
+
+export function createFakeScreenVisits(): FakeScreenVisits {
+  const fake: FakeScreenVisits = {
+    previous: null,
+    backs: 0,
+    previousAddress: () => fake.previous,
+    back() {
+      fake.backs += 1;
+    },
+  };
+  return fake;
+}

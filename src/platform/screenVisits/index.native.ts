@@ -1,0 +1,7 @@
+import type { ScreenVisitsPort } from './types';
+
+/** A phone keeps no history of addresses: its back arrows navigate. */
+export const screenVisitsAdapter = {
+  previousAddress: () => null,
+  back: () => undefined,
+} satisfies ScreenVisitsPort;
