@@ -208,8 +208,8 @@ test('"Remind me" 15 minutes before is kept through a reload for this member onl
   await page.screenshot({ path: `${SCREENSHOT_DIR}/remind-me-15.png` });
 
   await page.reload();
-  await page.getByTestId('screen-RemindersCheck').or(page.getByTestId('screen-DayView')).first().waitFor();
-  if (!(await page.getByTestId('screen-RemindersCheck').isVisible())) await openRemindersCheck(page);
+  // The check's own address brings the member back to it.
+  await page.getByTestId('screen-RemindersCheck').waitFor({ state: 'visible' });
   await until(async () => (await chosenLead(page)).join() === 'remind-me-15');
 
   // Another member on the same device has a choice of their own: the default until they pick.
