@@ -6,6 +6,7 @@ import {
   installAccountStore,
   loginSuccessful,
   SELECTED_CALENDARS_KEY,
+  serviceApi,
   signedInUser,
   updateSelectedCalendar,
   updateUserAccess,
@@ -128,6 +129,31 @@ describe('the user record the device keeps', () => {
     answer(store, renamed, ['ta2']);
     await waitFor(() => expect(calendars(store)).toEqual(['Team ta1 ✓', 'Team ta2', 'Team ta3']));
     await waitFor(async () => expect(await fake.storage.getItem(KEPT_USER_KEY)).toContain('ta3'));
+  });
+
+  it("asks for the service's own record once, when a request for posts is answered again", async () => {
+    await aVisited();
+    const store = start('token-a');
+    store.dispatch(userRequestFailed());
+    await waitFor(() => expect(calendars(store)).not.toBeNull());
+    const retries = () => store.getState().session.userRetries;
+    const before = retries();
+    const askPost = (postId: string) =>
+      store.dispatch(serviceApi.endpoints.post.initiate({ token: 'token-a', postId }));
+
+    fake.http.respondWith(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await askPost('1');
+    fake.http.respondWith(async () => new Response('{}', { status: 503 }));
+    await askPost('2');
+    expect(retries()).toBe(before);
+
+    fake.http.respondWith(async () => new Response(JSON.stringify({ data: [] }), { status: 200 }));
+    await askPost('3');
+    expect(retries()).toBe(before + 1);
+    await askPost('4');
+    expect(retries()).toBe(before + 1);
   });
 
   it.each([

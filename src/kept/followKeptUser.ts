@@ -5,8 +5,10 @@ import {
   updateSelectedCalendar,
   updateUserAccess,
   updateUserInfo,
+  userRetryAsked,
   type AccountOwner,
   type AccountStore,
+  type RootState,
   type TeamId,
   type UserRecord,
 } from '../account';
@@ -31,6 +33,16 @@ async function storedSelection(): Promise<TeamId[] | null> {
 const sameList = (a: readonly TeamId[], b: readonly TeamId[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
 
+/** Whether a request for posts has been answered with a success since `since` (ms): the service is back. */
+function serviceAnsweredSince(state: RootState, since: number): boolean {
+  return Object.values(state.service.queries).some((entry) => {
+    if (entry?.status !== 'fulfilled' || (entry.fulfilledTimeStamp ?? 0) < since) return false;
+    if (entry.endpointName !== 'postsPage' && entry.endpointName !== 'post') return false;
+    const status = (entry.data as { status?: unknown } | undefined)?.status;
+    return typeof status === 'number' && status >= 200 && status < 300;
+  });
+}
+
 async function drop(error: unknown): Promise<void> {
   log.warn(KEPT_USER_DROPPED_LOG, { error: errorText(error) });
   await clearKeptUser().catch(() => undefined);
@@ -45,8 +57,9 @@ async function drop(error: unknown): Promise<void> {
 export function followKeptUser(store: AccountStore, parse: UserReplyParser): () => void {
   // The record last seen in the account: each is kept once.
   let seen: UserRecord | undefined;
-  // The kept record standing in for the service's, for this token.
-  let standing: { token: string; user: UserRecord } | null = null;
+  // The kept record standing in for the service's, for this token, since when, and whether its
+  // request was asked again once the service answered something else.
+  let standing: { token: string; user: UserRecord; since: number; askedAgain: boolean } | null = null;
   // A token's kept record is looked for once: a later failure of its request changes nothing.
   const looked = new Set<string>();
   let live = true;
@@ -66,7 +79,7 @@ export function followKeptUser(store: AccountStore, parse: UserReplyParser): () 
     // The service may have answered meanwhile, or the member gone.
     const state = store.getState();
     if (!live || accountOwner(state)?.token !== owner.token || signedInUser(state) !== undefined) return;
-    standing = { token: owner.token, user };
+    standing = { token: owner.token, user, since: Date.now(), askedAgain: false };
     seen = user;
     try {
       if (user.access) store.dispatch(updateUserAccess({ access: user.access, teams: selection }));
@@ -92,7 +105,15 @@ export function followKeptUser(store: AccountStore, parse: UserReplyParser): () 
     if (owner === null) return;
     const user = signedInUser(state);
     if (user !== undefined) {
-      if (user === seen) return;
+      if (user === seen) {
+        // The service answers again (a "Try again" that loaded the day): its own record is asked
+        // for at once, not only at the next spaced try.
+        if (standing !== null && !standing.askedAgain && serviceAnsweredSince(state, standing.since)) {
+          standing.askedAgain = true;
+          store.dispatch(userRetryAsked());
+        }
+        return;
+      }
       seen = user;
       if (standing !== null && standing.token === owner.token) void keepMemberSelection(owner.token);
       standing = null;
