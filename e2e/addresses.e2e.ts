@@ -134,6 +134,19 @@ test('an address opened while signed out shows the sign-in form, then that scree
   await session.close('address-signed-out');
 });
 
+test("an address of another member's post, opened while signed out, ends in no post for the member who signs in", async () => {
+  const session = await openApp(PHONE);
+  const { page } = session;
+  // The first member's own post: the service answers no post outside the second member's teams.
+  await page.goto(`${E2E_ORIGIN}/post/${POST}`);
+  await page.getByTestId('login-screen').waitFor();
+  await signIn(page, SECOND_EMAIL, SECOND_PASSWORD);
+  await page.getByTestId('single-post-empty').waitFor();
+  await expect(page.getByTestId(`post-detail-${POST}`).count()).resolves.toBe(0);
+  await expect(page.getByText('No post found!', { exact: false }).count()).resolves.toBe(1);
+  await session.close('address-signed-out-other-member');
+});
+
 /** Sends the due push until its banner shows: a page of an earlier test may count for the topic a moment. */
 async function dueBanner(page: import('playwright-core').Page) {
   await until(async () => (await subscribers()) > 0);
