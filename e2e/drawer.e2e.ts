@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, closeLeftSessions, openApp, signIn } from './browser';
-import { panelShown } from './roadSteps';
+import { drawerClosed, panelShown } from './roadSteps';
 
 afterEach(closeLeftSessions);
 afterAll(closeBrowser);
@@ -79,4 +79,28 @@ test('signing out lands on the sign-in form with the token gone', async () => {
   await page.getByTestId('login-screen').waitFor();
   await expect(page.evaluate(() => window.localStorage.getItem('@quilbee/jwt'))).resolves.toBeNull();
   await session.close('signed-out');
+});
+
+test('with the setting to reduce motion, the drawer appears without sliding; without it, it slides', async () => {
+  const session = await openApp({ viewport: PHONE });
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId('screen-DayView').waitFor();
+  // How long the drawer's own view takes to move, as the browser reads its style.
+  const slide = () =>
+    page.evaluate(() => {
+      let node = document.querySelector('[data-testid="drawer-content"]')?.parentElement ?? null;
+      while (node && getComputedStyle(node).transform === 'none') node = node.parentElement;
+      return node ? getComputedStyle(node).transitionDuration : 'no moving view';
+    });
+  await openDrawer(page);
+  expect(await slide()).toBe('0.3s');
+  await page.keyboard.press('Escape');
+  await drawerClosed(page);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openDrawer(page);
+  expect(await slide()).toBe('0s');
+  await page.screenshot({ path: 'e2e/screenshots/drawer-reduced-motion.png' });
+  await session.close('drawer-reduced-motion');
 });

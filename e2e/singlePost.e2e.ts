@@ -147,6 +147,24 @@ test('a video post plays its video', async () => {
   await session.close('single-post-video');
 });
 
+test('with the setting to reduce motion, a video waits with its play mark and plays on a tap', async () => {
+  const post = await demoPost('Sixty seconds of stitching');
+  const session = await openPhone();
+  const { page } = session;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openFromBanner(session, post.id);
+  const video = page.locator('video');
+  await video.waitFor();
+  await page.getByTestId('video-play-icon').waitFor();
+  await page.getByTestId('video-spinner').waitFor({ state: 'detached' });
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.getByRole('button', { name: 'Play video' }).tap();
+  await until(() => video.evaluate((v: HTMLVideoElement) => !v.paused));
+  await page.getByTestId('video-play-icon').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Pause video' }).waitFor();
+  await session.close('single-post-video-reduced-motion');
+});
+
 test('a Threads post shows its caption above a strip of media without dots', async () => {
   // One the member publishes: a post sent back offers no publish button to stand below the strip.
   const post = (await postsWithMedia()).find(
