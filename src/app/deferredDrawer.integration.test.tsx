@@ -15,6 +15,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/**
+ * Holds back the timers that stand in for a first screen that never says it has shown: where a
+ * test shows that it does, a slow machine must not reach them first.
+ */
+function holdFallbacks(): void {
+  const real = globalThis.setTimeout;
+  jest
+    .spyOn(globalThis, 'setTimeout')
+    .mockImplementation(((callback: () => void, ms?: number) =>
+      ms === DRAWER_CONTENT_LATEST_MS ? real(() => undefined, 0) : real(callback, ms)) as typeof setTimeout);
+}
+
 /** Signs in with the day view's posts replies held back until `release` is called. */
 async function signedInPostsHeld(): Promise<{ h: RootHarness; release(): void }> {
   let release = () => undefined as void;
@@ -38,6 +50,7 @@ async function signedInPostsHeld(): Promise<{ h: RootHarness; release(): void }>
 
 describe("the drawer's content at the signed-in area's start", () => {
   it("is drawn once the frame with the day view's posts has been painted, not before", async () => {
+    holdFallbacks();
     const { release } = await signedInPostsHeld();
     expect(screen.queryByTestId('drawer-content', HIDDEN)).toBeNull();
     // Frames come only when the test says; every timer runs as ever.
@@ -87,6 +100,7 @@ describe("the backup reminders' own query at the signed-in area's start", () => 
     h.paths().filter((p) => p.startsWith('/v2/posts?') && p.includes('[datetime][lte]') && !p.includes('.999Z'));
 
   it('goes out once the first screen has shown, not before', async () => {
+    holdFallbacks();
     const { h, release } = await signedInPostsHeld();
     expect(reminderQueries(h)).toHaveLength(0);
     release();
