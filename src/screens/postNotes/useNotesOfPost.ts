@@ -21,9 +21,10 @@ function readNotes(reply: ServiceReply | undefined, postId: string): { notes?: N
   }
 }
 
-/** The notes of the device's copy of the post, read once per post; undefined while none is found. */
-function useKeptNotes(postId: string | undefined): NoteRecord[] | undefined {
+/** The notes of the device's copy of the post (undefined: none), read once per post, and whether it is still read. */
+function useKeptNotes(postId: string | undefined): { notes: NoteRecord[] | undefined; reading: boolean } {
   const [kept, setKept] = useState<{ postId: string; notes: NoteRecord[] } | null>(null);
+  const [readFor, setReadFor] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (postId === undefined) return;
     // Only this post's read may land: another post's effect ends this one.
@@ -31,14 +32,19 @@ function useKeptNotes(postId: string | undefined): NoteRecord[] | undefined {
     void findKeptPost(postId)
       .catch(() => null)
       .then((found) => {
+        if (!current) return;
         const post = found?.posts.find((candidate) => String(candidate.id) === postId);
-        if (current && post) setKept({ postId, notes: post.notes?.data ?? [] });
+        if (post) setKept({ postId, notes: post.notes?.data ?? [] });
+        setReadFor(postId);
       });
     return () => {
       current = false;
     };
   }, [postId]);
-  return kept !== null && kept.postId === postId ? kept.notes : undefined;
+  return {
+    notes: kept !== null && kept.postId === postId ? kept.notes : undefined,
+    reading: postId !== undefined && readFor !== postId,
+  };
 }
 
 /**
@@ -70,14 +76,15 @@ export function useNotesOfPost(postId: string | undefined) {
   const wanted = postId !== undefined;
   const settled = wanted && !isFetching;
   // No answer (offline): the notes of the post the device keeps stand in for the reply's.
-  const fromDevice = settled && isError && kept !== undefined;
+  const fromDevice = settled && isError && kept.notes !== undefined;
   return {
-    loading: wanted && isFetching,
-    failed: settled && isError && !fromDevice,
+    // A load with no answer waits for the device's copy before it says so.
+    loading: wanted && (isFetching || (isError && !fromDevice && kept.reading)),
+    failed: settled && isError && !fromDevice && !kept.reading,
     /** The service has no such post for the member. */
     notFound: settled && !isError && read.notes === undefined,
     /** The loaded notes, or the kept ones when the load got no answer; undefined while there are none. */
-    notes: fromDevice ? kept : settled && !isError ? read.notes : undefined,
+    notes: fromDevice ? kept.notes : settled && !isError ? read.notes : undefined,
     retry: refetch,
   };
 }

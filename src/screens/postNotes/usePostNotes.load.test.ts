@@ -99,6 +99,8 @@ describe('usePostNotes: notes loaded by the post id', () => {
     fake.http.respondWith(() => reply.promise);
     const { result, unmount } = renderNotes({ postId: '42' });
     await waitFor(() => expect(fake.http.requests).toHaveLength(1));
+    // The device's copy has been looked for (there is none): only the reply is outstanding.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     const before = result.current;
     unmount();
     await act(async () => reply.resolve(json({ data: [post({ id: 42, notes: [note(1, 'late')] })] })));
@@ -146,6 +148,27 @@ describe('usePostNotes: opened by address with no answer from the service', () =
     expect(kept.result.current.failed).toBe(false);
     expect(kept.result.current.notFound).toBe(false);
     expect(kept.ids()).toEqual([]);
+  });
+
+  it('says nothing of a failure before the device has been read, then shows what it keeps', async () => {
+    await keptDay([note(1, 'kept')]);
+    const read = fake.storage.getItem.bind(fake.storage);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fake.storage, 'getItem').mockImplementation(async (key) => {
+      await held;
+      return read(key);
+    });
+    fake.http.respondWith(() => Promise.reject(new TypeError('Network request failed')));
+    const { result, ids } = renderNotes({ postId: '42' });
+    await waitFor(() => expect(fake.http.requests).toHaveLength(1));
+    for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(result.current.failed).toBe(false);
+    expect(result.current.loading).toBe(true);
+    await act(async () => release());
+    await waitFor(() => expect(ids()).toEqual([1]));
+    expect(result.current.failed).toBe(false);
+    expect(result.current.loading).toBe(false);
   });
 
   it('gives way to the service saying there is no such post', async () => {

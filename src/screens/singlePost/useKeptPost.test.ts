@@ -96,6 +96,28 @@ describe('a card of the kept day, never opened before', () => {
     expect(view.result.current.loading).toBe(false);
   });
 
+  it('keeps the spinner, not the failure, until the device has been read', async () => {
+    await keptDay();
+    const read = fake.storage.getItem.bind(fake.storage);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(fake.storage, 'getItem').mockImplementation(async (key) => {
+      await held;
+      return read(key);
+    });
+    fake.http.respondWith(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const view = render('42');
+    await waitFor(() => expect(view.result.current.failed).toBe(true));
+    expect(view.result.current.loading).toBe(true);
+    expect(ids(view)).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(ids(view)).toEqual([42]));
+    expect(view.result.current.loading).toBe(false);
+    expect(view.result.current.keptAt).toBe(DAY_AT);
+  });
+
   it.each([500, 503, 429])('stays over a %i reply, which says nothing of the post', async (status) => {
     await keptDay();
     fake.http.respondWith(async () => new Response('{}', { status }));

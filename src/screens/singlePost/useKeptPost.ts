@@ -13,10 +13,12 @@ export interface LoadedPosts {
 /**
  * The device's copy of the route's post (opened here before, or a card of a kept day): shown at once while the service has
  * given nothing for this route yet, and instead of a load that got no answer. Gives the posts
- * to show and, while they are the kept ones, when they were loaded.
+ * to show, while they are the kept ones when they were loaded, and whether the device is still read.
  */
 export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loading: boolean) {
   const [kept, setKept] = useState<{ postId: string; posts: readonly NormalizedPost[]; at: number } | null>(null);
+  // The route whose read of the device has ended, found or not.
+  const [readFor, setReadFor] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     if (postId === undefined) return;
@@ -25,7 +27,9 @@ export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loa
     void findKeptPost(postId)
       .catch(() => null)
       .then((found) => {
-        if (current && found && found.posts.length > 0) setKept({ postId, posts: found.posts, at: found.updatedAt });
+        if (!current) return;
+        if (found && found.posts.length > 0) setKept({ postId, posts: found.posts, at: found.updatedAt });
+        setReadFor(postId);
       });
     return () => {
       current = false;
@@ -38,6 +42,7 @@ export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loa
   }, [loading, loaded]);
 
   const answeredHere = loaded.postId === postId && (!loaded.failed || loaded.posts.length > 0);
-  if (kept && kept.postId === postId && !answeredHere) return { posts: kept.posts, keptAt: kept.at };
-  return { posts: loaded.posts, keptAt: null };
+  if (kept && kept.postId === postId && !answeredHere) return { posts: kept.posts, keptAt: kept.at, reading: false };
+  // Until the device has been read, a load with no answer is not yet the screen's last word.
+  return { posts: loaded.posts, keptAt: null, reading: postId !== undefined && readFor !== postId };
 }

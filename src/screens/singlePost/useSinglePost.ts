@@ -84,7 +84,7 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
   const reach = useNetworkReach();
   const offline = reach !== 'online';
   const unreachable = reach === 'unreachable';
-  const { posts, keptAt } = useKeptPost(postId, applied, loading);
+  const { posts, keptAt, reading } = useKeptPost(postId, applied, loading);
 
   // A second press of "Refresh" before the spinner has drawn must not start a second load.
   const busy = useRef(loading);
@@ -103,9 +103,9 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
   const accesses = useSyncExternalStore(subscribeAccount, readAccesses, readAccesses);
   const visibleTeamIds = useMemo(() => accesses.map((entry) => entry.teamId), [accesses]);
 
-  // A kept post shows in place of the spinner.
+  // A kept post shows in place of the spinner; a load with no answer waits for the device's copy.
   return {
-    loading: loading && keptAt === null,
+    loading: keptAt === null && (loading || (failed && reading)),
     posts,
     keptAt,
     failed,
