@@ -16,9 +16,13 @@ const TARGET = 0.5;
 const KEPT_DAY_LIST_KEY = '@quilbee/kept/dayView';
 const CARD = '[data-testid^="post-card-"]:not([data-testid="post-card-list"])';
 
-// Marks, in the page's clock, the frame after the first card appears.
+// Marks, in the page's clock, the frame after the first card appears, and the latest largest
+// paint (the first card's picture, once it has come).
 const MARKER_SCRIPT = `(() => {
   const marks = (window.__marks = {});
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver(() => {
     if (marks.card === undefined && document.querySelector(${JSON.stringify(CARD)})) {
       marks.card = null;
@@ -28,7 +32,17 @@ const MARKER_SCRIPT = `(() => {
 })();`;
 
 type Kind = 'kept' | 'notKept';
+interface Visit {
+  card: number;
+  lcp: number;
+}
 type Marks = Record<string, number | null | undefined>;
+
+const largestPaint = async (page: Page): Promise<number> => {
+  // The page has fetched what it draws: the largest paint is its last.
+  await page.waitForLoadState('networkidle');
+  return page.evaluate(() => Number((window as unknown as { __marks: Marks }).__marks.lcp));
+};
 
 const firstCard = async (page: Page): Promise<number> => {
   await page.waitForFunction(() => typeof (window as unknown as { __marks: Marks }).__marks.card === 'number', null, {
@@ -50,8 +64,9 @@ async function main(): Promise<void> {
     args: [...CHROMIUM_FLAGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
   });
   const times: Record<Kind, number[]> = { kept: [], notKept: [] };
+  const paints: Record<Kind, number[]> = { kept: [], notKept: [] };
 
-  const visit = async (kind: Kind): Promise<number> => {
+  const visit = async (kind: Kind): Promise<Visit> => {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
     try {
       await context.addInitScript(MARKER_SCRIPT);
@@ -70,7 +85,8 @@ async function main(): Promise<void> {
       await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_DAY_LIST_KEY, { timeout: 120_000 });
       if (kind === 'notKept') await page.evaluate((key) => localStorage.removeItem(key), KEPT_DAY_LIST_KEY);
       await page.reload();
-      return await firstCard(page);
+      const card = await firstCard(page);
+      return { card, lcp: await largestPaint(page) };
     } finally {
       await context.close();
     }
@@ -80,7 +96,9 @@ async function main(): Promise<void> {
     for (const kind of ['kept', 'notKept'] as const) await visit(kind);
     for (let run = 0; run < RUNS; run += 1) {
       for (const kind of run % 2 ? (['notKept', 'kept'] as const) : (['kept', 'notKept'] as const)) {
-        times[kind].push(await visit(kind));
+        const { card, lcp } = await visit(kind);
+        times[kind].push(card);
+        paints[kind].push(lcp);
       }
     }
   } finally {
@@ -99,6 +117,11 @@ async function main(): Promise<void> {
   console.log(`returning member, cold load → first card, median of ${RUNS} interleaved runs; ${PHONE_PROFILE_LINE}`);
   console.log(`  without a kept list      ${notKept.toFixed(0)} ms  (${spread(times.notKept)})`);
   console.log(`  with the kept list       ${kept.toFixed(0)} ms  (${spread(times.kept)})`);
+  for (const kind of ['notKept', 'kept'] as const) {
+    console.log(
+      `  largest paint, ${kind === 'kept' ? 'with the kept list   ' : 'without a kept list  '} ${median(paints[kind]).toFixed(0)} ms  (${spread(paints[kind])})`,
+    );
+  }
   console.log(
     `  kept / not kept          ${(kept / notKept).toFixed(2)}×  run by run ${median(each).toFixed(2)}× (quartiles ${low.toFixed(2)}–${high.toFixed(2)})  (target ≤ ${TARGET}×)`,
   );
