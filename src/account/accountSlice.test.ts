@@ -40,6 +40,25 @@ describe('account slice', () => {
     expect(account(s)).toMatchObject({ jwt: 'token-1', authCheck: true });
   });
 
+  it("a sign-in after another member's leaves none of that member's selection, teams or channels", () => {
+    const s = store();
+    s.dispatch(loginSuccessful('token-a'));
+    s.dispatch(updateUserAccess({ access: { data: [access(team('A', ['a1']))] }, teams: [] }));
+    const aTeams = account(s).selectedCalendars;
+    s.dispatch(logout());
+    s.dispatch(loginSuccessful('token-b'));
+    expect(account(s)).toMatchObject({ selectedCalendars: [], accesses: [], channels: [] });
+    s.dispatch(updateUserAccess({ access: { data: [access(team('B', ['b1']))] }, teams: [] }));
+    const after = account(s);
+    expect(after.selectedCalendars).toHaveLength(1);
+    expect(after.selectedCalendars).toEqual(['B']);
+    expect(aTeams).toEqual(['A']);
+    expect(after.channels.map((c) => c.id)).toEqual(['b1']);
+    // The same token again (another window saying so) changes nothing.
+    s.dispatch(loginSuccessful('token-b'));
+    expect(account(s).selectedCalendars).toBe(after.selectedCalendars);
+  });
+
   it('authChecked decides the auth check without a token', () => {
     const s = store();
     s.dispatch(authChecked());

@@ -50,6 +50,13 @@ const accountSlice = createSlice({
   reducers: {
     loginSuccessful(state, action: PayloadAction<string>) {
       state.authCheck = true;
+      // What the last token's member chose and could see is not the next one's: kept, the next
+      // member's empty selection would be appended to it.
+      if (state.jwt !== action.payload) {
+        state.selectedCalendars = [];
+        state.accesses = [];
+        state.channels = [];
+      }
       state.jwt = action.payload;
     },
     // Only the token goes; the rest stays until the next member's data replaces it.

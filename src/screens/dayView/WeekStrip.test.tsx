@@ -5,7 +5,16 @@ import { loginSuccessful, updateUserInfo } from '../../account';
 import { FeatureFlagsEnum } from '../../posts';
 import { DayView } from './DayView';
 import { countByDay, weekDays, weekStartOf } from './weekDays';
-import { bound, fixToday, handPost, postsQuery, setUpAccount, userWith, type Harness } from '../testing/testDayView';
+import {
+  bound,
+  fixToday,
+  handPost,
+  postsQuery,
+  setUpAccount,
+  teamsOf,
+  userWith,
+  type Harness,
+} from '../testing/testDayView';
 import type { DayViewNavigation } from './useDayView';
 
 const local = (m: number, d: number, h = 10) => new Date(2026, m - 1, d, h).toISOString();
@@ -159,6 +168,7 @@ describe('the week strip', () => {
     expect(screen.getByTestId('week-day-2026-01-14')).toHaveProp('accessibilityLabel', 'Wednesday January 14');
     act(() => {
       h.store.dispatch(updateUserInfo({ user: { ...userWith(flags), id: 2, email: 'second@example.test' } }));
+      h.store.dispatch(teamsOf());
     });
     await waitFor(() => expect(weekAsks()).toHaveLength(2));
     expect(weekAsks()[1].headers.get('authorization')).toBe('Bearer token-2');

@@ -21,6 +21,7 @@ import {
   isStretchRequest,
   setUpAccount,
   TEAMS,
+  teamsOf,
   userWith,
   type Harness,
 } from '../testing/testDayView';
@@ -160,6 +161,7 @@ describe('with no answer from the service', () => {
     act(() => {
       h.store.dispatch(loginSuccessful('token-2'));
       h.store.dispatch(updateUserInfo({ user: { ...userWith(flags), id: 2, email: 'second@example.test' } }));
+      h.store.dispatch(teamsOf());
     });
     render(<DayView navigation={navigation} />, { wrapper: h.wrapper });
     expect(await screen.findByTestId('still-to-publish-failed')).toHaveTextContent('Couldn’t check for late posts.');

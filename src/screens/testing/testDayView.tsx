@@ -62,9 +62,7 @@ export function setUpAccount(flags: Record<string, boolean>, selected: TeamId[] 
   installAccountStore(store);
   store.dispatch(loginSuccessful('token-1'));
   store.dispatch(updateUserInfo({ user: userWith(flags) }));
-  store.dispatch(
-    updateUserAccess({ access: { data: TEAMS.map((id) => access(team(id, [`ch-${id}`]))) }, teams: selected }),
-  );
+  store.dispatch(teamsOf(selected));
   const waiting: Harness['waiting'] = [];
   const stretches: Request[] = [];
   const unanswered: (() => void)[] = [];
@@ -104,6 +102,11 @@ export function setUpAccount(flags: Record<string, boolean>, selected: TeamId[] 
   );
   harness.wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return harness;
+}
+
+/** The member's calendars as the token watcher applies them from the user reply. */
+export function teamsOf(selected: TeamId[] = TEAMS) {
+  return updateUserAccess({ access: { data: TEAMS.map((id) => access(team(id, [`ch-${id}`]))) }, teams: selected });
 }
 
 /** A post the member must publish by hand: personal Instagram with a phone reminder. */
