@@ -106,11 +106,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    // The light shadow is drawn inside the header's own edge: the browser pins every header
+    // passed at the same place, and shadows cast below them would pile up into a dark line.
+    boxShadow: 'inset 0 -3px 3px -2px rgba(0, 0, 0, 0.18)',
   },
   headerText: { fontWeight: 'bold', color: colors.greyText, fontSize: scale(16), textAlign: 'left' },
   empty: { color: colors.textGrey, textAlign: 'center', paddingVertical: 16 },
