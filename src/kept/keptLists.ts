@@ -8,9 +8,9 @@ import { isKeptTime, readKeptPosts } from './readKeptPosts';
 export const KEPT_DAY_LIST_KEY = '@quilbee/kept/dayView';
 export const KEPT_POSTS_KEY = '@quilbee/kept/singlePost';
 /** A list longer than this keeps its first posts: what shows at once is the top of it. */
-export const KEPT_LIST_MAX_POSTS = 200;
+const KEPT_LIST_MAX_POSTS = 200;
 /** Single posts kept, the most recently loaded first. */
-export const KEPT_POSTS_MAX = 20;
+const KEPT_POSTS_MAX = 20;
 
 /** A list as it was last loaded, and when. */
 export interface KeptList {

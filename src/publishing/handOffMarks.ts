@@ -35,7 +35,7 @@ function isMark(value: unknown): value is HandOffMark {
 }
 
 /** The stored marks; what cannot be read is left out. */
-export function readHandOffMarks(stored: string | null): HandOffMark[] {
+function readHandOffMarks(stored: string | null): HandOffMark[] {
   if (stored === null) return [];
   try {
     const parsed: unknown = JSON.parse(stored);
@@ -155,7 +155,7 @@ export async function clearHandOffMarks(): Promise<void> {
 export const markText = (mark: HandOffMark, now: number = Date.now()): string => sentText(mark, now);
 
 /** The question before a marked post is published again. */
-export const REPUBLISH = {
+const REPUBLISH = {
   question: (mark: HandOffMark) => `This post was ${markText(mark).replace(/^Sent/, 'sent')}. Publish it again?`,
   again: 'Publish again',
   cancel: 'Cancel',

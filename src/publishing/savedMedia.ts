@@ -10,11 +10,11 @@ import { platform } from '../platform';
 import { MEDIA_SAVE } from './texts';
 
 /** Which post each saved library entry came from: library address to post id. */
-export const SAVED_MEDIA_POSTS_KEY = '@quilbee/savedMedia/posts';
+const SAVED_MEDIA_POSTS_KEY = '@quilbee/savedMedia/posts';
 /** The album the app saves into. */
 export const SAVED_MEDIA_ALBUM = MEDIA_SAVE.album;
 
-export const REMOVAL_OFFER = {
+const REMOVAL_OFFER = {
   question: (count: number) =>
     `Remove the ${count} saved ${count === 1 ? 'photo' : 'photos'} of the post you just published?`,
   remove: 'Remove',
