@@ -4,4 +4,5 @@ import type { ScreenVisitsPort } from './types';
 export const screenVisitsAdapter = {
   previousAddress: () => null,
   back: () => undefined,
+  forget: () => undefined,
 } satisfies ScreenVisitsPort;

@@ -31,4 +31,11 @@ export const screenVisitsAdapter = {
   back() {
     window.history.back();
   },
+  forget() {
+    try {
+      window.sessionStorage.removeItem(RECORDS_KEY);
+    } catch {
+      // Storage refused: nothing was kept there either.
+    }
+  },
 } satisfies ScreenVisitsPort;

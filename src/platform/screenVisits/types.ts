@@ -7,4 +7,6 @@ export interface ScreenVisitsPort {
   previousAddress(): string | null;
   /** Goes back one entry, as the browser's Back does. */
   back(): void;
+  /** Lets go of what is kept of this window's entries beyond its own memory: a member's screens are theirs. */
+  forget(): void;
 }
