@@ -150,6 +150,9 @@ describe('the user record the device keeps', () => {
     expect(retries()).toBe(before);
 
     fake.http.respondWith(async () => new Response(JSON.stringify({ data: [] }), { status: 200 }));
+    // An answer to another token's request (the last member's, late) says nothing of this one's.
+    await store.dispatch(serviceApi.endpoints.post.initiate({ token: 'token-old', postId: '9' }));
+    expect(retries()).toBe(before);
     await askPost('3');
     expect(retries()).toBe(before + 1);
     await askPost('4');

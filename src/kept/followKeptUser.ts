@@ -33,11 +33,13 @@ async function storedSelection(): Promise<TeamId[] | null> {
 const sameList = (a: readonly TeamId[], b: readonly TeamId[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
 
-/** Whether a request for posts has been answered with a success since `since` (ms): the service is back. */
-function serviceAnsweredSince(state: RootState, since: number): boolean {
+/** Whether a request for posts with this token has been answered with a success since `since` (ms): the service is back. */
+function serviceAnsweredSince(state: RootState, token: string, since: number): boolean {
   return Object.values(state.service.queries).some((entry) => {
     if (entry?.status !== 'fulfilled' || (entry.fulfilledTimeStamp ?? 0) < since) return false;
     if (entry.endpointName !== 'postsPage' && entry.endpointName !== 'post') return false;
+    // Only this token's requests: a late answer to the last member's says nothing of this one's.
+    if ((entry.originalArgs as { token?: unknown } | undefined)?.token !== token) return false;
     const status = (entry.data as { status?: unknown } | undefined)?.status;
     return typeof status === 'number' && status >= 200 && status < 300;
   });
@@ -108,7 +110,7 @@ export function followKeptUser(store: AccountStore, parse: UserReplyParser): () 
       if (user === seen) {
         // The service answers again (a "Try again" that loaded the day): its own record is asked
         // for at once, not only at the next spaced try.
-        if (standing !== null && !standing.askedAgain && serviceAnsweredSince(state, standing.since)) {
+        if (standing !== null && !standing.askedAgain && serviceAnsweredSince(state, standing.token, standing.since)) {
           standing.askedAgain = true;
           store.dispatch(userRetryAsked());
         }
