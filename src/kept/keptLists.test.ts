@@ -118,6 +118,14 @@ describe('kept lists', () => {
     expect(await fake.storage.getItem(KEPT_DAY_LIST_KEY)).not.toContain('"2"');
   });
 
+  it('keeps a post only while the token it was fetched with is held', async () => {
+    memberStore();
+    await keepPost('5', [post('5')], AT, 'token-0');
+    expect(await fake.storage.getItem(KEPT_POSTS_KEY)).toBeNull();
+    await keepPost('5', [post('5')], AT, 'token-1');
+    await expect(readKeptPost('5')).resolves.toMatchObject({ posts: [post('5')] });
+  });
+
   it('shows the list at a start before the user reply, while a token is held', async () => {
     memberStore();
     await keepDayList(KEY, [post('1')], AT);

@@ -153,8 +153,12 @@ export const keepDayList = (
 export const readKeptPost = (postId: Identifier): Promise<KeptList | null> =>
   read(KEPT_POSTS_KEY, postKey(postId), Date.now());
 
-export const keepPost = (postId: Identifier, posts: readonly NormalizedPost[], now = Date.now()): Promise<void> =>
-  keep(KEPT_POSTS_KEY, postKey(postId), posts, KEPT_POSTS_MAX, now);
+export const keepPost = (
+  postId: Identifier,
+  posts: readonly NormalizedPost[],
+  now = Date.now(),
+  fetchedWith?: string,
+): Promise<void> => keep(KEPT_POSTS_KEY, postKey(postId), posts, KEPT_POSTS_MAX, now, undefined, fetchedWith);
 
 /** The marks of the tokens that the device keeps lists or posts under. */
 export async function keptTokenMarks(): Promise<string[]> {

@@ -14,8 +14,9 @@ export interface LoadedPosts {
  * The device's copy of the route's post (opened here before, or a card of a kept day): shown at once while the service has
  * given nothing for this route yet, and instead of a load that got no answer. Gives the posts
  * to show, while they are the kept ones when they were loaded, and whether the device is still read.
+ * `fetchedWith`: the token the screen's load asked with.
  */
-export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loading: boolean) {
+export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loading: boolean, fetchedWith: string) {
   const [kept, setKept] = useState<{ postId: string; posts: readonly NormalizedPost[]; at: number } | null>(null);
   // The route whose read of the device has ended, found or not.
   const [readFor, setReadFor] = useState<string | undefined>(undefined);
@@ -38,8 +39,9 @@ export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loa
 
   useEffect(() => {
     if (loading || loaded.failed || loaded.postId === undefined || loaded.posts.length === 0) return;
-    void keepPost(loaded.postId, loaded.posts).catch(() => undefined);
-  }, [loading, loaded]);
+    // Kept only under the token that fetched it: an account changed meanwhile keeps none of it.
+    void keepPost(loaded.postId, loaded.posts, Date.now(), fetchedWith).catch(() => undefined);
+  }, [loading, loaded, fetchedWith]);
 
   const answeredHere = loaded.postId === postId && (!loaded.failed || loaded.posts.length > 0);
   if (kept && kept.postId === postId && !answeredHere) return { posts: kept.posts, keptAt: kept.at, reading: false };

@@ -84,7 +84,7 @@ export function useSinglePost(postId: string | undefined, navigation: SinglePost
   const reach = useNetworkReach();
   const offline = reach !== 'online';
   const unreachable = reach === 'unreachable';
-  const { posts, keptAt, reading } = useKeptPost(postId, applied, loading);
+  const { posts, keptAt, reading } = useKeptPost(postId, applied, loading, token);
 
   // A second press of "Refresh" before the spinner has drawn must not start a second load.
   const busy = useRef(loading);
