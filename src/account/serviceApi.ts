@@ -125,6 +125,10 @@ export const serviceApi = createApi({
             error: { unanswered: true, status, message: `The post request was answered with status ${status}` },
           };
         }
+        // A success that is not JSON is some other page (a portal, a proxy): no word on the post.
+        if (result.data !== undefined && verdict === 'answered' && 'unreadable' in result.data) {
+          return { error: { unanswered: true, message: result.data.unreadable } };
+        }
         return result;
       },
     }),

@@ -118,9 +118,15 @@ describe('a card of the kept day, never opened before', () => {
     expect(view.result.current.keptAt).toBe(DAY_AT);
   });
 
-  it.each([500, 503, 429])('stays over a %i reply, which says nothing of the post', async (status) => {
+  it.each([
+    ['a 500', 500, '{}'],
+    ['a 503', 503, '{}'],
+    ['a 429', 429, '{}'],
+    // A page that is not the service's (a portal or a proxy) says nothing of the post either.
+    ['a success that is not JSON', 200, '<html>Sign in to the network</html>'],
+  ])('stays over %s reply, which says nothing of the post', async (_case, status, body) => {
     await keptDay();
-    fake.http.respondWith(async () => new Response('{}', { status }));
+    fake.http.respondWith(async () => new Response(body, { status }));
     const view = render('42');
     await waitFor(() => expect(view.result.current.failed).toBe(true));
     expect(ids(view)).toEqual([42]);

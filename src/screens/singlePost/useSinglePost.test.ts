@@ -59,7 +59,8 @@ describe('useSinglePost', () => {
     ['a 401', () => json({ error: { statusCode: 401, message: 'Unauthorized' } }, 401), 'status 401', true],
     ['a 429', () => json({ message: 'Slow down' }, 429), 'status 429', true],
     ['a 404', () => json({ error: { statusCode: 404, message: 'Not found' } }, 404), 'no data list', false],
-    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), '', false],
+    // Some other page than the service's (a portal, a proxy): no word on the post, as in the day view.
+    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), '', true],
     ['a 502 page', () => new Response('<html>oops</html>', { status: 502 }), 'status 502', true],
     ['a 500 error body', () => json({ message: 'Server error' }, 500), 'status 500', true],
     ['a failed request', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed', true],
