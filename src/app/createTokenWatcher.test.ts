@@ -151,6 +151,31 @@ describe('the token watcher after a failure that keeps the session', () => {
     errors.mockRestore();
   });
 
+  it.each([
+    ['no user in it', () => Response.json({ data: null })],
+    [
+      'a user the account cannot take',
+      () => Response.json({ data: { id: 7, email: 'ann@example.com', access: { data: 'none' } } }),
+    ],
+  ])('takes a success with %s as a failed request, and asks again', async (_case, reply) => {
+    jest.useFakeTimers();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let asked = 0;
+    fake.http.respondWith(async () => {
+      asked += 1;
+      return asked === 1 ? reply() : userBody('ann@example.com');
+    });
+    store.dispatch(loginSuccessful('tok-a'));
+    await watcher.watch({ jwt: 'tok-a', authCheck: true, previousSelection: [] });
+    // Told as a failure, so the screens offer "Try again" rather than wait for ever.
+    expect(store.getState().session.userUnavailable).toBe(true);
+    await jest.advanceTimersByTimeAsync(USER_RETRY_DELAYS_MS[0]);
+    expect(asked).toBe(2);
+    expect(store.getState().account.user?.email).toBe('ann@example.com');
+    expect(store.getState().account.jwt).toBe('tok-a');
+    errors.mockRestore();
+  });
+
   it('stops asking for a token the member no longer holds', async () => {
     jest.useFakeTimers();
     let asked = 0;

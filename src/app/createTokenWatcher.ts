@@ -152,6 +152,8 @@ async function loadUser(userRun: UserRun, tryNumber = 0): Promise<void> {
     const user = parseUserReply(body);
     if (!user) {
       await unsubscribeStoredTopic();
+      // No record to show: told as a failed request (the screens offer "Try again") and asked again.
+      tryAgain();
       return;
     }
     log.setUser({ id: String(user.id), email: user.email });
@@ -169,6 +171,7 @@ async function loadUser(userRun: UserRun, tryNumber = 0): Promise<void> {
     dispatch(updateUserInfo({ user }));
   } catch (error) {
     reportFailure(error);
+    tryAgain();
   }
 }
 
