@@ -1,4 +1,4 @@
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   admin,
@@ -187,6 +187,16 @@ test('a reminder tapped while the signed-in screens still load opens its post on
   await session.close('reminder-on-splash');
 });
 
+/** Signs out with the keyboard alone (a banner up covers the pill), to the sign-in form. */
+async function signOutByKeyboard(page: Page): Promise<void> {
+  await tabTo(page, 'calendar-pill');
+  await page.keyboard.press('Enter');
+  await drawerOpen(page);
+  await tabTo(page, 'drawer-sign-out');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('login-screen').waitFor();
+}
+
 test('a reminder tapped on the sign-in form opens its post once the member is in', async () => {
   const session = await openApp(PHONE);
   const { page } = session;
@@ -194,12 +204,7 @@ test('a reminder tapped on the sign-in form opens its post once the member is in
   await page.getByTestId(`post-card-${POST}`).waitFor();
   const banner = await dueBanner(page);
   // Signed out with the keyboard (the banner covers the pill), the banner still up; it is pressed on the sign-in form.
-  await tabTo(page, 'calendar-pill');
-  await page.keyboard.press('Enter');
-  await drawerOpen(page);
-  await tabTo(page, 'drawer-sign-out');
-  await page.keyboard.press('Enter');
-  await page.getByTestId('login-screen').waitFor();
+  await signOutByKeyboard(page);
   await press(page, banner);
   await signIn(page);
   await page.getByTestId(`post-detail-${DUE_POST}`).waitFor();
@@ -217,12 +222,7 @@ test('a reminder tapped on the sign-in form is not opened for another member who
   await signIn(page);
   await page.getByTestId(`post-card-${POST}`).waitFor();
   const banner = await dueBanner(page);
-  await tabTo(page, 'calendar-pill');
-  await page.keyboard.press('Enter');
-  await drawerOpen(page);
-  await tabTo(page, 'drawer-sign-out');
-  await page.keyboard.press('Enter');
-  await page.getByTestId('login-screen').waitFor();
+  await signOutByKeyboard(page);
   await press(page, banner);
   // The next member's record and first posts: by then a held tap would have opened its post.
   const record = page.waitForResponse((response) => new URL(response.url()).pathname === '/v2/me');

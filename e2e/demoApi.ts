@@ -62,3 +62,22 @@ export async function demoPosts<T>({ limit, include }: DemoPostQuery): Promise<T
   );
   return (await reply.json()).data as T[];
 }
+
+interface ChanneledPost {
+  id: number;
+  datetime: string;
+  state: string;
+  channel: { data: { id: number } };
+}
+
+/** The soonest approved post a day or more ahead on the personal Instagram account, whose posts are all for a person. */
+export async function approvedPostAhead(): Promise<{ id: number; at: number }> {
+  const posts = await demoPosts<ChanneledPost>({ limit: 200, include: 'channel' });
+  const ahead = posts
+    .filter(
+      (p) => p.state === 'Approved' && p.channel.data.id === 201 && Date.parse(p.datetime) > Date.now() + 86_400_000,
+    )
+    .sort((a, b) => Date.parse(a.datetime) - Date.parse(b.datetime));
+  if (!ahead[0]) throw new Error('No approved post ahead on the personal Instagram channel');
+  return { id: ahead[0].id, at: Date.parse(ahead[0].datetime) };
+}

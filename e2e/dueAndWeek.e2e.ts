@@ -11,7 +11,7 @@ import {
   signIn,
   type AppSession,
 } from './browser';
-import { demoPosts, until, untilMemberSubscribed } from './demoApi';
+import { approvedPostAhead, until, untilMemberSubscribed } from './demoApi';
 import { SCREENSHOT_DIR } from './settings';
 
 const PHONE = { width: 390, height: 844 };
@@ -223,30 +223,11 @@ test('"Remind me" 15 minutes before is kept through a reload for this member onl
   await session.close('remind-me-second-member');
 });
 
-interface DemoPost {
-  id: number;
-  datetime: string;
-  state: string;
-  channel: { data: { id: number } };
-}
-
-/** The soonest approved post a day or more ahead on the personal Instagram account, whose posts are all for a person. */
-async function postAhead(): Promise<{ id: number; at: number }> {
-  const posts = await demoPosts<DemoPost>({ limit: 200, include: 'channel' });
-  const ahead = posts
-    .filter(
-      (p) => p.state === 'Approved' && p.channel.data.id === 201 && Date.parse(p.datetime) > Date.now() + 86_400_000,
-    )
-    .sort((a, b) => Date.parse(a.datetime) - Date.parse(b.datetime));
-  if (!ahead[0]) throw new Error('No approved post ahead on the personal Instagram channel');
-  return { id: ahead[0].id, at: Date.parse(ahead[0].datetime) };
-}
-
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 const MINUTE = 60_000;
 
 test('a reminder set 15 minutes before comes then, with "Publish" and "Snooze 15 min" on its banner, which work', async () => {
-  const post = await postAhead();
+  const post = await approvedPostAhead();
   const session = await openApp({ viewport: PHONE, hasTouch: true });
   const { page } = session;
   // The page lives sixteen minutes before the post's time; the service's clock stays where it is.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { admin, closeBrowser, closeLeftSessions, openApp, signIn } from './browser';
-import { demoPosts, TOPIC, until, untilMemberSubscribed } from './demoApi';
+import { approvedPostAhead, TOPIC, until, untilMemberSubscribed } from './demoApi';
 import { E2E_ORIGIN } from './settings';
 
 afterEach(closeLeftSessions);
@@ -9,28 +9,9 @@ afterAll(closeBrowser);
 
 const PHONE = { width: 390, height: 844 };
 
-interface DemoPost {
-  id: number;
-  datetime: string;
-  state: string;
-  channel: { data: { id: number } };
-}
-
 interface SentPush {
   topic: string;
   message: { notification?: { title: string; body: string }; data?: Record<string, string> };
-}
-
-/** The soonest approved post, a day or more ahead, on the personal Instagram account (its posts are all for a person). */
-async function duePostAhead(): Promise<{ id: number; at: number }> {
-  const posts = await demoPosts<DemoPost>({ limit: 200, include: 'channel' });
-  const ahead = posts
-    .filter(
-      (p) => p.state === 'Approved' && p.channel.data.id === 201 && Date.parse(p.datetime) > Date.now() + 86_400_000,
-    )
-    .sort((a, b) => Date.parse(a.datetime) - Date.parse(b.datetime));
-  if (!ahead[0]) throw new Error('No approved post ahead on the personal Instagram channel');
-  return { id: ahead[0].id, at: Date.parse(ahead[0].datetime) };
 }
 
 /** The drawer has slid away after a row took the member elsewhere. */
@@ -47,7 +28,7 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 test("a post's reminder shows once while the app is open, its push arriving too, and its tap opens the post", async () => {
-  const post = await duePostAhead();
+  const post = await approvedPostAhead();
   const session = await openApp({ viewport: PHONE });
   const { page } = session;
   // The page lives a minute before the post is due; the service's clock stays where it is.
