@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { findAccountStore, replyBody, serviceFailureText, usePostQuery, type ServiceReply } from '../../account';
-import { findKeptPost, judgeReply } from '../../kept';
+import { judgeReply } from '../../kept';
 import { errorText, log } from '../../platform';
 import type { NoteRecord } from '../../posts';
 import { readPostList } from '../singlePost/readPostList';
+import { useKeptCopy } from '../singlePost/useKeptCopy';
 
 /** The notes of the post a reply holds, or why there are none to show. */
 function readNotes(reply: ServiceReply | undefined, postId: string): { notes?: NoteRecord[]; problem?: string } {
@@ -23,28 +24,9 @@ function readNotes(reply: ServiceReply | undefined, postId: string): { notes?: N
 
 /** The notes of the device's copy of the post (undefined: none), read once per post, and whether it is still read. */
 function useKeptNotes(postId: string | undefined): { notes: NoteRecord[] | undefined; reading: boolean } {
-  const [kept, setKept] = useState<{ postId: string; notes: NoteRecord[] } | null>(null);
-  const [readFor, setReadFor] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (postId === undefined) return;
-    // Only this post's read may land: another post's effect ends this one.
-    let current = true;
-    void findKeptPost(postId)
-      .catch(() => null)
-      .then((found) => {
-        if (!current) return;
-        const post = found?.posts.find((candidate) => String(candidate.id) === postId);
-        if (post) setKept({ postId, notes: post.notes?.data ?? [] });
-        setReadFor(postId);
-      });
-    return () => {
-      current = false;
-    };
-  }, [postId]);
-  return {
-    notes: kept !== null && kept.postId === postId ? kept.notes : undefined,
-    reading: postId !== undefined && readFor !== postId,
-  };
+  const { copy, reading } = useKeptCopy(postId);
+  const post = copy?.posts.find((candidate) => String(candidate.id) === postId);
+  return { notes: post ? (post.notes?.data ?? []) : undefined, reading };
 }
 
 /**

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { NormalizedPost } from '../../posts';
-import { findKeptPost, keepPost } from '../../kept';
+import { keepPost } from '../../kept';
+import { useKeptCopy } from './useKeptCopy';
 
 /** What the screen last applied for a route. */
 export interface LoadedPosts {
@@ -17,25 +18,7 @@ export interface LoadedPosts {
  * `fetchedWith`: the token the screen's load asked with.
  */
 export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loading: boolean, fetchedWith: string) {
-  const [kept, setKept] = useState<{ postId: string; posts: readonly NormalizedPost[]; at: number } | null>(null);
-  // The route whose read of the device has ended, found or not.
-  const [readFor, setReadFor] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    if (postId === undefined) return;
-    // Only this route's read may show: a later route's effect ends this one.
-    let current = true;
-    void findKeptPost(postId)
-      .catch(() => null)
-      .then((found) => {
-        if (!current) return;
-        if (found && found.posts.length > 0) setKept({ postId, posts: found.posts, at: found.updatedAt });
-        setReadFor(postId);
-      });
-    return () => {
-      current = false;
-    };
-  }, [postId]);
+  const { copy: kept, reading } = useKeptCopy(postId);
 
   useEffect(() => {
     if (loading || loaded.failed || loaded.postId === undefined || loaded.posts.length === 0) return;
@@ -44,7 +27,7 @@ export function useKeptPost(postId: string | undefined, loaded: LoadedPosts, loa
   }, [loading, loaded, fetchedWith]);
 
   const answeredHere = loaded.postId === postId && (!loaded.failed || loaded.posts.length > 0);
-  if (kept && kept.postId === postId && !answeredHere) return { posts: kept.posts, keptAt: kept.at, reading: false };
+  if (kept && !answeredHere) return { posts: kept.posts, keptAt: kept.at, reading: false };
   // Until the device has been read, a load with no answer is not yet the screen's last word.
-  return { posts: loaded.posts, keptAt: null, reading: postId !== undefined && readFor !== postId };
+  return { posts: loaded.posts, keptAt: null, reading };
 }
